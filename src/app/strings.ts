@@ -1,0 +1,47 @@
+/** Every text the app shows, in one place. */
+export const strings = Object.freeze({
+  appTitle: 'आज का नक्षेरा',
+  homeTitle: '🔯 आज का नक्षेरा',
+  myRashiPrefix: 'मेरी राशि: ',
+  myRashiSuffix: ' का नक्षेरा देखें →',
+  loadFailed: 'नक्षेरा लोड नहीं हो सका',
+  retry: 'पुनः प्रयास करें',
+  noData: 'आज का डेटा उपलब्ध नहीं है',
+  shubhRang: 'शुभ रंग',
+  shubhAnk: 'शुभ अंक',
+  prem: 'प्रेम और परिवार',
+  career: 'करियर और व्यापार',
+  swasthya: 'स्वास्थ्य',
+  upayTitle: '🕉️  आज का उपाय',
+  // Accessible names for controls that show only an icon.
+  back: 'वापस',
+  refresh: 'फिर से लोड करें',
+  loading: 'लोड हो रहा है',
+});
+
+/** Weekday names, Monday first: the name for weekday W (1 = Monday) is at W − 1. */
+export const weekdayNames: readonly string[] = Object.freeze([
+  'सोमवार',
+  'मंगलवार',
+  'बुधवार',
+  'गुरुवार',
+  'शुक्रवार',
+  'शनिवार',
+  'रविवार',
+]);
+
+/** Month names, January first: the name for month M (1 = January) is at M − 1. */
+export const monthNames: readonly string[] = Object.freeze([
+  'जनवरी',
+  'फरवरी',
+  'मार्च',
+  'अप्रैल',
+  'मई',
+  'जून',
+  'जुलाई',
+  'अगस्त',
+  'सितंबर',
+  'अक्टूबर',
+  'नवंबर',
+  'दिसंबर',
+]);
