@@ -1,0 +1,121 @@
+/** A decoded JSON object: text keys, values of any JSON type. */
+export type JsonObject = Readonly<Record<string, unknown>>;
+
+/** True for a JSON object; a JSON array is not one, nor is null. */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Own members only: a feed member named "__proto__" or "toString" is data, never
+// a path into the prototype chain.
+function member(json: JsonObject, name: string): unknown {
+  return Object.hasOwn(json, name) ? json[name] : undefined;
+}
+
+function readText(json: JsonObject, name: string, path: string): string {
+  const value = member(json, name);
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new TypeError(`${path}${name} must be a string`);
+  return value;
+}
+
+/**
+ * A map that cannot be changed after it is built. Freezing a `Map` does not stop
+ * `set`, so the entries live in a private map and only the reading half is exposed.
+ */
+class FrozenMap<K, V> implements ReadonlyMap<K, V> {
+  readonly #entries: Map<K, V>;
+
+  constructor(entries: Iterable<readonly [K, V]>) {
+    this.#entries = new Map(entries);
+    Object.freeze(this);
+  }
+
+  get size(): number {
+    return this.#entries.size;
+  }
+
+  get(key: K): V | undefined {
+    return this.#entries.get(key);
+  }
+
+  has(key: K): boolean {
+    return this.#entries.has(key);
+  }
+
+  forEach(callback: (value: V, key: K, map: ReadonlyMap<K, V>) => void, thisArg?: unknown): void {
+    for (const [key, value] of this.#entries) callback.call(thisArg, value, key, this);
+  }
+
+  entries(): MapIterator<[K, V]> {
+    return this.#entries.entries();
+  }
+
+  keys(): MapIterator<K> {
+    return this.#entries.keys();
+  }
+
+  values(): MapIterator<V> {
+    return this.#entries.values();
+  }
+
+  [Symbol.iterator](): MapIterator<[K, V]> {
+    return this.#entries.entries();
+  }
+}
+
+/** One sign's reading for the day. Missing or null texts are empty. */
+export class RashiData {
+  readonly shubhRang: string;
+  readonly shubhAnk: string;
+  readonly prem: string;
+  readonly career: string;
+  readonly swasthya: string;
+  readonly upay: string;
+
+  private constructor(json: JsonObject, path: string) {
+    this.shubhRang = readText(json, 'shubh_rang', path);
+    this.shubhAnk = readText(json, 'shubh_ank', path);
+    this.prem = readText(json, 'prem', path);
+    this.career = readText(json, 'career', path);
+    this.swasthya = readText(json, 'swasthya', path);
+    this.upay = readText(json, 'upay', path);
+    Object.freeze(this);
+  }
+
+  /**
+   * Reads one sign object; a member of the wrong JSON type throws a `TypeError`.
+   * `path` is where the object sits in the feed ("rashis.mesh."), so that the
+   * error names the member in full.
+   */
+  static fromJson(json: JsonObject, path = ''): RashiData {
+    return new RashiData(json, path);
+  }
+}
+
+/** The day's feed: its display date and the readings by sign key, in document order. */
+export class NaksheraData {
+  readonly date: string;
+  readonly rashis: ReadonlyMap<string, RashiData>;
+
+  private constructor(date: string, rashis: ReadonlyMap<string, RashiData>) {
+    this.date = date;
+    this.rashis = rashis;
+    Object.freeze(this);
+  }
+
+  /**
+   * Builds the model from the feed's top-level object, or throws a `TypeError` at
+   * the first malformed member: one bad sign object spoils the whole day.
+   */
+  static fromJson(json: JsonObject): NaksheraData {
+    const rashis = member(json, 'rashis');
+    if (!isJsonObject(rashis)) throw new TypeError('rashis must be an object');
+    const readings = Object.entries(rashis).map(([key, value]): [string, RashiData] => {
+      if (!isJsonObject(value)) throw new TypeError(`rashis.${key} must be an object`);
+      return [key, RashiData.fromJson(value, `rashis.${key}.`)];
+    });
+    const date = readText(json, 'date', '');
+    return new NaksheraData(date, new FrozenMap(readings));
+  }
+}
