@@ -1,0 +1,106 @@
+/**
+ * `npm start`: serves the built app and its daily feed on localhost, for trying the app
+ * and for previewing a day's feed file before it is published.
+ */
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { sendFeedBytes, sendFeedJson, startServer, type FeedSource } from './feed_server';
+import { distDir } from './paths';
+import { sampleFeed } from './sample_feed';
+import {
+  FeedFileError,
+  UsageError,
+  USAGE,
+  checkFeedBytes,
+  parseServeArgs,
+  readFeedBytes,
+  readFeedFile,
+} from './serve_options';
+
+function warn(error: unknown): FeedFileError {
+  if (!(error instanceof FeedFileError)) throw error;
+  process.stderr.write(`Feed: ${error.message}\n`);
+  return error;
+}
+
+/** Read on every request, so that an edited file shows on the next reload. */
+function fileFeed(file: string): FeedSource {
+  return async (_req, res) => {
+    let bytes: Buffer;
+    try {
+      bytes = await readFeedBytes(file);
+    } catch (error) {
+      sendFeedJson(res, { error: warn(error).message }, 500);
+      return;
+    }
+    try {
+      checkFeedBytes(bytes, file);
+    } catch (error) {
+      // Served all the same: the preview should fail exactly as the published file would.
+      warn(error);
+    }
+    sendFeedBytes(res, bytes);
+  };
+}
+
+const sampleSource: FeedSource = (_req, res) => {
+  // Dated when served, so the sample always reads as today's.
+  sendFeedJson(res, sampleFeed());
+};
+
+async function main(): Promise<number> {
+  let options;
+  try {
+    options = parseServeArgs(process.argv.slice(2), process.env);
+  } catch (error) {
+    if (!(error instanceof UsageError)) throw error;
+    process.stderr.write(`${error.message}\n\n${USAGE}\n`);
+    return 2;
+  }
+  if (options.help) {
+    process.stdout.write(`${USAGE}\n`);
+    return 0;
+  }
+
+  let feed = sampleSource;
+  if (options.feedFile !== null) {
+    try {
+      await readFeedFile(options.feedFile);
+    } catch (error) {
+      if (!(error instanceof FeedFileError)) throw error;
+      process.stderr.write(`${error.message}\n`);
+      return 1;
+    }
+    feed = fileFeed(options.feedFile);
+  }
+
+  if (!existsSync(join(distDir, 'index.html'))) {
+    process.stderr.write(`${distDir} has no built app: run \`npm run build\` first.\n`);
+    return 1;
+  }
+
+  let server;
+  try {
+    server = await startServer({ port: options.port, host: '127.0.0.1', distDir, feed });
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    process.stderr.write(`Cannot listen on port ${options.port}: ${reason}\n`);
+    return 1;
+  }
+  const port = new URL(server.url).port;
+  const what = options.feedFile === null ? 'the sample feed' : `feed file ${options.feedFile}`;
+  process.stdout.write(`Serving the app with ${what} at http://localhost:${port}/\n`);
+
+  const running = server;
+  await new Promise<void>((resolve) => {
+    const stop = () => {
+      resolve();
+    };
+    process.once('SIGINT', stop);
+    process.once('SIGTERM', stop);
+  });
+  await running.close();
+  return 0;
+}
+
+process.exitCode = await main();
