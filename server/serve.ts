@@ -3,9 +3,9 @@
  * and for previewing a day's feed file before it is published.
  */
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { sendFeedBytes, sendFeedJson, startServer, type FeedSource } from './feed_server';
-import { distDir } from './paths';
+import { distDir as builtApp } from './paths';
 import { sampleFeed } from './sample_feed';
 import {
   FeedFileError,
@@ -74,8 +74,11 @@ async function main(): Promise<number> {
     feed = fileFeed(options.feedFile);
   }
 
+  const distDir = resolve(options.distDir ?? builtApp);
   if (!existsSync(join(distDir, 'index.html'))) {
-    process.stderr.write(`${distDir} has no built app: run \`npm run build\` first.\n`);
+    process.stderr.write(
+      `${distDir} holds no built app (no index.html): run \`npm run build\` first.\n`,
+    );
     return 1;
   }
 

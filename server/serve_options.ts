@@ -2,17 +2,19 @@ import { readFile } from 'node:fs/promises';
 
 export const DEFAULT_PORT = 8080;
 
-export const USAGE = `Usage: npm start -- [--port N] [--feed FILE]
+export const USAGE = `Usage: npm start -- [--port N] [--feed FILE] [--dist DIR]
 
 Builds the app and serves it with its daily feed on http://localhost:PORT/.
   --port N     port to listen on (default: $PORT, else ${DEFAULT_PORT})
   --feed FILE  serve this JSON file as the feed, read anew on every request
                (default: the built-in sample readings, dated today)
+  --dist DIR   serve the app built in DIR (default: dist/ of this project)
   --help       show this text`;
 
 export interface ServeOptions {
   port: number;
   feedFile: string | null;
+  distDir: string | null;
   help: boolean;
 }
 
@@ -33,7 +35,7 @@ function parsePort(text: string, from: string): number {
   return Number(text);
 }
 
-/** Reads `--port N`, `--feed FILE` (or `--port=N`, `--feed=FILE`) and `--help`. */
+/** Reads `--port N`, `--feed FILE`, `--dist DIR` (or `--flag=value`) and `--help`. */
 export function parseServeArgs(
   args: readonly string[],
   env: Readonly<Record<string, string | undefined>>,
@@ -42,6 +44,7 @@ export function parseServeArgs(
   const options: ServeOptions = {
     port: envPort === undefined || envPort === '' ? DEFAULT_PORT : parsePort(envPort, 'PORT'),
     feedFile: null,
+    distDir: null,
     help: false,
   };
   for (let i = 0; i < args.length; i += 1) {
@@ -50,7 +53,7 @@ export function parseServeArgs(
       options.help = true;
       continue;
     }
-    const match = /^(--port|--feed)(?:=(.*))?$/.exec(arg);
+    const match = /^(--port|--feed|--dist)(?:=(.*))?$/.exec(arg);
     if (match === null) throw new UsageError(`Unknown argument "${arg}"`);
     const flag = match[1] ?? '';
     let value = match[2];
@@ -62,8 +65,9 @@ export function parseServeArgs(
       }
     }
     if (flag === '--port') options.port = parsePort(value, '--port');
-    else if (value === '') throw new UsageError('--feed needs a file name');
-    else options.feedFile = value;
+    else if (value === '') throw new UsageError(`${flag} needs a value`);
+    else if (flag === '--feed') options.feedFile = value;
+    else options.distDir = value;
   }
   return options;
 }
