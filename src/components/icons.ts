@@ -1,0 +1,39 @@
+import { html, svg, type SVGTemplateResult, type TemplateResult } from 'lit';
+
+/*
+ * The app's three icons, drawn as strokes on a 24-unit grid in the current text colour.
+ * They are decoration next to a labelled control, so assistive technology skips them.
+ * Size them from CSS (width/height); the stroke scales with them.
+ */
+
+function icon(paths: SVGTemplateResult): TemplateResult {
+  return html`<svg
+    class="icon"
+    viewBox="0 0 24 24"
+    fill="none"
+    stroke="currentColor"
+    stroke-width="2"
+    stroke-linecap="round"
+    stroke-linejoin="round"
+    aria-hidden="true"
+    focusable="false"
+  >
+    ${paths}
+  </svg>`;
+}
+
+/** A chevron pointing back (to the left). */
+export const backIcon: TemplateResult = icon(svg`<path d="M15 4.5 7.5 12l7.5 7.5" />`);
+
+/** A circle of arrow running clockwise, for loading again. */
+export const refreshIcon: TemplateResult = icon(
+  svg`<path d="M20 12a8 8 0 1 1-2.34-5.66" /><path d="M17.66 2.2v4.14h-4.14" />`,
+);
+
+/** A cloud struck through, for a reading that could not be fetched. */
+export const cloudOffIcon: TemplateResult = icon(
+  svg`<path
+      d="M8.6 7.3A5.6 5.6 0 0 1 16.8 10a3.9 3.9 0 0 1 3 5.6M17.5 18.5H7a4.2 4.2 0 0 1-.9-8.3"
+    />
+    <path d="M3 3l18 18" />`,
+);
