@@ -1,0 +1,69 @@
+import { Preferences } from '@capacitor/preferences';
+
+/** The one preference the app keeps: the key of the sign last chosen. */
+export const SELECTED_RASHI_KEY = 'selected_rashi';
+
+let loaded: PreferenceStore | null = null;
+let loading: Promise<PreferenceStore> | null = null;
+
+async function readAll(): Promise<Map<string, unknown>> {
+  const { keys } = await Preferences.keys();
+  const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
+  const entries = new Map<string, unknown>();
+  keys.forEach((key, i) => {
+    const value: unknown = values[i]?.value;
+    // Storage answers null for a key that vanished between listing and reading.
+    if (value !== null && value !== undefined) entries.set(key, value);
+  });
+  return entries;
+}
+
+/**
+ * The persistent key-value store, one per process: loaded into memory once on
+ * first use, read from memory, written to memory at once and then to storage.
+ */
+export class PreferenceStore {
+  readonly #entries: Map<string, unknown>;
+
+  private constructor(entries: Map<string, unknown>) {
+    this.#entries = entries;
+  }
+
+  /**
+   * The shared store. Callers that arrive while the load is under way share it;
+   * a failed load is forgotten, so the next call loads again.
+   */
+  static obtain(): Promise<PreferenceStore> {
+    if (loaded !== null) return Promise.resolve(loaded);
+    loading ??= readAll().then(
+      (entries) => {
+        loaded = new PreferenceStore(entries);
+        loading = null;
+        return loaded;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  }
+
+  /** The text under `key`, or null when there is none; another kind of value throws. */
+  getString(key: string): string | null {
+    const value = this.#entries.get(key);
+    if (value === undefined) return null;
+    if (typeof value !== 'string') throw new TypeError(`The preference "${key}" is not a text`);
+    return value;
+  }
+
+  /**
+   * Later reads see `value` at once; resolves true once storage has taken it.
+   * If storage fails the promise rejects, and memory still holds `value`.
+   */
+  async setString(key: string, value: string): Promise<boolean> {
+    this.#entries.set(key, value);
+    await Preferences.set({ key, value });
+    return true;
+  }
+}
