@@ -111,6 +111,8 @@ export class NaksheraData {
   static fromJson(json: JsonObject): NaksheraData {
     const rashis = member(json, 'rashis');
     if (!isJsonObject(rashis)) throw new TypeError('rashis must be an object');
+    // Member order as the decoded object holds it: JSON.parse keeps document order,
+    // except that names which are array indices ("7") come first, in numeric order.
     const readings = Object.entries(rashis).map(([key, value]): [string, RashiData] => {
       if (!isJsonObject(value)) throw new TypeError(`rashis.${key} must be an object`);
       return [key, RashiData.fromJson(value, `rashis.${key}.`)];
