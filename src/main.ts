@@ -1,0 +1,33 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import './app/theme.css';
+import { loadFonts } from './app/fonts';
+import './app/nakshera_app';
+
+export function main(): void {
+  // Fetched while the splash shows, so the first screen with text draws in the final face.
+  loadFonts().catch(() => {
+    // A face that cannot load leaves the platform's fallback in place; nothing to tell the user.
+  });
+
+  ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => {
+    // Browser tabs refuse orientation locks; the layout is portrait-only either way.
+  });
+
+  const root = document.createElement('nakshera-app');
+  document.body.append(root);
+
+  if (Capacitor.isNativePlatform()) {
+    // The system back button closes a reading; on the bottom screen it leaves the app.
+    App.addListener('backButton', () => {
+      const stack = root.navigator;
+      if (stack !== null && stack.depth > 0) stack.pop();
+      else void App.exitApp();
+    }).catch(() => {
+      // Without the listener the platform's own back handling stays in force.
+    });
+  }
+}
+
+main();

@@ -1,0 +1,274 @@
+import { LitElement, css, html, nothing } from 'lit';
+import { customElement, state } from 'lit/decorators.js';
+import { classMap } from 'lit/directives/class-map.js';
+import { monthNames, strings, weekdayNames } from '../app/strings';
+import { navigatorOf } from '../components/screen_navigator';
+import { rashiByKey, rashiList, type RashiInfo } from '../models/rashi_info';
+import { PreferenceStore, SELECTED_RASHI_KEY } from '../services/preference_store';
+import './detail_screen';
+
+/** The screen the user lives on: header, my-sign shortcut and the grid of the twelve signs. */
+@customElement('home-screen')
+export class HomeScreen extends LitElement {
+  /** Key of the user's sign, once read from the store or chosen; never cleared. */
+  @state() private _selectedRashi: string | null = null;
+
+  static override styles = css`
+    :host {
+      display: flex;
+      flex-direction: column;
+      box-sizing: border-box;
+      padding: env(safe-area-inset-top) env(safe-area-inset-right) 0 env(safe-area-inset-left);
+      background: linear-gradient(to bottom, var(--nk-home-bg-top), var(--nk-home-bg-bottom));
+      overflow: hidden;
+    }
+
+    header {
+      flex: none;
+      padding: var(--nk-header-top) var(--nk-screen-margin) 0;
+      text-align: center;
+    }
+    h1 {
+      margin: 0;
+      font-size: var(--nk-title-size);
+      font-weight: 700;
+      letter-spacing: var(--nk-title-tracking);
+      color: var(--nk-gold);
+    }
+    .date {
+      margin: var(--nk-title-gap) 0 0;
+      font-size: var(--nk-date-size);
+      color: var(--nk-pale);
+    }
+    .divider {
+      margin-top: var(--nk-divider-gap);
+      height: var(--nk-divider-height);
+      background: linear-gradient(to right, transparent, var(--nk-gold), transparent);
+    }
+
+    button {
+      /* Buttons do not inherit type on their own. */
+      font: inherit;
+      color: inherit;
+      cursor: pointer;
+      -webkit-tap-highlight-color: transparent;
+      touch-action: manipulation;
+    }
+    button:focus-visible {
+      outline: var(--nk-focus-ring-width) solid var(--nk-gold);
+      outline-offset: var(--nk-focus-ring-width);
+    }
+
+    .my-rashi {
+      flex: none;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      gap: var(--nk-my-rashi-gap);
+      min-height: var(--nk-min-target);
+      margin: var(--nk-screen-margin) var(--nk-screen-margin) 0;
+      padding: var(--nk-my-rashi-padding);
+      border: none;
+      border-radius: var(--nk-my-rashi-radius);
+      /* An inset ring rather than a border: borders are snapped to whole pixels, 1.5 is not. */
+      box-shadow: inset 0 0 0 var(--nk-my-rashi-border-width) var(--nk-cell-selected-border);
+      background: linear-gradient(to right, var(--nk-my-rashi-from), var(--nk-my-rashi-to));
+      text-align: center;
+    }
+    .my-rashi .glyph {
+      font-size: var(--nk-my-rashi-glyph-size);
+      line-height: 1;
+    }
+    .my-rashi .label {
+      font-size: var(--nk-my-rashi-text-size);
+      font-weight: 700;
+      overflow-wrap: anywhere;
+    }
+
+    .grid {
+      flex: 1 1 auto;
+      min-height: 0;
+      overflow-y: auto;
+      overscroll-behavior: none;
+      display: grid;
+      grid-template-columns: repeat(3, minmax(0, 1fr));
+      align-content: start;
+      gap: var(--nk-grid-gap);
+      padding: var(--nk-screen-margin) var(--nk-screen-margin)
+        calc(var(--nk-screen-margin) + env(safe-area-inset-bottom));
+    }
+
+    .cell {
+      --nk-cell-fill-from: var(--nk-cell-plain-from);
+      --nk-cell-fill-to: var(--nk-cell-plain-to);
+      --nk-cell-edge-color: var(--nk-cell-plain-border);
+      --nk-cell-edge-width: var(--nk-cell-plain-border-width);
+      --nk-cell-glow-color: transparent;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      justify-content: center;
+      box-sizing: border-box;
+      min-width: 0;
+      aspect-ratio: var(--nk-cell-aspect);
+      margin: 0;
+      padding: var(--nk-cell-padding);
+      border: none;
+      border-radius: var(--nk-cell-radius);
+      /* From the top-left corner to the bottom-right one: along the diagonal of a box this shape. */
+      background: linear-gradient(
+        calc(180deg - atan(var(--nk-cell-aspect))),
+        var(--nk-cell-fill-from),
+        var(--nk-cell-fill-to)
+      );
+      /*
+       * The border is an inset ring: a real border is snapped to whole pixels, which would
+       * turn the blend of its width into a jump, and it would shift the content as it grows.
+       */
+      box-shadow:
+        inset 0 0 0 var(--nk-cell-edge-width) var(--nk-cell-edge-color),
+        0 0 var(--nk-cell-glow-blur) 0 var(--nk-cell-glow-color);
+      transition-property:
+        --nk-cell-fill-from, --nk-cell-fill-to, --nk-cell-edge-color, --nk-cell-edge-width,
+        --nk-cell-glow-color;
+      transition-duration: var(--nk-cell-blend);
+      transition-timing-function: linear;
+      text-align: center;
+    }
+    .cell.selected {
+      --nk-cell-fill-from: var(--nk-cell-selected-from);
+      --nk-cell-fill-to: var(--nk-cell-selected-to);
+      --nk-cell-edge-color: var(--nk-cell-selected-border);
+      --nk-cell-edge-width: var(--nk-cell-selected-border-width);
+      --nk-cell-glow-color: var(--nk-cell-selected-glow);
+    }
+    .cell .glyph {
+      display: grid;
+      place-items: center;
+      box-sizing: content-box;
+      width: 1em;
+      height: 1em;
+      padding: var(--nk-glyph-disc-padding);
+      border-radius: 50%;
+      background: var(--nk-glyph-disc);
+      color: var(--nk-glyph-ink);
+      font-size: var(--nk-cell-glyph-size);
+      line-height: 1;
+    }
+    .cell .hindi {
+      display: block;
+      margin-top: var(--nk-cell-stack-gap);
+      font-size: var(--nk-cell-name-size);
+      font-weight: 700;
+      color: var(--nk-gold);
+      overflow-wrap: anywhere;
+    }
+    .cell .english {
+      display: block;
+      font-size: var(--nk-cell-english-size);
+      color: var(--nk-pale);
+      overflow-wrap: anywhere;
+    }
+  `;
+
+  protected override firstUpdated(): void {
+    // The first drawing does not wait for the store.
+    void this._loadSavedRashi();
+  }
+
+  override render() {
+    return html`
+      ${this._buildHeader()} ${this._selectedRashi === null ? nothing : this._buildMyRashiButton()}
+      ${this._buildGrid()}
+    `;
+  }
+
+  private _buildHeader() {
+    return html`<header>
+      <h1>${strings.homeTitle}</h1>
+      <p class="date">${this._todayHindi()}</p>
+      <div class="divider" role="presentation"></div>
+    </header>`;
+  }
+
+  private _buildMyRashiButton() {
+    const rashi = this._selectedRashi === null ? undefined : rashiByKey(this._selectedRashi);
+    // A stored key that is no sign of ours (left by some other build) offers no shortcut.
+    if (rashi === undefined) return nothing;
+    return html`<button
+      class="my-rashi"
+      type="button"
+      @click=${() => {
+        this._openDetail(rashi);
+      }}
+    >
+      <span class="glyph" aria-hidden="true">${rashi.symbol}</span>
+      <span class="label">${strings.myRashiPrefix}${rashi.hindiName}${strings.myRashiSuffix}</span>
+    </button>`;
+  }
+
+  private _buildGrid() {
+    return html`<div class="grid">${rashiList.map((rashi) => this._buildCell(rashi))}</div>`;
+  }
+
+  private _buildCell(rashi: RashiInfo) {
+    const selected = rashi.key === this._selectedRashi;
+    return html`<button
+      class=${classMap({ cell: true, selected })}
+      type="button"
+      aria-current=${selected ? 'true' : 'false'}
+      @click=${() => void this._selectRashi(rashi)}
+    >
+      <span class="glyph" aria-hidden="true">${rashi.symbol}</span>
+      <span class="hindi">${rashi.hindiName}</span>
+      <span class="english" lang="en">${rashi.englishName}</span>
+    </button>`;
+  }
+
+  /** Today's local date in Hindi: weekday, day, month and year, e.g. "सोमवार, 6 जनवरी 2025". */
+  private _todayHindi(): string {
+    const today = new Date();
+    // getDay() counts from Sunday = 0; the table starts on Monday.
+    const weekday = weekdayNames[(today.getDay() + 6) % 7] ?? '';
+    const month = monthNames[today.getMonth()] ?? '';
+    return `${weekday}, ${today.getDate()} ${month} ${today.getFullYear()}`;
+  }
+
+  private async _loadSavedRashi(): Promise<void> {
+    let saved: string | null;
+    try {
+      const store = await PreferenceStore.obtain();
+      saved = store.getString(SELECTED_RASHI_KEY);
+    } catch {
+      // Without a readable store the screen simply has no sign yet.
+      return;
+    }
+    if (saved !== null && this.isConnected) this._selectedRashi = saved;
+  }
+
+  private async _selectRashi(rashi: RashiInfo): Promise<void> {
+    try {
+      const store = await PreferenceStore.obtain();
+      // The save comes first; whether storage reports success does not matter here.
+      await store.setString(SELECTED_RASHI_KEY, rashi.key);
+    } catch {
+      // A failed save changes nothing on screen; the next tap starts over.
+      return;
+    }
+    if (!this.isConnected) return;
+    this._selectedRashi = rashi.key;
+    this._openDetail(rashi);
+  }
+
+  private _openDetail(rashi: RashiInfo): void {
+    const screen = document.createElement('detail-screen');
+    screen.rashi = rashi;
+    navigatorOf(this).push(screen);
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'home-screen': HomeScreen;
+  }
+}

@@ -1,0 +1,48 @@
+import { LitElement, css, html } from 'lit';
+import { customElement } from 'lit/decorators.js';
+import { navigatorOf } from '../components/screen_navigator';
+import './home_screen';
+
+const SPLASH_PICTURE = '/assets/images/splash_bg.png';
+const SPLASH_DELAY_MS = 2000;
+
+/** The first screen: one picture for two seconds, then the home screen takes its place. */
+@customElement('splash-screen')
+export class SplashScreen extends LitElement {
+  static override styles = css`
+    :host {
+      display: block;
+      /* Under the system bars too: the picture covers the whole screen. */
+      background: var(--nk-surface);
+    }
+    img {
+      display: block;
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+    }
+  `;
+
+  protected override firstUpdated(): void {
+    // Counted from the first showing and never cancelled: leaving early is handled when it fires.
+    setTimeout(() => {
+      this._showHome();
+    }, SPLASH_DELAY_MS);
+  }
+
+  override render() {
+    // Decorative, so no alt text; a picture that fails to load leaves the screen empty.
+    return html`<img src=${SPLASH_PICTURE} alt="" draggable="false" />`;
+  }
+
+  private _showHome(): void {
+    if (!this.isConnected) return;
+    navigatorOf(this).replace(document.createElement('home-screen'));
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'splash-screen': SplashScreen;
+  }
+}
