@@ -69,7 +69,11 @@ export class PullToRefresh extends LitElement {
     return html`
       <div class="scroller" part="scroller"><slot></slot></div>
       <div
-        class=${classMap({ indicator: true, dragging: this._dragging })}
+        class=${classMap({
+          indicator: true,
+          dragging: this._dragging,
+          idle: this._travel === 0 && !this._refreshing,
+        })}
         style=${styleMap({ '--_travel': `${this._travel}px` })}
         aria-hidden=${this._refreshing ? 'false' : 'true'}
       >
@@ -184,6 +188,8 @@ export class PullToRefresh extends LitElement {
       overflow-y: auto;
       /* No page-level pull-to-refresh, no overscroll glow: this element owns the gesture. */
       overscroll-behavior: none;
+      /* Only vertical pans: a sideways swipe must not turn into the browser's back gesture. */
+      touch-action: pan-y pinch-zoom;
     }
 
     .indicator {
@@ -208,6 +214,14 @@ export class PullToRefresh extends LitElement {
       transition: none;
     }
 
+    /* Its shadow would otherwise peek out below the top edge; hidden once it has sprung back. */
+    .indicator.idle {
+      visibility: hidden;
+      transition:
+        translate var(--nk-pull-spring) ease-out,
+        visibility 0s var(--nk-pull-spring);
+    }
+
     md-circular-progress {
       --md-circular-progress-size: var(--nk-pull-spinner);
       --md-circular-progress-active-indicator-color: var(--nk-gold);
@@ -218,7 +232,8 @@ export class PullToRefresh extends LitElement {
     }
 
     @media (prefers-reduced-motion: reduce) {
-      .indicator {
+      .indicator,
+      .indicator.idle {
         transition: none;
       }
     }

@@ -1,0 +1,488 @@
+import { LitElement, css, html, type TemplateResult } from 'lit';
+import { customElement, property, query, state } from 'lit/decorators.js';
+import { styleMap } from 'lit/directives/style-map.js';
+import '@material/web/button/text-button.js';
+import '@material/web/iconbutton/icon-button.js';
+import '@material/web/progress/circular-progress.js';
+import { strings } from '../app/strings';
+import { backIcon, cloudOffIcon, refreshIcon } from '../components/icons';
+import '../components/pull_to_refresh';
+import { navigatorOf } from '../components/screen_navigator';
+import type { NaksheraData, RashiData } from '../models/nakshera_model';
+import type { RashiInfo } from '../models/rashi_info';
+import { NaksheraService } from '../services/nakshera_service';
+
+/** The reading of one sign for today, under a top bar with back and refresh. */
+@customElement('detail-screen')
+export class DetailScreen extends LitElement {
+  @property({ attribute: false }) rashi!: RashiInfo;
+
+  /** The feed of the last load that succeeded; a failed load leaves it in place. */
+  @state() private _data: NaksheraData | null = null;
+  /** Starts true so that the very first frame already shows the spinner. */
+  @state() private _loading = true;
+  /** Only whether it is set matters: the failure's text is never shown. */
+  @state() private _error: string | null = null;
+
+  @query('main', true) private _main!: HTMLElement;
+
+  /** Set while a redraw is about to replace the body that holds the focus. */
+  private _focusInBody = false;
+
+  override firstUpdated(): void {
+    void this._fetch();
+  }
+
+  override willUpdate(): void {
+    const active = this.shadowRoot?.activeElement ?? null;
+    this._focusInBody = active !== null && active !== this._main && this._main.contains(active);
+  }
+
+  override updated(): void {
+    // The control that had the focus (the retry button, say) may just have gone with the
+    // body it lived in; keep the focus in the body rather than losing it to the page.
+    if (this._focusInBody && this.shadowRoot?.activeElement == null) {
+      this._main.focus({ preventScroll: true });
+    }
+    this._focusInBody = false;
+  }
+
+  override render() {
+    return html`${this._buildTopBar()}
+      <main tabindex="-1">${this._body()}</main>`;
+  }
+
+  private _body(): TemplateResult {
+    if (this._loading) {
+      return html`<div class="center">
+        <md-circular-progress indeterminate aria-label=${strings.loading}></md-circular-progress>
+      </div>`;
+    }
+    if (this._error === null) return this._buildContent();
+    return this._buildError();
+  }
+
+  private _buildTopBar(): TemplateResult {
+    return html`<header class="top-bar">
+      <md-icon-button aria-label=${strings.back} @click=${this._onBack}>${backIcon}</md-icon-button>
+      <span class="glyph" aria-hidden="true">${this.rashi.symbol}</span>
+      <div class="names">
+        <h1 class="hindi-name">${this.rashi.hindiName}</h1>
+        <span class="english-name" lang="en">${this.rashi.englishName}</span>
+      </div>
+      <md-icon-button aria-label=${strings.refresh} @click=${this._onRefresh}
+        >${refreshIcon}</md-icon-button
+      >
+    </header>`;
+  }
+
+  private _buildError(): TemplateResult {
+    return html`<div class="center error">
+      <span class="error-icon">${cloudOffIcon}</span>
+      <p class="error-text">${strings.loadFailed}</p>
+      <md-text-button @click=${this._onRetry}>${strings.retry}</md-text-button>
+    </div>`;
+  }
+
+  private _buildContent(): TemplateResult {
+    // Loading is false and no error is set, so a load has succeeded and data is present.
+    const data = this._data?.rashis.get(this.rashi.key);
+    if (data === undefined) {
+      return html`<div class="center"><p class="no-data">${strings.noData}</p></div>`;
+    }
+    const items: TemplateResult[] = [
+      this._buildDateBadge(),
+      gap('after-badge'),
+      this._buildShubhCard(data),
+      gap('between'),
+      this._buildInfoCard('❤️', strings.prem, data.prem, 'var(--nk-accent-prem)'),
+      gap('between'),
+      this._buildInfoCard('💼', strings.career, data.career, 'var(--nk-accent-career)'),
+      gap('between'),
+      this._buildInfoCard('🌿', strings.swasthya, data.swasthya, 'var(--nk-accent-swasthya)'),
+      gap('between'),
+      this._buildUpayCard(data.upay),
+      gap('end'),
+    ];
+    // The same template on every redraw, so a load that ends while the list is shown keeps
+    // these elements (and their entrance) and only their texts change.
+    return html`<pull-to-refresh .onRefresh=${this._onPull}>
+      <div class="list">
+        ${items.map(
+          (item, index) =>
+            html`<div class="item" style=${styleMap({ '--index': String(index) })}>${item}</div>`,
+        )}
+      </div>
+    </pull-to-refresh>`;
+  }
+
+  private _buildDateBadge(): TemplateResult {
+    return html`<div class="badge-row"><span class="date-badge">${this._data?.date}</span></div>`;
+  }
+
+  private _buildShubhCard(data: RashiData): TemplateResult {
+    return html`<section class="card shubh-card">
+      ${this._shubhItem('🎨', strings.shubhRang, data.shubhRang)}
+      <span class="shubh-divider" aria-hidden="true"></span>
+      ${this._shubhItem('🔢', strings.shubhAnk, data.shubhAnk)}
+    </section>`;
+  }
+
+  private _shubhItem(emoji: string, label: string, value: string): TemplateResult {
+    return html`<div class="shubh-item">
+      <span class="emoji" aria-hidden="true">${emoji}</span>
+      <span class="shubh-label">${label}</span>
+      <span class="shubh-value">${value}</span>
+    </div>`;
+  }
+
+  private _buildInfoCard(
+    emoji: string,
+    title: string,
+    text: string,
+    accent: string,
+  ): TemplateResult {
+    return html`<section class="card info-card" style=${styleMap({ '--accent': accent })}>
+      <span class="emoji" aria-hidden="true">${emoji}</span>
+      <div class="info-body">
+        <h2 class="info-title">${title}</h2>
+        <p class="info-text">${text}</p>
+      </div>
+    </section>`;
+  }
+
+  private _buildUpayCard(text: string): TemplateResult {
+    return html`<section class="card upay-card">
+      <h2 class="upay-title">${strings.upayTitle}</h2>
+      <p class="upay-text">${text}</p>
+    </section>`;
+  }
+
+  /** Never rejects: every failure of the load ends up in `_error`. */
+  private async _fetch(): Promise<void> {
+    this._loading = true;
+    this._error = null;
+    try {
+      const data = await NaksheraService.fetchToday();
+      // A popped screen is out of the document; what it asked for no longer matters.
+      if (!this.isConnected) return;
+      this._data = data;
+      this._loading = false;
+    } catch (failure) {
+      if (!this.isConnected) return;
+      this._error = String(failure);
+      this._loading = false;
+    }
+  }
+
+  private readonly _onBack = (): void => {
+    navigatorOf(this).pop();
+  };
+
+  private readonly _onRefresh = (): void => {
+    void this._fetch();
+  };
+
+  private readonly _onRetry = (): void => {
+    void this._fetch();
+  };
+
+  private readonly _onPull = (): Promise<void> => this._fetch();
+
+  static override styles = css`
+    :host {
+      display: flex;
+      flex-direction: column;
+      box-sizing: border-box;
+      padding: env(safe-area-inset-top) env(safe-area-inset-right) 0 env(safe-area-inset-left);
+      background: var(--nk-reading-background);
+      color: var(--nk-on-surface);
+      font-family: var(--nk-font-family);
+      overflow-wrap: anywhere;
+      --md-focus-ring-color: var(--nk-gold);
+    }
+
+    h1,
+    h2,
+    p {
+      margin: 0;
+      font: inherit;
+    }
+
+    .top-bar {
+      display: flex;
+      align-items: center;
+      gap: var(--nk-top-bar-gap);
+      padding: var(--nk-top-bar-padding);
+      flex: none;
+    }
+
+    md-icon-button {
+      flex: none;
+      --md-icon-button-icon-color: var(--nk-gold);
+      --md-icon-button-hover-icon-color: var(--nk-gold);
+      --md-icon-button-focus-icon-color: var(--nk-gold);
+      --md-icon-button-pressed-icon-color: var(--nk-gold);
+      --md-icon-button-hover-state-layer-color: var(--nk-gold);
+      --md-icon-button-pressed-state-layer-color: var(--nk-gold);
+      --md-icon-button-state-layer-width: var(--nk-touch-target);
+      --md-icon-button-state-layer-height: var(--nk-touch-target);
+    }
+
+    .glyph {
+      flex: none;
+      font-size: var(--nk-top-bar-glyph-size);
+      line-height: 1;
+    }
+
+    .names {
+      display: flex;
+      flex-direction: column;
+      flex: 1;
+      min-width: 0;
+      /* The flexible space that pushes refresh to the right edge is this column's slack. */
+    }
+
+    .hindi-name {
+      color: var(--nk-gold);
+      font-size: var(--nk-top-bar-hindi-size);
+      font-weight: 700;
+      line-height: var(--nk-line-height-tight);
+    }
+
+    .english-name {
+      color: var(--nk-muted);
+      font-size: var(--nk-top-bar-english-size);
+      line-height: var(--nk-line-height-tight);
+    }
+
+    main {
+      flex: 1;
+      min-height: 0;
+      display: flex;
+      flex-direction: column;
+      outline: none;
+    }
+
+    .center {
+      flex: 1;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      justify-content: center;
+      padding: var(--nk-screen-margin) var(--nk-screen-margin)
+        calc(var(--nk-screen-margin) + env(safe-area-inset-bottom));
+      text-align: center;
+    }
+
+    md-circular-progress {
+      --md-circular-progress-active-indicator-color: var(--nk-gold);
+    }
+
+    .error {
+      gap: var(--nk-error-gap);
+    }
+
+    .error-icon {
+      display: flex;
+      color: var(--nk-gold);
+    }
+
+    .error-icon .icon {
+      width: var(--nk-error-icon-size);
+      height: var(--nk-error-icon-size);
+      stroke-width: var(--nk-error-icon-stroke);
+    }
+
+    .error-text {
+      color: var(--nk-gold);
+      font-size: var(--nk-error-text-size);
+    }
+
+    md-text-button {
+      --md-text-button-container-height: var(--nk-touch-target);
+      --md-text-button-label-text-size: var(--nk-retry-text-size);
+    }
+
+    .no-data {
+      color: var(--nk-pale);
+      font-size: var(--nk-no-data-size);
+    }
+
+    pull-to-refresh {
+      flex: 1;
+    }
+
+    .list {
+      padding: var(--nk-reading-top) var(--nk-screen-margin) env(safe-area-inset-bottom);
+    }
+
+    /* Opacity and translate only: the entrance is drawn, the layout stays put. */
+    .item {
+      animation: enter var(--nk-entrance-duration) linear both;
+      animation-delay: calc(var(--index) * var(--nk-entrance-step));
+    }
+
+    @keyframes enter {
+      from {
+        opacity: 0;
+        translate: 0 var(--nk-entrance-shift);
+      }
+      to {
+        opacity: 1;
+        translate: 0 0;
+      }
+    }
+
+    @keyframes enter-fade {
+      from {
+        opacity: 0;
+      }
+      to {
+        opacity: 1;
+      }
+    }
+
+    @media (prefers-reduced-motion: reduce) {
+      /* Same timing, no slide. */
+      .item {
+        animation-name: enter-fade;
+      }
+    }
+
+    .gap-after-badge {
+      height: var(--nk-reading-gap-after-badge);
+    }
+
+    .gap-between {
+      height: var(--nk-reading-gap);
+    }
+
+    .gap-end {
+      height: var(--nk-reading-gap-end);
+    }
+
+    .badge-row {
+      display: flex;
+      justify-content: center;
+    }
+
+    .date-badge {
+      border-radius: var(--nk-date-badge-radius);
+      padding: var(--nk-date-badge-padding);
+      background: var(--nk-date-badge-fill);
+      color: var(--nk-muted);
+      font-size: var(--nk-date-badge-size);
+    }
+
+    .card {
+      box-sizing: border-box;
+      border-radius: var(--nk-card-radius);
+      padding: var(--nk-card-padding);
+    }
+
+    .emoji {
+      font-size: var(--nk-card-emoji-size);
+      line-height: var(--nk-line-height-tight);
+    }
+
+    .shubh-card {
+      display: flex;
+      align-items: center;
+      justify-content: space-evenly;
+      border: var(--nk-strong-border) solid var(--nk-gold);
+      background: var(--nk-shubh-fill);
+    }
+
+    .shubh-item {
+      flex: 1 1 0;
+      min-width: 0;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      text-align: center;
+    }
+
+    .shubh-item .emoji {
+      margin-bottom: var(--nk-shubh-emoji-gap);
+    }
+
+    .shubh-label {
+      color: var(--nk-pale);
+      font-size: var(--nk-shubh-label-size);
+    }
+
+    .shubh-value {
+      color: var(--nk-gold);
+      font-size: var(--nk-shubh-value-size);
+      font-weight: 700;
+    }
+
+    .shubh-divider {
+      flex: none;
+      width: var(--nk-shubh-divider-width);
+      height: var(--nk-shubh-divider-height);
+      background: var(--nk-gold);
+    }
+
+    .info-card {
+      display: flex;
+      align-items: flex-start;
+      gap: var(--nk-info-emoji-gap);
+      border: var(--nk-thin-border) solid
+        color-mix(in srgb, var(--accent) var(--nk-info-border-strength), transparent);
+      background: var(--nk-info-fill);
+    }
+
+    .info-body {
+      flex: 1;
+      min-width: 0;
+      display: flex;
+      flex-direction: column;
+      gap: var(--nk-info-title-gap);
+    }
+
+    .info-title {
+      color: var(--accent);
+      font-size: var(--nk-info-title-size);
+      font-weight: 700;
+    }
+
+    .info-text {
+      font-size: var(--nk-reading-text-size);
+      line-height: var(--nk-info-line-height);
+    }
+
+    .upay-card {
+      display: flex;
+      flex-direction: column;
+      gap: var(--nk-upay-title-gap);
+      border: var(--nk-strong-border) solid var(--nk-accent-upay);
+      background: var(--nk-upay-fill);
+    }
+
+    .upay-title {
+      color: var(--nk-accent-upay);
+      font-size: var(--nk-upay-title-size);
+      font-weight: 700;
+      /* Keeps the two spaces between the symbol and the words. */
+      white-space: pre-wrap;
+    }
+
+    .upay-text {
+      font-size: var(--nk-reading-text-size);
+      line-height: var(--nk-upay-line-height);
+    }
+  `;
+}
+
+/** An empty list item of fixed height; it enters like the others and keeps its index. */
+function gap(size: 'after-badge' | 'between' | 'end'): TemplateResult {
+  return html`<div class="gap-${size}" aria-hidden="true"></div>`;
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'detail-screen': DetailScreen;
+  }
+}
