@@ -1,11 +1,13 @@
 /**
  * Draws the splash picture and the app icons and writes them as PNG files to
- * public/assets/images/. Run with `npx tsx scripts/make_splash.ts`; the output is committed.
+ * public/assets/images/ (and the Android launcher icons into android/, when it exists).
+ * Run with `npx tsx scripts/make_splash.ts`; the output is committed.
  *
  * Everything is drawn into a floating-point pixel buffer by hand (no fonts, no text) and
  * encoded with node:zlib, so the pictures need nothing but Node to be made again.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
@@ -207,6 +209,14 @@ class Picture {
     });
   }
 
+  /** Round mask for launcher icons: outside the circle becomes transparent. */
+  circleMask(): void {
+    const r = Math.min(this.width, this.height) / 2;
+    this.each(0, 0, this.width, this.height, (i, x, y) => {
+      this.alpha[i] = discCoverage(Math.hypot(x - this.width / 2, y - this.height / 2), r);
+    });
+  }
+
   /** Rounded-square mask for icons: outside the corners becomes transparent. */
   roundMask(radius: number): void {
     const { width, height } = this;
@@ -308,14 +318,27 @@ function splash(): Picture {
   return pic;
 }
 
-function icon(size: number, maskable: boolean): Picture {
+/**
+ * How an icon is cut: `rounded` and `round` are transparent outside their shape; `maskable`
+ * and `adaptive` fill the square and keep the emblem inside the part that launchers always
+ * show (80% of the width for the web's maskable icons, 66 of 108 units for the platform's).
+ */
+type IconShape = 'rounded' | 'round' | 'maskable' | 'adaptive';
+
+const EMBLEM_SCALE: Readonly<Record<IconShape, number>> = {
+  rounded: 0.17,
+  round: 0.16,
+  maskable: 0.155,
+  adaptive: 0.12,
+};
+
+function icon(size: number, shape: IconShape): Picture {
   const pic = new Picture(size, size);
   pic.skyByHeight([
     [0, 0.46],
     [1, 0.1],
   ]);
-  // The maskable icon keeps its picture inside the circle every launcher leaves visible.
-  const unit = size * (maskable ? 0.155 : 0.17);
+  const unit = size * EMBLEM_SCALE[shape];
   const centre = size / 2;
   moonHaze(pic, centre, centre, unit);
   pic.paintSky(SKY_RAMP);
@@ -327,7 +350,8 @@ function icon(size: number, maskable: boolean): Picture {
     (x, y) => Math.hypot(x - centre, y - centre) < unit * 1.2,
   );
   drawEmblem(pic, centre, centre, unit, 1.3);
-  if (!maskable) pic.roundMask(size * 0.22);
+  if (shape === 'rounded') pic.roundMask(size * 0.22);
+  if (shape === 'round') pic.circleMask();
   return pic;
 }
 
@@ -516,15 +540,35 @@ function encodePng(pic: Picture, withAlpha: boolean): Buffer {
   ]);
 }
 
-const outDir = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
-mkdirSync(outDir, { recursive: true });
-const outputs: [string, Buffer][] = [
-  ['splash_bg.png', encodePng(splash(), false)],
-  ['icon-192.png', encodePng(icon(192, false), true)],
-  ['icon-512.png', encodePng(icon(512, false), true)],
-  ['icon-maskable-512.png', encodePng(icon(512, true), false)],
-];
-for (const [name, bytes] of outputs) {
-  writeFileSync(outDir + name, bytes);
-  process.stdout.write(`${name}: ${Math.round(bytes.length / 1024)} KB\n`);
+function write(dir: string, name: string, bytes: Buffer): void {
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, name), bytes);
+  process.stdout.write(
+    `${join(relative(projectRoot, dir), name)}: ${Math.round(bytes.length / 1024)} KB\n`,
+  );
+}
+
+const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+const webImages = join(projectRoot, 'public', 'assets', 'images');
+write(webImages, 'splash_bg.png', encodePng(splash(), false));
+write(webImages, 'icon-192.png', encodePng(icon(192, 'rounded'), true));
+write(webImages, 'icon-512.png', encodePng(icon(512, 'rounded'), true));
+write(webImages, 'icon-maskable-512.png', encodePng(icon(512, 'maskable'), false));
+
+// Launcher icons of the Android app, once its project exists (`npx cap add android`).
+const androidRes = join(projectRoot, 'android', 'app', 'src', 'main', 'res');
+if (existsSync(androidRes)) {
+  const densities: readonly [string, number][] = [
+    ['mdpi', 1],
+    ['hdpi', 1.5],
+    ['xhdpi', 2],
+    ['xxhdpi', 3],
+    ['xxxhdpi', 4],
+  ];
+  for (const [density, scale] of densities) {
+    const dir = join(androidRes, `mipmap-${density}`);
+    write(dir, 'ic_launcher.png', encodePng(icon(48 * scale, 'rounded'), true));
+    write(dir, 'ic_launcher_round.png', encodePng(icon(48 * scale, 'round'), true));
+    write(dir, 'ic_launcher_foreground.png', encodePng(icon(108 * scale, 'adaptive'), false));
+  }
 }

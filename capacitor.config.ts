@@ -1,0 +1,14 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'app.aajkanakshera.hindi',
+  appName: 'आज का नक्षेरा',
+  webDir: 'dist',
+  // The app's origin is https://localhost: a secure context, so the feed host's CORS rule names it.
+  server: { androidScheme: 'https' },
+  android: { backgroundColor: '#08051a' },
+  // The app draws its own splash picture; the platform's splash plugin is not used.
+  plugins: {},
+};
+
+export default config;
