@@ -12,6 +12,7 @@ import {
   UsageError,
   USAGE,
   checkFeedBytes,
+  modelProblem,
   parseServeArgs,
   readFeedBytes,
   readFeedFile,
@@ -21,6 +22,13 @@ function warn(error: unknown): FeedFileError {
   if (!(error instanceof FeedFileError)) throw error;
   process.stderr.write(`Feed: ${error.message}\n`);
   return error;
+}
+
+function warnIfRefused(bytes: Buffer, file: string): void {
+  const problem = modelProblem(bytes);
+  if (problem !== null) {
+    process.stderr.write(`Feed: the app will show its error view for ${file}: ${problem}\n`);
+  }
 }
 
 /** Read on every request, so that an edited file shows on the next reload. */
@@ -34,7 +42,7 @@ function fileFeed(file: string): FeedSource {
       return;
     }
     try {
-      checkFeedBytes(bytes, file);
+      warnIfRefused(checkFeedBytes(bytes, file), file);
     } catch (error) {
       // Served all the same: the preview should fail exactly as the published file would.
       warn(error);
@@ -65,7 +73,7 @@ async function main(): Promise<number> {
   let feed = sampleSource;
   if (options.feedFile !== null) {
     try {
-      await readFeedFile(options.feedFile);
+      warnIfRefused(await readFeedFile(options.feedFile), options.feedFile);
     } catch (error) {
       if (!(error instanceof FeedFileError)) throw error;
       process.stderr.write(`${error.message}\n`);

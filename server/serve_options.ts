@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import { isJsonObject, NaksheraData } from '../src/models/nakshera_model';
 
 export const DEFAULT_PORT = 8080;
 
@@ -119,5 +120,20 @@ export async function readFeedBytes(file: string): Promise<Buffer> {
         : 'read error';
     const reason = READ_FAULTS[code] ?? code;
     throw new FeedFileError(`Cannot read feed file ${file}: ${reason}`);
+  }
+}
+
+/**
+ * Why the app's own model would refuse these (already checked) bytes, or null when it takes
+ * them. A refused feed is still served: the preview then shows the app's error view.
+ */
+export function modelProblem(bytes: Buffer): string | null {
+  const value: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+  if (!isJsonObject(value)) return 'the top level is not a JSON object';
+  try {
+    NaksheraData.fromJson(value);
+    return null;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
   }
 }

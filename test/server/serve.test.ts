@@ -7,6 +7,7 @@ import { FEED_PATH } from '../../server/feed_server';
 import {
   FeedFileError,
   UsageError,
+  modelProblem,
   parseServeArgs,
   readFeedFile,
 } from '../../server/serve_options';
@@ -67,6 +68,17 @@ describe('feed file', () => {
     if (content !== null) await writeFile(file, content);
     await expect(readFeedFile(file)).rejects.toThrow(FeedFileError);
     await expect(readFeedFile(file)).rejects.toThrow(message);
+  });
+
+  it.each([
+    ['{"rashis": {}}', null],
+    ['{"date": 5, "rashis": {}}', /date must be a string/],
+    ['{"rashis": {"mesh": {"shubh_ank": 7}}}', /shubh_ank must be a string/],
+    ['{"date": "आज"}', /rashis must be an object/],
+  ])('the model check of %s gives %s', (text, problem) => {
+    const found = modelProblem(Buffer.from(text));
+    if (problem === null) expect(found).toBeNull();
+    else expect(found).toMatch(problem);
   });
 
   it('a directory is refused', async () => {
@@ -137,6 +149,11 @@ describe('serve command', () => {
 
       await writeFile(file, '{"date":"दूसरा","rashis":{}}');
       expect(await (await fetch(base + FEED_PATH)).json()).toEqual({ date: 'दूसरा', rashis: {} });
+
+      // A file the app's model refuses is served, with a warning.
+      await writeFile(file, '{"date":"तीसरा","rashis":{"mesh":{"prem":1}}}');
+      expect(await (await fetch(base + FEED_PATH)).json()).toMatchObject({ date: 'तीसरा' });
+      expect(run.stderr()).toMatch(/error view for .*today\.json: .*prem must be a string/);
 
       // A file broken after start is served as it is, so the preview fails as the app would.
       await writeFile(file, '{"date":');
