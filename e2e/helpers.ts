@@ -6,6 +6,8 @@ import { expect } from './fixtures';
 /** How long the splash stays, as the app counts it. */
 export const SPLASH_MS = 2000;
 
+const CLOCK_LEAD_MS = 1000;
+
 /** A weekday noon, far from midnight, for tests that do not care about the date. */
 const DEFAULT_TIME = new Date('2025-08-15T12:00:00');
 
@@ -20,12 +22,25 @@ export async function gotoHome(page: Page, time: Date = DEFAULT_TIME): Promise<L
   await page.clock.resume();
   const home = page.locator('home-screen');
   await expect(home).toBeVisible();
+  await settled(home);
+  return home;
+}
+
+/** Reloads the app (the clock stays installed) and passes the splash again. */
+export async function reloadHome(page: Page): Promise<Locator> {
+  await page.reload();
+  await expect(page.locator('splash-screen')).toBeVisible();
+  await page.clock.runFor(SPLASH_MS);
+  const home = page.locator('home-screen');
+  await expect(home).toBeVisible();
+  await settled(home);
   return home;
 }
 
 /** Installs the clock at `time`, paused, and opens the app; the splash is showing when it returns. */
 export async function openSplash(page: Page, time: Date = DEFAULT_TIME): Promise<Locator> {
-  await page.clock.install({ time });
+  // Installed a moment early: the clock flows until paused, and it cannot pause in the past.
+  await page.clock.install({ time: time.getTime() - CLOCK_LEAD_MS });
   await page.clock.pauseAt(time);
   await page.goto('/');
   const splash = page.locator('splash-screen');
@@ -42,12 +57,13 @@ export function findRashi(keyOrName: string): RashiInfo {
   return rashi;
 }
 
-/** The grid cell of a sign on the home screen. */
+/**
+ * The grid cell of a sign on the home screen, found by its place in the grid so that it can
+ * be looked at also while a reading covers the screen (the accessibility tree leaves it out then).
+ */
 export function rashiCell(page: Page, keyOrName: string): Locator {
-  const rashi = findRashi(keyOrName);
-  return page
-    .locator('home-screen')
-    .getByRole('button', { name: `${rashi.hindiName} ${rashi.englishName}`, exact: true });
+  const place = rashiList.indexOf(findRashi(keyOrName));
+  return page.locator('home-screen .grid > button').nth(place);
 }
 
 /** Taps a sign's cell on the home screen and waits for its reading screen to be on top. */
@@ -57,10 +73,18 @@ export async function openRashi(page: Page, keyOrName: string): Promise<Locator>
   const detail = page.locator('detail-screen').last();
   await expect(detail).toBeVisible();
   await expect.poll(() => shownRashiKey(detail)).toBe(rashi.key);
+  await settled(detail);
   return detail;
 }
 
 /** The key of the sign a reading screen was opened for. */
 export function shownRashiKey(detail: Locator): Promise<string> {
   return detail.evaluate((el: DetailScreen) => el.rashi.key);
+}
+
+/** Waits until a screen's own enter transition (not its children's animations) has ended. */
+export async function settled(screen: Locator): Promise<void> {
+  await screen.evaluate(async (el) => {
+    await Promise.all(el.getAnimations().map((animation) => animation.finished));
+  });
 }

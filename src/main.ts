@@ -4,6 +4,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import './app/theme.css';
 import { loadFonts } from './app/fonts';
 import './app/nakshera_app';
+import { registerServiceWorker } from './app/register_service_worker';
 
 export function main(): void {
   // Fetched while the splash shows, so the first screen with text draws in the final face.
@@ -17,6 +18,8 @@ export function main(): void {
 
   const root = document.createElement('nakshera-app');
   document.body.append(root);
+
+  registerServiceWorker();
 
   if (Capacitor.isNativePlatform()) {
     // The system back button closes a reading; on the bottom screen it leaves the app.
