@@ -212,7 +212,6 @@ export class DetailScreen extends LitElement {
     .top-bar {
       display: flex;
       align-items: center;
-      gap: var(--nk-top-bar-gap);
       padding: var(--nk-top-bar-padding);
       flex: none;
     }
@@ -231,6 +230,8 @@ export class DetailScreen extends LitElement {
 
     .glyph {
       flex: none;
+      /* The back button's own padding already sets the glyph off on its other side. */
+      margin-inline-end: var(--nk-top-bar-gap);
       font-size: var(--nk-top-bar-glyph-size);
       line-height: 1;
     }
