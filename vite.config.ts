@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
-import { cspPlugin } from './scripts/csp_plugin';
-import { serviceWorkerPlugin } from './scripts/service_worker_plugin';
+import { cspPlugin } from './scripts/csp_plugin.ts';
+import { serviceWorkerPlugin } from './scripts/service_worker_plugin.ts';
 
 export default defineConfig(({ mode }) => {
   // VITE_FEED_HOST: where the app fetches its feed (bare host[:port]); unset, its own origin.
