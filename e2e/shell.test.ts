@@ -120,7 +120,8 @@ test('starts with its title, language and face, asks for upright portrait and lo
   await expect(home.getByRole('heading')).toHaveCSS('font-family', /^NotoSansDevanagari\b/);
   expect([...hosts]).toEqual([new URL(app.url).origin]);
 
-  expect(messages).toEqual([]);
+  // The harness blocks service workers and says so; that line is not the app's.
+  expect(messages.filter((m) => !m.includes('blocked by Playwright'))).toEqual([]);
 });
 
 test('in a wide window the app is a centred phone-wide column', async ({ page }) => {
