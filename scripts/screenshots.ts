@@ -1,0 +1,161 @@
+/**
+ * Remakes the screenshots in docs/ from the built app (run `npm run build` first):
+ *
+ *   npx tsx scripts/screenshots.ts                      every shot, phone size 412×915, into docs/
+ *   npx tsx scripts/screenshots.ts home splash          only the shots with these names
+ *   npx tsx scripts/screenshots.ts --size 360x640 --out /tmp/shots    another phone, elsewhere
+ *
+ * Each shot is one entry of `shots` at the bottom: a name, the feed it is served, the sign
+ * saved beforehand, and a `prepare` step that brings a freshly opened app to the screen to
+ * capture. The clock is fixed to one day so that the pictures stay the same from run to run.
+ */
+import { mkdir } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { chromium, type Page } from '@playwright/test';
+import config from '../playwright.config';
+import { sendFeedJson, startServer, type FeedSource } from '../server/feed_server';
+import { distDir } from '../server/paths';
+import { sampleFeed } from '../server/sample_feed';
+
+/** The day every shot is taken on, in the zone below. */
+const DAY = new Date('2025-08-15T10:00:00+05:30');
+const TIME_ZONE = 'Asia/Kolkata';
+const SPLASH_MS = 2000;
+const STORED_KEY = 'CapacitorStorage.selected_rashi';
+
+interface Shot {
+  /** Also the file name in the output directory, with ".png". */
+  name: string;
+  /** What the feed answers; the sample feed for DAY when left out. */
+  feed?: FeedSource;
+  /** A sign key saved before the app opens. */
+  saved?: string;
+  /** Brings the app, just opened with the clock paused at DAY, to the screen to capture. */
+  prepare(page: Page): Promise<void>;
+}
+
+// ---- Steps for `prepare` ----
+
+/** Runs the clock past the splash and waits for the home screen to settle. */
+async function passSplash(page: Page): Promise<void> {
+  await page.clock.runFor(SPLASH_MS);
+  await page.clock.resume();
+  await settle(page, 'home-screen');
+}
+
+/** Waits until the top screen of this kind is shown and its own animations, and its content's, are over. */
+async function settle(page: Page, screen: string): Promise<void> {
+  const top = page.locator(screen).last();
+  await top.waitFor({ state: 'visible' });
+  await top.evaluate(async (el) => {
+    const roots: (Element | ShadowRoot)[] = [el];
+    if (el.shadowRoot !== null) roots.push(el.shadowRoot);
+    const finite = roots
+      .flatMap((root) =>
+        root instanceof Element ? root.getAnimations({ subtree: true }) : root.getAnimations(),
+      )
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(finite.map((animation) => animation.finished));
+  });
+}
+
+// ---- Running them ----
+
+async function main(): Promise<void> {
+  const { values, positionals } = parseArgs({
+    allowPositionals: true,
+    options: { size: { type: 'string', default: '412x915' }, out: { type: 'string' } },
+  });
+  const size = /^(\d+)x(\d+)$/.exec(values.size);
+  if (size === null) throw new Error(`--size wants WIDTHxHEIGHT, not "${values.size}"`);
+  const viewport = { width: Number(size[1]), height: Number(size[2]) };
+  const outDir = resolve(values.out ?? join(import.meta.dirname, '..', 'docs'));
+  const unknown = positionals.filter((name) => !shots.some((shot) => shot.name === name));
+  if (unknown.length > 0) throw new Error(`No shot is called ${unknown.join(', ')}`);
+  const chosen = shots.filter(
+    (shot) => positionals.length === 0 || positionals.includes(shot.name),
+  );
+
+  let feed: FeedSource = sampleFeedSource;
+  const server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    distDir,
+    feed: (req, res) => feed(req, res),
+  });
+  const browser = await chromium.launch(config.use?.launchOptions);
+  try {
+    await mkdir(outDir, { recursive: true });
+    for (const shot of chosen) {
+      feed = shot.feed ?? sampleFeedSource;
+      const context = await browser.newContext({
+        ...phone(),
+        viewport,
+        timezoneId: TIME_ZONE,
+        serviceWorkers: 'block',
+      });
+      try {
+        const page = await context.newPage();
+        if (shot.saved !== undefined) {
+          await page.addInitScript(
+            ({ stored, key }) => {
+              localStorage.setItem(stored, key);
+            },
+            { stored: STORED_KEY, key: shot.saved },
+          );
+        }
+        await page.clock.install({ time: DAY.getTime() - 1000 });
+        await page.clock.pauseAt(DAY);
+        await page.goto(server.url);
+        await shot.prepare(page);
+        const file = join(outDir, `${shot.name}.png`);
+        await page.screenshot({ path: file });
+        process.stdout.write(`${file}\n`);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/** The phone the browser tests emulate, without the browser choice itself. */
+function phone() {
+  const use = config.use ?? {};
+  return {
+    deviceScaleFactor: use.deviceScaleFactor,
+    isMobile: use.isMobile,
+    hasTouch: use.hasTouch,
+    userAgent: use.userAgent,
+    locale: use.locale,
+  };
+}
+
+const sampleFeedSource: FeedSource = (_req, res) => {
+  sendFeedJson(res, sampleFeed(DAY));
+};
+
+const shots: Shot[] = [
+  {
+    name: 'splash',
+    async prepare(page) {
+      await page.locator('splash-screen img').waitFor();
+      await page.locator('splash-screen img').evaluate((img: HTMLImageElement) => img.decode());
+    },
+  },
+  { name: 'home', prepare: passSplash },
+  {
+    name: 'home-selected',
+    saved: 'kark',
+    async prepare(page) {
+      await passSplash(page);
+      await page.locator('home-screen .my-rashi').waitFor();
+      await settle(page, 'home-screen');
+    },
+  },
+];
+
+await main();
