@@ -181,7 +181,9 @@ test('the grid: twelve cells in catalogue order, 3 columns, gaps 12, margin 16, 
   await expect(home.locator('.grid')).toHaveCSS('overflow-y', 'auto');
 });
 
-test('on a short screen only the grid scrolls; header and button stay', async ({ page }) => {
+test('on a short screen only the grid scrolls, header and button stay, and a reading keeps the place', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 360, height: 640 });
   await watchStorage(page, 'mesh');
   const home = await gotoHome(page);
@@ -194,6 +196,13 @@ test('on a short screen only the grid scrolls; header and button stay', async ({
   await expect(rashiCell(page, 'meen')).toBeInViewport();
   expect(await button.boundingBox()).toEqual(before);
   await expect(home.locator('header')).toBeInViewport();
+
+  // A reading opened from down there returns to the grid where it was left.
+  const scrolled = await home.locator('.grid').evaluate((el) => el.scrollTop);
+  const detail = await openRashi(page, 'meen');
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+  expect(await home.locator('.grid').evaluate((el) => el.scrollTop)).toBe(scrolled);
 });
 
 test('a tap saves the sign first, then selects it, shows the button and opens its reading; a reload keeps it', async ({

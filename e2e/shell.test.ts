@@ -130,3 +130,45 @@ test('in a wide window the app is a centred phone-wide column', async ({ page })
   expect(await home.boundingBox()).toEqual({ x: 360, y: 0, width: 480, height: 800 });
   await expect(page.locator('html')).toHaveCSS('background-color', 'rgb(8, 5, 26)');
 });
+
+for (const motion of ['no-preference', 'reduce'] as const) {
+  test(`a pushed screen fades in over 300 ms, sliding in only without reduced motion (${motion})`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: motion });
+    await gotoHome(page);
+    // Tap, and catch the reading's enter transition at its first frame.
+    const start = await page.locator('home-screen').evaluate(async (home) => {
+      const stack = home.parentElement;
+      if (stack === null) return null;
+      const entered = new Promise<Element>((resolve) => {
+        new MutationObserver((records, observer) => {
+          const added = records.flatMap((record) => Array.from(record.addedNodes));
+          const screen = added.find((node) => node instanceof Element);
+          if (screen instanceof Element) {
+            observer.disconnect();
+            resolve(screen);
+          }
+        }).observe(stack, { childList: true });
+      });
+      home.shadowRoot?.querySelector<HTMLElement>('.grid > button')?.click();
+      const screen = await entered;
+      const [enter] = screen.getAnimations();
+      if (enter === undefined) return null;
+      enter.pause();
+      enter.currentTime = 0;
+      const style = getComputedStyle(screen);
+      const result = {
+        duration: enter.effect?.getTiming().duration,
+        opacity: style.opacity,
+        translate: style.translate,
+      };
+      enter.play();
+      return result;
+    });
+    expect(start?.duration).toBe(300);
+    expect(start?.opacity).toBe('0');
+    if (motion === 'reduce') expect(start?.translate).toBe('none');
+    else expect(start?.translate).toMatch(/^[1-9]\d*px/);
+  });
+}

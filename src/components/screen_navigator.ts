@@ -33,8 +33,11 @@ export class ScreenNavigator extends LitElement {
       outline: none;
     }
     ::slotted([hidden]) {
-      /* Not display: none, so a covered screen keeps its scroll position. */
-      display: block;
+      /*
+       * Hidden by visibility, not display: a covered screen keeps its layout and so its
+       * scroll position. A screen's own :host display outweighs the [hidden] rule of the
+       * browser, so leaving display alone here keeps it laid out as itself.
+       */
       visibility: hidden;
     }
     ::slotted([data-entering]) {
