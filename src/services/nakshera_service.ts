@@ -35,8 +35,10 @@ interface Exchange {
 }
 
 // The head alone does not end the exchange: the body is read inside the same race.
+// The day's memory is ours, so the HTTP cache is bypassed: it would otherwise hand
+// back yesterday's copy, or hold a second overlapping request behind the first.
 async function exchange(address: string): Promise<Exchange> {
-  const response = await fetch(address, { method: 'GET', redirect: 'follow' });
+  const response = await fetch(address, { method: 'GET', redirect: 'follow', cache: 'no-store' });
   const body = await response.arrayBuffer();
   return { status: response.status, body };
 }
