@@ -17,6 +17,7 @@ import config from '../playwright.config';
 import { sendFeedJson, startServer, type FeedSource } from '../server/feed_server';
 import { distDir } from '../server/paths';
 import { sampleFeed } from '../server/sample_feed';
+import { rashiList } from '../src/models/rashi_info';
 
 /** The day every shot is taken on, in the zone below. */
 const DAY = new Date('2025-08-15T10:00:00+05:30');
@@ -59,6 +60,21 @@ async function settle(page: Page, screen: string): Promise<void> {
     await Promise.all(finite.map((animation) => animation.finished));
   });
 }
+
+/** From the home screen, taps the cell of the sign with this key and waits for its reading. */
+async function openReading(page: Page, key: string, body: string): Promise<void> {
+  await passSplash(page);
+  const place = rashiList.findIndex((rashi) => rashi.key === key);
+  await page.locator('home-screen .grid > button').nth(place).click();
+  await page.locator('detail-screen').last().locator(body).first().waitFor();
+  await settle(page, 'detail-screen');
+}
+
+/** Where in its cycle the reading's spinner is held for its picture. */
+const SPIN_AT_MS = 600;
+
+/** A feed that never answers, so the reading stays on its spinner. */
+const silentFeed: FeedSource = () => undefined;
 
 // ---- Running them ----
 
@@ -155,6 +171,37 @@ const shots: Shot[] = [
       await page.locator('home-screen .my-rashi').waitFor();
       await settle(page, 'home-screen');
     },
+  },
+  { name: 'detail', saved: 'kark', prepare: (page) => openReading(page, 'kark', '.item') },
+  {
+    name: 'detail-loading',
+    feed: silentFeed,
+    async prepare(page) {
+      await openReading(page, 'kark', 'md-circular-progress');
+      // Held at a moment of the spin when the arc is well open, so the picture is the same each run.
+      await page.locator('detail-screen md-circular-progress').evaluate((spinner, at) => {
+        for (const run of spinner.shadowRoot?.getAnimations() ?? []) {
+          run.pause();
+          run.currentTime = at;
+        }
+      }, SPIN_AT_MS);
+    },
+  },
+  {
+    name: 'detail-error',
+    feed: (_req, res) => {
+      sendFeedJson(res, { error: 'unavailable' }, 503);
+    },
+    prepare: (page) => openReading(page, 'kark', 'md-text-button'),
+  },
+  {
+    name: 'detail-nodata',
+    feed: (_req, res) => {
+      const { date, rashis } = sampleFeed(DAY);
+      Reflect.deleteProperty(rashis, 'kark');
+      sendFeedJson(res, { date, rashis });
+    },
+    prepare: (page) => openReading(page, 'kark', '.no-data'),
   },
 ];
 
