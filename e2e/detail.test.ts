@@ -188,7 +188,7 @@ test('shows the reading in order: date badge, lucky card, three topics, remedy',
     prem: 'प्रेम का पाठ',
     career: 'काम का पाठ',
     swasthya: null,
-    upay: 'उपाय का पाठ',
+    upay: 'उपाय  का\nपाठ',
   });
   // Whatever its format, the date is shown as it comes.
   document.date = '  Wed 5/3/2025 — ५ मार्च ';
@@ -215,6 +215,8 @@ test('shows the reading in order: date badge, lucky card, three topics, remedy',
     '',
   ]);
   expect(await detail.locator('.date-badge').textContent()).toBe(document.date);
+  // Spaces and line breaks of a feed text stay as written on screen, too.
+  expect(await detail.locator('.upay-text').innerText()).toBe('उपाय  का\nपाठ');
 
   const heights = await items(detail).evaluateAll((all) =>
     all.filter((_, index) => index % 2 === 1).map((gap) => gap.getBoundingClientRect().height),

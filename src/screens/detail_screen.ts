@@ -474,6 +474,14 @@ export class DetailScreen extends LitElement {
       font-size: var(--nk-reading-text-size);
       line-height: var(--nk-upay-line-height);
     }
+
+    /* The feed's texts are shown as written: their spaces and line breaks are kept. */
+    .date-badge,
+    .shubh-value,
+    .info-text,
+    .upay-text {
+      white-space: pre-wrap;
+    }
   `;
 }
 
