@@ -4,6 +4,7 @@ import { styleMap } from 'lit/directives/style-map.js';
 import '@material/web/button/text-button.js';
 import '@material/web/iconbutton/icon-button.js';
 import '@material/web/progress/circular-progress.js';
+import { screenFrame } from '../app/screen_frame';
 import { strings } from '../app/strings';
 import { backIcon, cloudOffIcon, refreshIcon } from '../components/icons';
 import '../components/pull_to_refresh';
@@ -189,300 +190,298 @@ export class DetailScreen extends LitElement {
 
   private readonly _onPull = (): Promise<void> => this._fetch();
 
-  static override styles = css`
-    :host {
-      display: flex;
-      flex-direction: column;
-      box-sizing: border-box;
-      padding: env(safe-area-inset-top) env(safe-area-inset-right) 0 env(safe-area-inset-left);
-      background: var(--nk-reading-background);
-      color: var(--nk-on-surface);
-      font-family: var(--nk-font-family);
-      overflow-wrap: anywhere;
-      --md-focus-ring-color: var(--nk-gold);
-    }
-
-    h1,
-    h2,
-    p {
-      margin: 0;
-      font: inherit;
-    }
-
-    .top-bar {
-      display: flex;
-      align-items: center;
-      padding: var(--nk-top-bar-padding);
-      flex: none;
-    }
-
-    md-icon-button {
-      flex: none;
-      --md-icon-button-icon-color: var(--nk-gold);
-      --md-icon-button-hover-icon-color: var(--nk-gold);
-      --md-icon-button-focus-icon-color: var(--nk-gold);
-      --md-icon-button-pressed-icon-color: var(--nk-gold);
-      --md-icon-button-hover-state-layer-color: var(--nk-gold);
-      --md-icon-button-pressed-state-layer-color: var(--nk-gold);
-      --md-icon-button-state-layer-width: var(--nk-touch-target);
-      --md-icon-button-state-layer-height: var(--nk-touch-target);
-    }
-
-    .glyph {
-      flex: none;
-      /* The back button's own padding already sets the glyph off on its other side. */
-      margin-inline-end: var(--nk-top-bar-gap);
-      font-size: var(--nk-top-bar-glyph-size);
-      line-height: 1;
-    }
-
-    .names {
-      display: flex;
-      flex-direction: column;
-      flex: 1;
-      min-width: 0;
-      /* The flexible space that pushes refresh to the right edge is this column's slack. */
-    }
-
-    .hindi-name {
-      color: var(--nk-gold);
-      font-size: var(--nk-top-bar-hindi-size);
-      font-weight: 700;
-      line-height: var(--nk-line-height-tight);
-    }
-
-    .english-name {
-      color: var(--nk-muted);
-      font-size: var(--nk-top-bar-english-size);
-      line-height: var(--nk-line-height-tight);
-    }
-
-    main {
-      flex: 1;
-      min-height: 0;
-      display: flex;
-      flex-direction: column;
-      outline: none;
-    }
-
-    .center {
-      flex: 1;
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      justify-content: center;
-      padding: var(--nk-screen-margin) var(--nk-screen-margin)
-        calc(var(--nk-screen-margin) + env(safe-area-inset-bottom));
-      text-align: center;
-    }
-
-    md-circular-progress {
-      --md-circular-progress-active-indicator-color: var(--nk-gold);
-    }
-
-    .error {
-      gap: var(--nk-error-gap);
-    }
-
-    .error-icon {
-      display: flex;
-      color: var(--nk-gold);
-    }
-
-    .error-icon .icon {
-      width: var(--nk-error-icon-size);
-      height: var(--nk-error-icon-size);
-      stroke-width: var(--nk-error-icon-stroke);
-    }
-
-    .error-text {
-      color: var(--nk-gold);
-      font-size: var(--nk-error-text-size);
-    }
-
-    md-text-button {
-      --md-text-button-container-height: var(--nk-touch-target);
-      --md-text-button-label-text-size: var(--nk-retry-text-size);
-    }
-
-    .no-data {
-      color: var(--nk-pale);
-      font-size: var(--nk-no-data-size);
-    }
-
-    pull-to-refresh {
-      flex: 1;
-    }
-
-    .list {
-      padding: var(--nk-reading-top) var(--nk-screen-margin) env(safe-area-inset-bottom);
-    }
-
-    /* Opacity and translate only: the entrance is drawn, the layout stays put. */
-    .item {
-      animation: enter var(--nk-entrance-duration) linear both;
-      animation-delay: calc(var(--index) * var(--nk-entrance-step));
-    }
-
-    @keyframes enter {
-      from {
-        opacity: 0;
-        translate: 0 var(--nk-entrance-shift);
+  static override styles = [
+    screenFrame,
+    css`
+      :host {
+        color: var(--nk-on-surface);
+        font-family: var(--nk-font-family);
+        overflow-wrap: anywhere;
+        --md-focus-ring-color: var(--nk-gold);
       }
-      to {
-        opacity: 1;
-        translate: 0 0;
-      }
-    }
 
-    @keyframes enter-fade {
-      from {
-        opacity: 0;
+      h1,
+      h2,
+      p {
+        margin: 0;
+        font: inherit;
       }
-      to {
-        opacity: 1;
-      }
-    }
 
-    @media (prefers-reduced-motion: reduce) {
-      /* Same timing, no slide. */
+      .top-bar {
+        display: flex;
+        align-items: center;
+        padding: var(--nk-top-bar-padding);
+        flex: none;
+      }
+
+      md-icon-button {
+        flex: none;
+        --md-icon-button-icon-color: var(--nk-gold);
+        --md-icon-button-hover-icon-color: var(--nk-gold);
+        --md-icon-button-focus-icon-color: var(--nk-gold);
+        --md-icon-button-pressed-icon-color: var(--nk-gold);
+        --md-icon-button-hover-state-layer-color: var(--nk-gold);
+        --md-icon-button-pressed-state-layer-color: var(--nk-gold);
+        --md-icon-button-state-layer-width: var(--nk-touch-target);
+        --md-icon-button-state-layer-height: var(--nk-touch-target);
+      }
+
+      .glyph {
+        flex: none;
+        /* The back button's own padding already sets the glyph off on its other side. */
+        margin-inline-end: var(--nk-top-bar-gap);
+        font-size: var(--nk-top-bar-glyph-size);
+        line-height: 1;
+      }
+
+      .names {
+        display: flex;
+        flex-direction: column;
+        flex: 1;
+        min-width: 0;
+        /* The flexible space that pushes refresh to the right edge is this column's slack. */
+      }
+
+      .hindi-name {
+        color: var(--nk-gold);
+        font-size: var(--nk-top-bar-hindi-size);
+        font-weight: 700;
+        line-height: var(--nk-line-height-tight);
+      }
+
+      .english-name {
+        color: var(--nk-muted);
+        font-size: var(--nk-top-bar-english-size);
+        line-height: var(--nk-line-height-tight);
+      }
+
+      main {
+        flex: 1;
+        min-height: 0;
+        display: flex;
+        flex-direction: column;
+        outline: none;
+      }
+
+      .center {
+        flex: 1;
+        display: flex;
+        flex-direction: column;
+        align-items: center;
+        justify-content: center;
+        padding: var(--nk-screen-margin) var(--nk-screen-margin)
+          calc(var(--nk-screen-margin) + env(safe-area-inset-bottom));
+        text-align: center;
+      }
+
+      md-circular-progress {
+        --md-circular-progress-active-indicator-color: var(--nk-gold);
+      }
+
+      .error {
+        gap: var(--nk-error-gap);
+      }
+
+      .error-icon {
+        display: flex;
+        color: var(--nk-gold);
+      }
+
+      .error-icon .icon {
+        width: var(--nk-error-icon-size);
+        height: var(--nk-error-icon-size);
+        stroke-width: var(--nk-error-icon-stroke);
+      }
+
+      .error-text {
+        color: var(--nk-gold);
+        font-size: var(--nk-error-text-size);
+      }
+
+      md-text-button {
+        --md-text-button-container-height: var(--nk-touch-target);
+        --md-text-button-label-text-size: var(--nk-retry-text-size);
+      }
+
+      .no-data {
+        color: var(--nk-pale);
+        font-size: var(--nk-no-data-size);
+      }
+
+      pull-to-refresh {
+        flex: 1;
+      }
+
+      .list {
+        padding: var(--nk-reading-top) var(--nk-screen-margin) env(safe-area-inset-bottom);
+      }
+
+      /* Opacity and translate only: the entrance is drawn, the layout stays put. */
       .item {
-        animation-name: enter-fade;
+        animation: enter var(--nk-entrance-duration) linear both;
+        animation-delay: calc(var(--index) * var(--nk-entrance-step));
       }
-    }
 
-    .gap-after-badge {
-      height: var(--nk-reading-gap-after-badge);
-    }
+      @keyframes enter {
+        from {
+          opacity: 0;
+          translate: 0 var(--nk-entrance-shift);
+        }
+        to {
+          opacity: 1;
+          translate: 0 0;
+        }
+      }
 
-    .gap-between {
-      height: var(--nk-reading-gap);
-    }
+      @keyframes enter-fade {
+        from {
+          opacity: 0;
+        }
+        to {
+          opacity: 1;
+        }
+      }
 
-    .gap-end {
-      height: var(--nk-reading-gap-end);
-    }
+      @media (prefers-reduced-motion: reduce) {
+        /* Same timing, no slide. */
+        .item {
+          animation-name: enter-fade;
+        }
+      }
 
-    .badge-row {
-      display: flex;
-      justify-content: center;
-    }
+      .gap-after-badge {
+        height: var(--nk-reading-gap-after-badge);
+      }
 
-    .date-badge {
-      border-radius: var(--nk-date-badge-radius);
-      padding: var(--nk-date-badge-padding);
-      background: var(--nk-date-badge-fill);
-      color: var(--nk-muted);
-      font-size: var(--nk-date-badge-size);
-    }
+      .gap-between {
+        height: var(--nk-reading-gap);
+      }
 
-    .card {
-      box-sizing: border-box;
-      border-radius: var(--nk-card-radius);
-      padding: var(--nk-card-padding);
-    }
+      .gap-end {
+        height: var(--nk-reading-gap-end);
+      }
 
-    .emoji {
-      font-size: var(--nk-card-emoji-size);
-      line-height: var(--nk-line-height-tight);
-    }
+      .badge-row {
+        display: flex;
+        justify-content: center;
+      }
 
-    .shubh-card {
-      display: flex;
-      align-items: center;
-      justify-content: space-evenly;
-      border: var(--nk-strong-border) solid var(--nk-gold);
-      background: var(--nk-shubh-fill);
-    }
+      .date-badge {
+        border-radius: var(--nk-date-badge-radius);
+        padding: var(--nk-date-badge-padding);
+        background: var(--nk-date-badge-fill);
+        color: var(--nk-muted);
+        font-size: var(--nk-date-badge-size);
+      }
 
-    .shubh-item {
-      flex: 1 1 0;
-      min-width: 0;
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      text-align: center;
-    }
+      .card {
+        box-sizing: border-box;
+        border-radius: var(--nk-card-radius);
+        padding: var(--nk-card-padding);
+      }
 
-    .shubh-item .emoji {
-      margin-bottom: var(--nk-shubh-emoji-gap);
-    }
+      .emoji {
+        font-size: var(--nk-card-emoji-size);
+        line-height: var(--nk-line-height-tight);
+      }
 
-    .shubh-label {
-      color: var(--nk-pale);
-      font-size: var(--nk-shubh-label-size);
-    }
+      .shubh-card {
+        display: flex;
+        align-items: center;
+        justify-content: space-evenly;
+        border: var(--nk-strong-border) solid var(--nk-gold);
+        background: var(--nk-shubh-fill);
+      }
 
-    .shubh-value {
-      color: var(--nk-gold);
-      font-size: var(--nk-shubh-value-size);
-      font-weight: 700;
-    }
+      .shubh-item {
+        flex: 1 1 0;
+        min-width: 0;
+        display: flex;
+        flex-direction: column;
+        align-items: center;
+        text-align: center;
+      }
 
-    .shubh-divider {
-      flex: none;
-      width: var(--nk-shubh-divider-width);
-      height: var(--nk-shubh-divider-height);
-      background: var(--nk-gold);
-    }
+      .shubh-item .emoji {
+        margin-bottom: var(--nk-shubh-emoji-gap);
+      }
 
-    .info-card {
-      display: flex;
-      align-items: flex-start;
-      gap: var(--nk-info-emoji-gap);
-      border: var(--nk-thin-border) solid
-        color-mix(in srgb, var(--accent) var(--nk-info-border-strength), transparent);
-      background: var(--nk-info-fill);
-    }
+      .shubh-label {
+        color: var(--nk-pale);
+        font-size: var(--nk-shubh-label-size);
+      }
 
-    .info-body {
-      flex: 1;
-      min-width: 0;
-      display: flex;
-      flex-direction: column;
-      gap: var(--nk-info-title-gap);
-    }
+      .shubh-value {
+        color: var(--nk-gold);
+        font-size: var(--nk-shubh-value-size);
+        font-weight: 700;
+      }
 
-    .info-title {
-      color: var(--accent);
-      font-size: var(--nk-info-title-size);
-      font-weight: 700;
-    }
+      .shubh-divider {
+        flex: none;
+        width: var(--nk-shubh-divider-width);
+        height: var(--nk-shubh-divider-height);
+        background: var(--nk-gold);
+      }
 
-    .info-text {
-      font-size: var(--nk-reading-text-size);
-      line-height: var(--nk-info-line-height);
-    }
+      .info-card {
+        display: flex;
+        align-items: flex-start;
+        gap: var(--nk-info-emoji-gap);
+        border: var(--nk-thin-border) solid
+          color-mix(in srgb, var(--accent) var(--nk-info-border-strength), transparent);
+        background: var(--nk-info-fill);
+      }
 
-    .upay-card {
-      display: flex;
-      flex-direction: column;
-      gap: var(--nk-upay-title-gap);
-      border: var(--nk-strong-border) solid var(--nk-accent-upay);
-      background: var(--nk-upay-fill);
-    }
+      .info-body {
+        flex: 1;
+        min-width: 0;
+        display: flex;
+        flex-direction: column;
+        gap: var(--nk-info-title-gap);
+      }
 
-    .upay-title {
-      color: var(--nk-accent-upay);
-      font-size: var(--nk-upay-title-size);
-      font-weight: 700;
-      /* Keeps the two spaces between the symbol and the words. */
-      white-space: pre-wrap;
-    }
+      .info-title {
+        color: var(--accent);
+        font-size: var(--nk-info-title-size);
+        font-weight: 700;
+      }
 
-    .upay-text {
-      font-size: var(--nk-reading-text-size);
-      line-height: var(--nk-upay-line-height);
-    }
+      .info-text {
+        font-size: var(--nk-reading-text-size);
+        line-height: var(--nk-info-line-height);
+      }
 
-    /* The feed's texts are shown as written: their spaces and line breaks are kept. */
-    .date-badge,
-    .shubh-value,
-    .info-text,
-    .upay-text {
-      white-space: pre-wrap;
-    }
-  `;
+      .upay-card {
+        display: flex;
+        flex-direction: column;
+        gap: var(--nk-upay-title-gap);
+        border: var(--nk-strong-border) solid var(--nk-accent-upay);
+        background: var(--nk-upay-fill);
+      }
+
+      .upay-title {
+        color: var(--nk-accent-upay);
+        font-size: var(--nk-upay-title-size);
+        font-weight: 700;
+        /* Keeps the two spaces between the symbol and the words. */
+        white-space: pre-wrap;
+      }
+
+      .upay-text {
+        font-size: var(--nk-reading-text-size);
+        line-height: var(--nk-upay-line-height);
+      }
+
+      /* The feed's texts are shown as written: their spaces and line breaks are kept. */
+      .date-badge,
+      .shubh-value,
+      .info-text,
+      .upay-text {
+        white-space: pre-wrap;
+      }
+    `,
+  ];
 }
 
 /** An empty list item of fixed height; it enters like the others and keeps its index. */

@@ -1,6 +1,7 @@
 import { LitElement, css, html, nothing } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
+import { screenFrame } from '../app/screen_frame';
 import { monthNames, strings, weekdayNames } from '../app/strings';
 import { navigatorOf } from '../components/screen_navigator';
 import { rashiByKey, rashiList, type RashiInfo } from '../models/rashi_info';
@@ -13,163 +14,161 @@ export class HomeScreen extends LitElement {
   /** Key of the user's sign, once read from the store or chosen; never cleared. */
   @state() private _selectedRashi: string | null = null;
 
-  static override styles = css`
-    :host {
-      display: flex;
-      flex-direction: column;
-      box-sizing: border-box;
-      padding: env(safe-area-inset-top) env(safe-area-inset-right) 0 env(safe-area-inset-left);
-      background: linear-gradient(to bottom, var(--nk-home-bg-top), var(--nk-home-bg-bottom));
-      overflow: hidden;
-    }
+  static override styles = [
+    screenFrame,
+    css`
+      :host {
+        overflow: hidden;
+      }
 
-    header {
-      flex: none;
-      padding: var(--nk-header-top) var(--nk-screen-margin) 0;
-      text-align: center;
-    }
-    h1 {
-      margin: 0;
-      font-size: var(--nk-title-size);
-      font-weight: 700;
-      letter-spacing: var(--nk-title-tracking);
-      color: var(--nk-gold);
-    }
-    .date {
-      margin: var(--nk-title-gap) 0 0;
-      font-size: var(--nk-date-size);
-      color: var(--nk-pale);
-    }
-    .divider {
-      margin-top: var(--nk-divider-gap);
-      height: var(--nk-divider-height);
-      background: linear-gradient(to right, transparent, var(--nk-gold), transparent);
-    }
+      header {
+        flex: none;
+        padding: var(--nk-header-top) var(--nk-screen-margin) 0;
+        text-align: center;
+      }
+      h1 {
+        margin: 0;
+        font-size: var(--nk-title-size);
+        font-weight: 700;
+        letter-spacing: var(--nk-title-tracking);
+        color: var(--nk-gold);
+      }
+      .date {
+        margin: var(--nk-title-gap) 0 0;
+        font-size: var(--nk-date-size);
+        color: var(--nk-pale);
+      }
+      .divider {
+        margin-top: var(--nk-divider-gap);
+        height: var(--nk-divider-height);
+        background: linear-gradient(to right, transparent, var(--nk-gold), transparent);
+      }
 
-    button {
-      /* Buttons do not inherit type on their own. */
-      font: inherit;
-      color: inherit;
-      cursor: pointer;
-      -webkit-tap-highlight-color: transparent;
-      touch-action: manipulation;
-    }
-    button:focus-visible {
-      outline: var(--nk-focus-ring-width) solid var(--nk-gold);
-      outline-offset: var(--nk-focus-ring-width);
-    }
+      button {
+        /* Buttons do not inherit type on their own. */
+        font: inherit;
+        color: inherit;
+        cursor: pointer;
+        -webkit-tap-highlight-color: transparent;
+        touch-action: manipulation;
+      }
+      button:focus-visible {
+        outline: var(--nk-focus-ring-width) solid var(--nk-gold);
+        outline-offset: var(--nk-focus-ring-width);
+      }
 
-    .my-rashi {
-      flex: none;
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      gap: var(--nk-my-rashi-gap);
-      min-height: var(--nk-min-target);
-      margin: var(--nk-screen-margin) var(--nk-screen-margin) 0;
-      padding: var(--nk-my-rashi-padding);
-      border: none;
-      border-radius: var(--nk-my-rashi-radius);
-      /* An inset ring rather than a border: borders are snapped to whole pixels, 1.5 is not. */
-      box-shadow: inset 0 0 0 var(--nk-my-rashi-border-width) var(--nk-cell-selected-border);
-      background: linear-gradient(to right, var(--nk-my-rashi-from), var(--nk-my-rashi-to));
-      text-align: center;
-    }
-    .my-rashi .glyph {
-      font-size: var(--nk-my-rashi-glyph-size);
-      line-height: 1;
-    }
-    .my-rashi .label {
-      font-size: var(--nk-my-rashi-text-size);
-      font-weight: 700;
-      overflow-wrap: anywhere;
-    }
+      .my-rashi {
+        flex: none;
+        display: flex;
+        align-items: center;
+        justify-content: center;
+        gap: var(--nk-my-rashi-gap);
+        min-height: var(--nk-min-target);
+        margin: var(--nk-screen-margin) var(--nk-screen-margin) 0;
+        padding: var(--nk-my-rashi-padding);
+        border: none;
+        border-radius: var(--nk-my-rashi-radius);
+        /* An inset ring rather than a border: borders are snapped to whole pixels, 1.5 is not. */
+        box-shadow: inset 0 0 0 var(--nk-my-rashi-border-width) var(--nk-cell-selected-border);
+        background: linear-gradient(to right, var(--nk-my-rashi-from), var(--nk-my-rashi-to));
+        text-align: center;
+      }
+      .my-rashi .glyph {
+        font-size: var(--nk-my-rashi-glyph-size);
+        line-height: 1;
+      }
+      .my-rashi .label {
+        font-size: var(--nk-my-rashi-text-size);
+        font-weight: 700;
+        overflow-wrap: anywhere;
+      }
 
-    .grid {
-      flex: 1 1 auto;
-      min-height: 0;
-      overflow-y: auto;
-      overscroll-behavior: none;
-      display: grid;
-      grid-template-columns: repeat(3, minmax(0, 1fr));
-      align-content: start;
-      gap: var(--nk-grid-gap);
-      padding: var(--nk-screen-margin) var(--nk-screen-margin)
-        calc(var(--nk-screen-margin) + env(safe-area-inset-bottom));
-    }
+      .grid {
+        flex: 1 1 auto;
+        min-height: 0;
+        overflow-y: auto;
+        overscroll-behavior: none;
+        display: grid;
+        grid-template-columns: repeat(3, minmax(0, 1fr));
+        align-content: start;
+        gap: var(--nk-grid-gap);
+        padding: var(--nk-screen-margin) var(--nk-screen-margin)
+          calc(var(--nk-screen-margin) + env(safe-area-inset-bottom));
+      }
 
-    .cell {
-      --nk-cell-fill-from: var(--nk-cell-plain-from);
-      --nk-cell-fill-to: var(--nk-cell-plain-to);
-      --nk-cell-edge-color: var(--nk-cell-plain-border);
-      --nk-cell-edge-width: var(--nk-cell-plain-border-width);
-      --nk-cell-glow-color: transparent;
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      justify-content: center;
-      box-sizing: border-box;
-      min-width: 0;
-      aspect-ratio: var(--nk-cell-aspect);
-      margin: 0;
-      padding: var(--nk-cell-padding);
-      border: none;
-      border-radius: var(--nk-cell-radius);
-      /* From the top-left corner to the bottom-right one: along the diagonal of a box this shape. */
-      background: linear-gradient(
-        calc(180deg - atan(var(--nk-cell-aspect))),
-        var(--nk-cell-fill-from),
-        var(--nk-cell-fill-to)
-      );
-      /*
+      .cell {
+        --nk-cell-fill-from: var(--nk-cell-plain-from);
+        --nk-cell-fill-to: var(--nk-cell-plain-to);
+        --nk-cell-edge-color: var(--nk-cell-plain-border);
+        --nk-cell-edge-width: var(--nk-cell-plain-border-width);
+        --nk-cell-glow-color: transparent;
+        display: flex;
+        flex-direction: column;
+        align-items: center;
+        justify-content: center;
+        box-sizing: border-box;
+        min-width: 0;
+        aspect-ratio: var(--nk-cell-aspect);
+        margin: 0;
+        padding: var(--nk-cell-padding);
+        border: none;
+        border-radius: var(--nk-cell-radius);
+        /* From the top-left corner to the bottom-right one: along the diagonal of a box this shape. */
+        background: linear-gradient(
+          calc(180deg - atan(var(--nk-cell-aspect))),
+          var(--nk-cell-fill-from),
+          var(--nk-cell-fill-to)
+        );
+        /*
        * The border is an inset ring: a real border is snapped to whole pixels, which would
        * turn the blend of its width into a jump, and it would shift the content as it grows.
        */
-      box-shadow:
-        inset 0 0 0 var(--nk-cell-edge-width) var(--nk-cell-edge-color),
-        0 0 var(--nk-cell-glow-blur) 0 var(--nk-cell-glow-color);
-      transition-property:
-        --nk-cell-fill-from, --nk-cell-fill-to, --nk-cell-edge-color, --nk-cell-edge-width,
-        --nk-cell-glow-color;
-      transition-duration: var(--nk-cell-blend);
-      transition-timing-function: linear;
-      text-align: center;
-    }
-    .cell.selected {
-      --nk-cell-fill-from: var(--nk-cell-selected-from);
-      --nk-cell-fill-to: var(--nk-cell-selected-to);
-      --nk-cell-edge-color: var(--nk-cell-selected-border);
-      --nk-cell-edge-width: var(--nk-cell-selected-border-width);
-      --nk-cell-glow-color: var(--nk-cell-selected-glow);
-    }
-    .cell .glyph {
-      display: grid;
-      place-items: center;
-      box-sizing: content-box;
-      width: 1em;
-      height: 1em;
-      padding: var(--nk-glyph-disc-padding);
-      border-radius: 50%;
-      background: var(--nk-glyph-disc);
-      color: var(--nk-glyph-ink);
-      font-size: var(--nk-cell-glyph-size);
-      line-height: 1;
-    }
-    .cell .hindi {
-      display: block;
-      margin-top: var(--nk-cell-stack-gap);
-      font-size: var(--nk-cell-name-size);
-      font-weight: 700;
-      color: var(--nk-gold);
-      overflow-wrap: anywhere;
-    }
-    .cell .english {
-      display: block;
-      font-size: var(--nk-cell-english-size);
-      color: var(--nk-pale);
-      overflow-wrap: anywhere;
-    }
-  `;
+        box-shadow:
+          inset 0 0 0 var(--nk-cell-edge-width) var(--nk-cell-edge-color),
+          0 0 var(--nk-cell-glow-blur) 0 var(--nk-cell-glow-color);
+        transition-property:
+          --nk-cell-fill-from, --nk-cell-fill-to, --nk-cell-edge-color, --nk-cell-edge-width,
+          --nk-cell-glow-color;
+        transition-duration: var(--nk-cell-blend);
+        transition-timing-function: linear;
+        text-align: center;
+      }
+      .cell.selected {
+        --nk-cell-fill-from: var(--nk-cell-selected-from);
+        --nk-cell-fill-to: var(--nk-cell-selected-to);
+        --nk-cell-edge-color: var(--nk-cell-selected-border);
+        --nk-cell-edge-width: var(--nk-cell-selected-border-width);
+        --nk-cell-glow-color: var(--nk-cell-selected-glow);
+      }
+      .cell .glyph {
+        display: grid;
+        place-items: center;
+        box-sizing: content-box;
+        width: 1em;
+        height: 1em;
+        padding: var(--nk-glyph-disc-padding);
+        border-radius: 50%;
+        background: var(--nk-glyph-disc);
+        color: var(--nk-glyph-ink);
+        font-size: var(--nk-cell-glyph-size);
+        line-height: 1;
+      }
+      .cell .hindi {
+        display: block;
+        margin-top: var(--nk-cell-stack-gap);
+        font-size: var(--nk-cell-name-size);
+        font-weight: 700;
+        color: var(--nk-gold);
+        overflow-wrap: anywhere;
+      }
+      .cell .english {
+        display: block;
+        font-size: var(--nk-cell-english-size);
+        color: var(--nk-pale);
+        overflow-wrap: anywhere;
+      }
+    `,
+  ];
 
   protected override firstUpdated(): void {
     // The first drawing does not wait for the store.
