@@ -6,7 +6,12 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   // The app's origin is https://localhost: a secure context, so the feed host's CORS rule names it.
   server: { androidScheme: 'https' },
-  android: { backgroundColor: '#08051a' },
+  android: {
+    backgroundColor: '#08051a',
+    // Android 15 draws apps under the system bars, and its web view does not always report
+    // them as safe-area insets: let the bridge keep the page clear of them instead.
+    adjustMarginsForEdgeToEdge: 'auto',
+  },
   // The app draws its own splash picture; the platform's splash plugin is not used.
   plugins: {},
 };
