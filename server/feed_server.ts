@@ -2,9 +2,10 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
+import { FEED_PATH } from '../src/services/nakshera_service';
 
-/** The one path the app fetches its daily readings from. */
-export const FEED_PATH = '/apps/nakshera/nakshera.json';
+// The server answers at the very path the app asks.
+export { FEED_PATH };
 
 /** Answers one feed request. Whoever starts the server decides what the feed says. */
 export type FeedSource = (req: IncomingMessage, res: ServerResponse) => void | Promise<void>;
