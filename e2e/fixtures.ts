@@ -28,7 +28,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { test as base } from '@playwright/test';
 import { sendFeedBytes, sendFeedJson, startServer, type FeedSource } from '../server/feed_server';
-import { distDir } from '../server/paths';
+import { testedDistDir as distDir } from './dist_dir';
 import { sampleFeed } from '../server/sample_feed';
 
 export { expect } from '@playwright/test';

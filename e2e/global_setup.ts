@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { distDir } from '../server/paths';
+import { testedDistDir as distDir } from './dist_dir';
 
 /** The browser tests run against the built app, never against sources. */
 export default function globalSetup(): void {
