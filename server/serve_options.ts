@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { isJsonObject, NaksheraData } from '../src/models/nakshera_model';
+import { decodeFeed, feedText } from '../src/models/feed_document';
 
 export const DEFAULT_PORT = 8080;
 
@@ -80,7 +80,7 @@ export function parseServeArgs(
 export function checkFeedBytes(bytes: Buffer, file: string): Buffer {
   let text: string;
   try {
-    text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    text = feedText(bytes);
   } catch {
     throw new FeedFileError(`${file} is not valid UTF-8 text`);
   }
@@ -128,10 +128,8 @@ export async function readFeedBytes(file: string): Promise<Buffer> {
  * them. A refused feed is still served: the preview then shows the app's error view.
  */
 export function modelProblem(bytes: Buffer): string | null {
-  const value: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
-  if (!isJsonObject(value)) return 'the top level is not a JSON object';
   try {
-    NaksheraData.fromJson(value);
+    decodeFeed(bytes);
     return null;
   } catch (error) {
     return error instanceof Error ? error.message : String(error);
