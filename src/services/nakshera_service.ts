@@ -1,8 +1,9 @@
 import { decodeFeed } from '../models/feed_document';
 import type { NaksheraData } from '../models/nakshera_model';
 import { fetchWhole } from './feed_exchange';
+import { FEED_PATH, feedOrigin } from './feed_host';
 
-export const FEED_PATH = '/apps/nakshera/nakshera.json';
+export { FEED_PATH };
 
 function pad2(n: number): string {
   return String(n).padStart(2, '0');
