@@ -30,11 +30,20 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
-    files: ['server/**/*.ts', 'scripts/**/*.ts', 'test/**/*.ts', 'e2e/**/*.ts', '*.ts', '*.js'],
+    files: [
+      'server/**/*.ts',
+      'scripts/**/*.ts',
+      'tools/**/*.ts',
+      'bin/**/*.js',
+      'test/**/*.ts',
+      'e2e/**/*.ts',
+      '*.ts',
+      '*.js',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['*.js'],
+    files: ['*.js', 'bin/**/*.js'],
     ...tseslint.configs.disableTypeChecked,
   },
 );
