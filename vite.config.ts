@@ -1,6 +1,14 @@
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig, loadEnv } from 'vite';
 import { cspPlugin } from './scripts/csp_plugin.ts';
-import { serviceWorkerPlugin } from './scripts/service_worker_plugin.ts';
+import { FEED_PATH } from './src/services/feed_host.ts';
+
+/** The worker's file at the site root, so that its scope is the whole app. */
+export const SERVICE_WORKER_FILE = 'sw.js';
+
+function exactPath(path: string): RegExp {
+  return new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`);
+}
 
 export default defineConfig(({ mode }) => {
   // VITE_FEED_HOST: where the app fetches its feed (bare host[:port]); unset, its own origin.
@@ -11,6 +19,31 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       assetsDir: 'static',
     },
-    plugins: [cspPlugin(env['VITE_FEED_HOST']), serviceWorkerPlugin()],
+    plugins: [
+      cspPlugin(env['VITE_FEED_HOST']),
+      VitePWA({
+        strategies: 'generateSW',
+        filename: SERVICE_WORKER_FILE,
+        // src/app/register_service_worker.ts registers it; public/manifest.webmanifest is ours.
+        injectRegister: false,
+        manifest: false,
+        mode: 'production',
+        workbox: {
+          // The shell, its fonts (browsers that take woff2 never ask for the older woff), the
+          // icons, the splash picture and the manifest: enough to open with no network.
+          globPatterns: ['**/*.{html,js,css,woff2,png,svg,webmanifest}'],
+          navigateFallback: 'index.html',
+          // The feed is never answered from here: the feed service's day-long memory is the
+          // only cache, so yesterday's reading can never come back on a new day.
+          navigateFallbackDenylist: [exactPath(FEED_PATH)],
+          runtimeCaching: [],
+          // A new version waits until every window of the app is closed, and takes over on
+          // the next launch: never by reloading a screen under the user.
+          skipWaiting: false,
+          clientsClaim: false,
+          cleanupOutdatedCaches: true,
+        },
+      }),
+    ],
   };
 });

@@ -1,57 +1,246 @@
-import { FEED_PATH, expect, test } from './fixtures';
-import { gotoHome, openRashi, rashiCell } from './helpers';
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from '@playwright/test';
+import { startServer } from '../server/feed_server';
 import { strings } from '../src/app/strings';
+import { testedDistDir } from './dist_dir';
+import { FEED_PATH, expect, test } from './fixtures';
+import { gotoHome, openRashi, openSplash, rashiCell } from './helpers';
+
+/** Opens the app and waits until its worker has stored everything it needs offline. */
+async function firstVisit(page: Page, url = '/'): Promise<void> {
+  await page.goto(url);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+}
+
+/** Closes every window of the app and opens it anew, as a user relaunching it would. */
+async function relaunch(context: BrowserContext): Promise<Page> {
+  for (const open of context.pages()) await open.close();
+  return context.newPage();
+}
+
+/** Every address the app's worker holds in its caches. */
+function cachedUrls(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) urls.push(new URL(request.url).pathname);
+    }
+    return urls;
+  });
+}
+
+test('the manifest describes the app, and Chromium finds it installable', async ({
+  playwright,
+  app,
+}, testInfo) => {
+  // Chromium installs nothing from a private window, and every test context is one: this test
+  // opens the browser with a profile of its own.
+  const profile = await mkdtemp(join(tmpdir(), 'pwa-profile-'));
+  const context = await playwright.chromium.launchPersistentContext(profile, {
+    ...testInfo.project.use.launchOptions,
+    baseURL: app.url,
+    serviceWorkers: 'allow',
+    viewport: testInfo.project.use.viewport ?? null,
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await firstVisit(page);
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const response = await page.request.get(href ?? '');
+    expect(response.ok()).toBe(true);
+    expect(await response.json()).toMatchObject({
+      name: 'आज का नक्षेरा',
+      short_name: 'आज का नक्षेरा',
+      lang: 'hi',
+      display: 'standalone',
+      orientation: 'portrait-primary',
+      start_url: '/',
+      background_color: '#08051a',
+      theme_color: '#08051a',
+      icons: expect.arrayContaining([
+        expect.objectContaining({ sizes: '192x192', purpose: 'any' }),
+        expect.objectContaining({ sizes: '512x512', purpose: 'any' }),
+        expect.objectContaining({ sizes: '512x512', purpose: 'maskable' }),
+      ]),
+    });
+
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors).toEqual([]);
+  } finally {
+    await context.close();
+    await rm(profile, { recursive: true, force: true });
+  }
+});
 
 test.describe('with the service worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('after a first visit the app opens with the network cut, but never reads the feed from a cache', async ({
+  test('after one visit the app opens with no network, and a reading then shows the error view', async ({
     page,
     context,
     feed,
   }) => {
-    await page.goto('/');
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
+    await firstVisit(page);
+    const cached = await cachedUrls(page);
+    expect(cached).toEqual(
+      expect.arrayContaining([
+        '/index.html',
+        '/manifest.webmanifest',
+        '/assets/images/splash_bg.png',
+      ]),
+    );
+    expect(cached.filter((url) => url.endsWith('.woff2')).length).toBeGreaterThan(0);
+    // Browsers that take the worker take woff2; the older woff would only fill the cache.
+    expect(cached.filter((url) => url.endsWith('.woff'))).toEqual([]);
+    expect(cached).not.toContain(FEED_PATH);
+
+    await context.setOffline(true);
+    const offline = await relaunch(context);
+    const splash = await openSplash(offline);
+    // The splash picture and the Devanagari face come from the worker's cache.
+    await expect
+      .poll(() => splash.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await offline.clock.runFor(2000);
+    await offline.clock.resume();
+    await expect(rashiCell(offline, 'mesh')).toBeVisible();
+    expect(
+      await offline.evaluate(async () => {
+        await document.fonts.ready;
+        return document.fonts.check('700 16px NotoSansDevanagari', 'मेष');
+      }),
+    ).toBe(true);
+
+    const requestsBefore = feed.requests;
+    const detail = await openRashi(offline, 'mesh');
+    await expect(detail.getByText(strings.loadFailed)).toBeVisible();
+    await expect(detail.getByRole('button', { name: strings.retry })).toBeVisible();
+    expect(feed.requests).toBe(requestsBefore);
+  });
+
+  test('the feed always goes to the network, also when opened as a page', async ({
+    page,
+    feed,
+  }) => {
+    await firstVisit(page);
     await page.reload();
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
-    // Under the worker, each feed request reaches the server: none is answered from a cache.
-    const requestsBefore = feed.requests;
-    await page.evaluate(async (path) => {
-      await fetch(path);
-      await fetch(path);
+    const before = feed.requests;
+    const dates = await page.evaluate(async (path) => {
+      const texts: string[] = [];
+      for (let i = 0; i < 2; i += 1) {
+        const response = await fetch(path);
+        const body: unknown = await response.json();
+        texts.push(JSON.stringify(body));
+      }
+      return texts;
     }, FEED_PATH);
-    expect(feed.requests).toBe(requestsBefore + 2);
+    expect(feed.requests).toBe(before + 2);
+    expect(dates).toHaveLength(2);
 
-    await context.setOffline(true);
-    await gotoHome(page);
-    await expect(rashiCell(page, 'mesh')).toBeVisible();
+    // A new day's document is what the next request gets, never the earlier copy.
+    feed.document = { date: '2099-01-01', rashis: {} };
+    const fresh = await page.evaluate(async (path) => {
+      const response = await fetch(path);
+      const body: unknown = await response.json();
+      return body;
+    }, FEED_PATH);
+    expect(fresh).toEqual({ date: '2099-01-01', rashis: {} });
 
-    // Offline, the reading cannot load: the feed fetched a moment ago was not kept.
-    const detail = await openRashi(page, 'mesh');
-    await expect(detail.getByRole('button', { name: strings.retry })).toBeVisible();
-    expect(feed.requests).toBe(requestsBefore + 2);
+    // Navigating to the feed's address shows the document, not the app's page.
+    const shown = await page.goto(FEED_PATH);
+    expect(shown?.headers()['content-type']).toContain('application/json');
+    expect(feed.requests).toBe(before + 4);
+    expect(await cachedUrls(page)).not.toContain(FEED_PATH);
   });
-});
 
-test('the content security policy lets the whole app run', async ({ page }) => {
-  const violations: string[] = [];
-  page.on('console', (message) => {
-    if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+  test('a new version waits, and takes over only on the next launch', async ({
+    page,
+    context,
+    feed,
+  }) => {
+    // A copy of the build that this test can turn into a newer version.
+    const dir = await mkdtemp(join(tmpdir(), 'pwa-update-'));
+    await cp(testedDistDir, dir, { recursive: true });
+    const server = await startServer({ port: 0, distDir: dir, feed: feed.source });
+    try {
+      await firstVisit(page, `${server.url}/`);
+      await page.reload();
+      await page.evaluate(() => {
+        Reflect.set(window, 'untouched', true);
+      });
+
+      // The new version: another entry page, and a worker whose list says so.
+      const page2 = (html: string) =>
+        html.replace('<title>', '<meta name="app-version" content="2" />\n    <title>');
+      await writeFile(
+        join(dir, 'index.html'),
+        page2(await readFile(join(dir, 'index.html'), 'utf8')),
+      );
+      const worker = await readFile(join(dir, 'sw.js'), 'utf8');
+      const bumped = worker.replace(/(url:"index\.html",revision:")[^"]+/, '$1next-version');
+      expect(bumped).not.toBe(worker);
+      await writeFile(join(dir, 'sw.js'), bumped);
+
+      const waiting = await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        await registration.update();
+        const installing = registration.installing;
+        if (installing !== null && installing.state !== 'installed') {
+          await new Promise<void>((resolve) => {
+            installing.addEventListener('statechange', () => {
+              if (installing.state === 'installed' || installing.state === 'redundant') resolve();
+            });
+          });
+        }
+        return registration.waiting !== null;
+      });
+      expect(waiting).toBe(true);
+
+      // The open screen is left alone, and a reload still runs the version it started with.
+      expect(await page.evaluate(() => 'untouched' in window)).toBe(true);
+      await page.reload();
+      await expect(page.locator('meta[name="app-version"]')).toHaveCount(0);
+
+      // Closed and opened again (with no network, so the page can only come from the worker).
+      await context.setOffline(true);
+      const next = await relaunch(context);
+      await next.goto(`${server.url}/`);
+      await expect(next.locator('meta[name="app-version"]')).toHaveCount(1);
+    } finally {
+      await server.close();
+      await rm(dir, { recursive: true, force: true });
+    }
   });
-  await page.addInitScript(() => {
-    document.addEventListener('securitypolicyviolation', (event) => {
-      console.error(`Content Security Policy: ${event.violatedDirective} ${event.blockedURI}`);
+
+  test('the content security policy lets the whole app run, worker included', async ({ page }) => {
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
     });
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        console.error(`Content Security Policy: ${event.violatedDirective} ${event.blockedURI}`);
+      });
+    });
+    await gotoHome(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    const detail = await openRashi(page, 'sinh');
+    await expect(detail.getByText(strings.upayTitle)).toBeVisible();
+    const policy = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain("base-uri 'none'");
+    expect(violations).toEqual([]);
   });
-  await gotoHome(page);
-  const detail = await openRashi(page, 'sinh');
-  await expect(detail.getByText(strings.upayTitle)).toBeVisible();
-  await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
-    'content',
-    /script-src 'self'/,
-  );
-  expect(violations).toEqual([]);
 });

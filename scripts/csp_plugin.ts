@@ -1,33 +1,32 @@
 import type { Plugin } from 'vite';
+import { feedOrigin } from '../src/services/feed_host.ts';
 
-/** The page's Content-Security-Policy: only our own files, and the feed host for the feed. */
+/**
+ * The page's Content-Security-Policy: scripts, styles, fonts and pictures from the app only;
+ * network reads from the app's origin and the feed host alone.
+ */
 export function contentSecurityPolicy(feedHost: string | undefined): string {
   const connect = ["'self'"];
-  if (feedHost !== undefined && feedHost !== '') {
-    const invalid = new Error(`VITE_FEED_HOST must be a bare host[:port], not "${feedHost}"`);
-    if (!URL.canParse(`https://${feedHost}`)) throw invalid;
-    const url = new URL(`https://${feedHost}`);
-    // Anything beyond host[:port] (a path, a user, a query) would not survive the round trip.
-    if (url.host !== feedHost.toLowerCase()) throw invalid;
-    connect.push(url.origin);
-  }
+  if (feedHost !== undefined && feedHost !== '') connect.push(feedOrigin(feedHost));
   return [
     "default-src 'self'",
     `connect-src ${connect.join(' ')}`,
     "img-src 'self' data:",
+    // Lit and the Material components set styles at run time; no style is fetched from elsewhere.
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self'",
     "script-src 'self'",
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",
-    "base-uri 'self'",
+    "base-uri 'none'",
   ].join('; ');
 }
 
 /**
  * Puts the policy right after the charset declaration (which must stay first), ahead of
- * every script and style it governs.
+ * every script and style it governs. A malformed feed host stops the build here, before a
+ * single file is written.
  */
 export function cspPlugin(feedHost: string | undefined): Plugin {
   const policy = contentSecurityPolicy(feedHost).replaceAll("'", '&#39;');

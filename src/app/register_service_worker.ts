@@ -1,13 +1,27 @@
 import { Capacitor } from '@capacitor/core';
 
+/** Built by the worker plugin at the site root, so that its scope is the whole app. */
+const SERVICE_WORKER_URL = '/sw.js';
+
 /**
  * Lets the browser keep the app for offline use. The Android app already carries its files,
- * so it registers nothing there. A refusal (private mode, an old browser) only means the app
- * needs the network to open, which is how it works without a worker anyway.
+ * so it registers nothing there, nor does the development server, which builds no worker.
+ *
+ * A new version installs in the background and waits: it takes over once every window of
+ * the app is closed, so nothing here listens for it or reloads the page.
+ *
+ * A refusal (private mode, an old browser) only means the app needs the network to open,
+ * which is how it works without a worker anyway.
  */
 export function registerServiceWorker(): void {
-  if (!('serviceWorker' in navigator) || Capacitor.isNativePlatform()) return;
-  navigator.serviceWorker.register('/sw.js').catch(() => {
-    // Nothing to tell the user: the app runs the same, only not offline.
-  });
+  if (!import.meta.env.PROD || Capacitor.isNativePlatform()) return;
+  if (!('serviceWorker' in navigator)) return;
+  const register = (): void => {
+    navigator.serviceWorker.register(SERVICE_WORKER_URL, { scope: '/' }).catch(() => {
+      // Nothing to tell the user: the app runs the same, only not offline.
+    });
+  };
+  // Precaching waits until the page has loaded, so it does not compete with the first screen.
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
 }

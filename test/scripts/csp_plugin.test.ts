@@ -1,27 +1,66 @@
-import { describe, expect, it } from 'vitest';
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { contentSecurityPolicy } from '../../scripts/csp_plugin';
 
-function connectSrc(policy: string): string | undefined {
-  return policy.split('; ').find((directive) => directive.startsWith('connect-src '));
+function directives(policy: string): Map<string, string> {
+  return new Map(
+    policy.split('; ').map((directive) => {
+      const [name = '', ...values] = directive.split(' ');
+      return [name, values.join(' ')];
+    }),
+  );
 }
 
 describe('content security policy', () => {
   it.each([
-    [undefined, "connect-src 'self'"],
-    ['', "connect-src 'self'"],
-    ['feeds.example.org', "connect-src 'self' https://feeds.example.org"],
-    ['Feeds.Example.org:8443', "connect-src 'self' https://feeds.example.org:8443"],
-  ])('feed host %j allows %s', (host, expected) => {
-    const policy = contentSecurityPolicy(host);
-    expect(connectSrc(policy)).toBe(expected);
-    expect(policy).toContain("script-src 'self'");
-    expect(policy).not.toContain('unsafe-eval');
+    [undefined, "'self'"],
+    ['', "'self'"],
+    ['feeds.example.org', "'self' https://feeds.example.org"],
+    ['Feeds.Example.org:8443', "'self' https://feeds.example.org:8443"],
+    ['feeds.example.org:443', "'self' https://feeds.example.org"],
+  ])('feed host %j: the app reads from %s only', (host, connect) => {
+    const policy = directives(contentSecurityPolicy(host));
+    expect(policy.get('connect-src')).toBe(connect);
+    expect(policy.get('default-src')).toBe("'self'");
+    // Scripts from the app's own files only: no inline script, no eval, no other origin.
+    expect(policy.get('script-src')).toBe("'self'");
+    expect(policy.get('object-src')).toBe("'none'");
+    expect(policy.get('base-uri')).toBe("'none'");
   });
 
-  it.each(['feeds.example.org/path', 'user@feeds.example.org', 'host?x=1', 'host#top', 'a b'])(
-    'refuses the feed host %j instead of building a wrong policy',
-    (host) => {
-      expect(() => contentSecurityPolicy(host)).toThrow(/VITE_FEED_HOST must be a bare host/);
-    },
-  );
+  it.each([
+    'https://x.example/a b',
+    'https://feeds.example.org',
+    'feeds.example.org/path',
+    'user@feeds.example.org',
+    'host?x=1',
+    'host#top',
+    'a b',
+    'feeds.example.org:99999',
+  ])('refuses the feed host %j instead of building a wrong policy', (host) => {
+    expect(() => contentSecurityPolicy(host)).toThrow(/VITE_FEED_HOST must be a bare host/);
+  });
+});
+
+describe('production build', () => {
+  let outDir: string | undefined;
+
+  afterEach(async () => {
+    vi.unstubAllEnvs();
+    if (outDir !== undefined) await rm(outDir, { recursive: true, force: true });
+  });
+
+  it('stops with a clear message on a feed host with a scheme, a path or a space, writing nothing', async () => {
+    outDir = await mkdtemp(join(tmpdir(), 'csp-build-'));
+    vi.stubEnv('VITE_FEED_HOST', 'https://x.example/a b');
+    await expect(
+      build({ logLevel: 'silent', build: { outDir, emptyOutDir: true } }),
+    ).rejects.toThrow(
+      'VITE_FEED_HOST must be a bare host[:port] such as feed.example.org, with no scheme, path or space; got "https://x.example/a b"',
+    );
+    expect(await readdir(outDir)).toEqual([]);
+  });
 });
