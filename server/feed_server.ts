@@ -154,6 +154,17 @@ async function serveStatic(
 async function handle(req: IncomingMessage, res: ServerResponse, options: ServerOptions) {
   const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
   if (urlPath === FEED_PATH) {
+    // The feed is public and read-only: any page may read it, which the Android app needs,
+    // its origin being https://localhost whichever host serves the feed.
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET',
+        'Access-Control-Max-Age': '86400',
+      });
+      res.end();
+      return;
+    }
     if (req.method !== 'GET') {
       sendText(res, 405, 'Method not allowed\n', { Allow: 'GET' });
       return;

@@ -47,6 +47,7 @@ beforeAll(async () => {
   await writeFile(join(root, 'secret.txt'), 'SECRET');
   await writeFile(join(dist, 'index.html'), '<!doctype html><title>app</title>');
   await writeFile(join(dist, 'sw.js'), 'self.x = 1;');
+  await writeFile(join(dist, 'workbox-0a1b2c3d.js'), 'self.y = 1;');
   await writeFile(join(dist, 'manifest.webmanifest'), '{}');
   await writeFile(join(dist, 'static', 'main-abc123.js'), 'export {};');
   await writeFile(join(dist, 'static', 'main-abc123.css'), 'p{}');
@@ -95,6 +96,7 @@ describe('static files', () => {
   it.each([
     ['/', 'text/html; charset=utf-8', 'no-cache'],
     ['/sw.js', 'text/javascript; charset=utf-8', 'no-cache'],
+    ['/workbox-0a1b2c3d.js', 'text/javascript; charset=utf-8', 'no-cache'],
     ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8', 'no-cache'],
     [
       '/static/main-abc123.js',
@@ -127,18 +129,44 @@ describe('static files', () => {
 });
 
 describe('feed', () => {
-  it('is JSON that no cache keeps', async () => {
+  it('is JSON that no cache keeps and any origin may read', async () => {
     const reply = await get(server.url, FEED_PATH);
     expect(reply.status).toBe(200);
     expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(reply.headers['cache-control']).toBe('no-store');
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
     expect(JSON.parse(reply.body)).toEqual({ date: 'आज', rashis: {} });
   });
 
-  it.each(['POST', 'HEAD', 'PUT'])('refuses %s', async (method) => {
+  it.each(['POST', 'HEAD', 'PUT'])('refuses %s, readably from another origin', async (method) => {
     const reply = await get(server.url, FEED_PATH, method);
     expect(reply.status).toBe(405);
     expect(reply.headers['allow']).toBe('GET');
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+  });
+
+  it('answers a preflight with GET allowed', async () => {
+    const reply = await get(server.url, FEED_PATH, 'OPTIONS');
+    expect(reply.status).toBe(204);
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+    expect(reply.headers['access-control-allow-methods']).toBe('GET');
+  });
+
+  it('sends the CORS header whatever the feed source answers', async () => {
+    const failing = await startServer({
+      port: 0,
+      distDir: root,
+      feed: (_req, res) => {
+        sendFeedJson(res, { error: 'down' }, 503);
+      },
+    });
+    try {
+      const reply = await get(failing.url, FEED_PATH);
+      expect(reply.status).toBe(503);
+      expect(reply.headers['access-control-allow-origin']).toBe('*');
+    } finally {
+      await failing.close();
+    }
   });
 
   it('ignores a query, as a static host would', async () => {
