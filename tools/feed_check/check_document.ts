@@ -28,8 +28,11 @@ function lineOfByte(bytes: Uint8Array, offset: number): number {
   return line;
 }
 
-/** Decoding and syntax faults first, located; then the walk over the parsed document. */
-function findAll(bytes: Uint8Array): Findings {
+/**
+ * Every fault, found apart from the app: decoding and syntax faults first, located;
+ * then the walk over the parsed document.
+ */
+export function findFaults(bytes: Uint8Array): Findings {
   const bad = firstInvalidUtf8(bytes);
   if (bad !== null) {
     const line = lineOfByte(bytes, bad);
@@ -83,7 +86,7 @@ export function checkDocument(bytes: Uint8Array): DocumentReport {
   } catch (error) {
     failure = error;
   }
-  const { problems, warnings } = findAll(bytes);
+  const { problems, warnings } = findFaults(bytes);
   if (data !== null) return { accepted: true, problems: [], warnings, summary: summarize(data) };
   const reasons = problems.length > 0 ? problems : [{ path: '', message: messageOf(failure) }];
   return { accepted: false, problems: reasons, warnings, summary: null };
