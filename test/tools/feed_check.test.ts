@@ -101,7 +101,7 @@ describe('jsonSyntaxErrorAt', () => {
   });
 
   it('fails exactly when JSON.parse does, at the position the reader names when it names one', () => {
-    const jsonish = fc.stringMatching(/^[{}[\]",:0-9.eE+\- \\u\x0atrufalsn]{0,12}$/);
+    const jsonish = fc.stringMatching(/^[{}[\]",:0-9.eE+\- \\u\ntrufalsn]{0,12}$/);
     const broken = fc
       .tuple(fc.jsonValue({ maxDepth: 3 }), fc.nat(), fc.string({ maxLength: 2 }))
       .map(([value, at, insert]) => {
