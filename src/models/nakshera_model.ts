@@ -26,8 +26,9 @@ function readText(json: JsonObject, name: string, path: string): string {
 class FrozenMap<K, V> implements ReadonlyMap<K, V> {
   readonly #entries: Map<K, V>;
 
-  constructor(entries: Iterable<readonly [K, V]>) {
-    this.#entries = new Map(entries);
+  /** Takes `entries` over: whoever builds the map hands it on and keeps no reference to it. */
+  constructor(entries: Map<K, V>) {
+    this.#entries = entries;
     Object.freeze(this);
   }
 
@@ -113,10 +114,13 @@ export class NaksheraData {
     if (!isJsonObject(rashis)) throw new TypeError('rashis must be an object');
     // Member order as the decoded object holds it: JSON.parse keeps document order,
     // except that names which are array indices ("7") come first, in numeric order.
-    const readings = Object.entries(rashis).map(([key, value]): [string, RashiData] => {
+    // One pass straight into the map: feeds may hold many signs, so no list of pairs in between.
+    const readings = new Map<string, RashiData>();
+    for (const key of Object.keys(rashis)) {
+      const value = rashis[key];
       if (!isJsonObject(value)) throw new TypeError(`rashis.${key} must be an object`);
-      return [key, RashiData.fromJson(value, `rashis.${key}.`)];
-    });
+      readings.set(key, RashiData.fromJson(value, `rashis.${key}.`));
+    }
     const date = readText(json, 'date', '');
     return new NaksheraData(date, new FrozenMap(readings));
   }
