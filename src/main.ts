@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import './app/theme.css';
+import { listenForBackButton } from './app/back_button';
 import { loadFonts } from './app/fonts';
 import './app/nakshera_app';
 import { registerServiceWorker } from './app/register_service_worker';
@@ -22,12 +23,7 @@ export function main(): void {
   registerServiceWorker();
 
   if (Capacitor.isNativePlatform()) {
-    // The system back button closes a reading; on the bottom screen it leaves the app.
-    App.addListener('backButton', () => {
-      const stack = root.navigator;
-      if (stack !== null && stack.depth > 0) stack.pop();
-      else void App.exitApp();
-    }).catch(() => {
+    listenForBackButton(App, () => root.navigator).catch(() => {
       // Without the listener the platform's own back handling stays in force.
     });
   }
