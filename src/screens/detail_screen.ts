@@ -473,12 +473,32 @@ export class DetailScreen extends LitElement {
         line-height: var(--nk-upay-line-height);
       }
 
-      /* The feed's texts are shown as written: their spaces and line breaks are kept. */
+      /*
+       * The feed's texts are shown as written: their spaces and line breaks are kept.
+       * break-spaces rather than pre-wrap: the browser lays out one long pre-wrap paragraph
+       * of Devanagari in quadratic time (a 100 KB text took seconds), break-spaces in linear.
+       */
       .date-badge,
       .shubh-value,
       .info-text,
       .upay-text {
-        white-space: pre-wrap;
+        white-space: break-spaces;
+      }
+
+      /*
+       * A run that no line may break (conjuncts chained by joiners form a single character
+       * cluster) is cut off at the card's edge rather than widening the screen.
+       */
+      .card,
+      .date-badge {
+        overflow: clip;
+      }
+
+      /* Centred boxes sized by their text: never wider than the space they are centred in. */
+      .date-badge,
+      .shubh-value {
+        box-sizing: border-box;
+        max-width: 100%;
       }
     `,
   ];
