@@ -23,11 +23,19 @@
  *   await feed.waitForRequests(n)   resolves once `requests` has reached n
  *
  * `app.url` is the server's base address (also the `baseURL` of `page.goto`).
+ * `await app.stop()` closes the server, so that every connection to it is refused (the app
+ * already loaded keeps running); `await app.start()` listens again on the same port.
  * The server closes when the test ends, also with requests still held.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { test as base } from '@playwright/test';
-import { sendFeedBytes, sendFeedJson, startServer, type FeedSource } from '../server/feed_server';
+import {
+  sendFeedBytes,
+  sendFeedJson,
+  startServer,
+  type FeedSource,
+  type RunningServer,
+} from '../server/feed_server';
 import { testedDistDir as distDir } from './dist_dir';
 import { sampleFeed } from '../server/sample_feed';
 
@@ -131,6 +139,10 @@ export class FeedControl {
 
 export interface AppServer {
   readonly url: string;
+  /** Stops listening and drops every open connection: new ones are refused. */
+  stop(): Promise<void>;
+  /** Listens again on the same port, with the same feed. */
+  start(): Promise<void>;
 }
 
 export const test = base.extend<{ feed: FeedControl; app: AppServer }>({
@@ -140,10 +152,25 @@ export const test = base.extend<{ feed: FeedControl; app: AppServer }>({
     await use(new FeedControl());
   },
   app: async ({ feed }, use) => {
-    const server = await startServer({ port: 0, host: '127.0.0.1', distDir, feed: feed.source });
-    await use({ url: server.url });
+    const listen = (port: number) =>
+      startServer({ port, host: '127.0.0.1', distDir, feed: feed.source });
+    const first = await listen(0);
+    const { url } = first;
+    // Null while stopped.
+    const current: { server: RunningServer | null } = { server: first };
+    await use({
+      url,
+      stop: async () => {
+        const running = current.server;
+        current.server = null;
+        await running?.close();
+      },
+      start: async () => {
+        current.server ??= await listen(Number(new URL(url).port));
+      },
+    });
     feed.release();
-    await server.close();
+    await current.server?.close();
   },
   baseURL: async ({ app }, use) => {
     await use(app.url);

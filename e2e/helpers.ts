@@ -88,3 +88,50 @@ export async function settled(screen: Locator): Promise<void> {
     await Promise.all(el.getAnimations().map((animation) => animation.finished));
   });
 }
+
+/** The harness's own notice that it blocks service workers; it is not the app's. */
+const HARNESS_NOTICE = 'blocked by Playwright';
+
+/**
+ * Collects, from now on, everything a page says or throws that the app should never cause:
+ * every console message, uncaught errors, unhandled promise rejections and dialogs (which
+ * are dismissed). The returned list fills as the page runs; call before the page opens.
+ */
+export async function watchProblems(page: Page): Promise<string[]> {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (!message.text().includes(HARNESS_NOTICE)) {
+      problems.push(`console.${message.type()}: ${message.text()}`);
+    }
+  });
+  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+  page.on('dialog', (dialog) => {
+    problems.push(`dialog: ${dialog.message()}`);
+    void dialog.dismiss();
+  });
+  await page.exposeFunction('reportUnhandledRejection', (reason: string) => {
+    problems.push(`unhandled rejection: ${reason}`);
+  });
+  await page.addInitScript(() => {
+    window.addEventListener('unhandledrejection', (event) => {
+      const report: unknown = Reflect.get(window, 'reportUnhandledRejection');
+      if (typeof report === 'function') Reflect.apply(report, window, [String(event.reason)]);
+    });
+  });
+  return problems;
+}
+
+/** How many elements of this tag the document holds, inside open shadow roots too. */
+export function countInComposedTree(page: Page, tag: string): Promise<number> {
+  return page.evaluate((name) => {
+    let count = 0;
+    const visit = (root: Document | ShadowRoot): void => {
+      for (const element of root.querySelectorAll('*')) {
+        if (element.localName === name) count += 1;
+        if (element.shadowRoot !== null) visit(element.shadowRoot);
+      }
+    };
+    visit(document);
+    return count;
+  }, tag);
+}
