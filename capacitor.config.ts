@@ -11,6 +11,9 @@ const config: CapacitorConfig = {
     // Android 15 draws apps under the system bars, and its web view does not always report
     // them as safe-area insets: let the bridge keep the page clear of them instead.
     adjustMarginsForEdgeToEdge: 'auto',
+    // webContentsDebuggingEnabled is left unset on purpose: unset, it follows the build's
+    // debuggable flag, so debug builds can be inspected and release builds cannot. A fixed
+    // `true` here would open every release build to inspection.
   },
   // The app draws its own splash picture; the platform's splash plugin is not used.
   plugins: {},
