@@ -1,0 +1,42 @@
+/** One line of the result: a figure beside its floor, and whether it meets its goal. */
+export interface Row {
+  readonly measure: string;
+  readonly app: string;
+  readonly floor: string;
+  readonly ratio: string;
+  readonly goal: string;
+  /** Undefined where the line has no goal of its own. */
+  readonly met: boolean | undefined;
+}
+
+const HEADINGS = ['Measure', 'App', 'Floor', 'Ratio', 'Goal', 'Met'] as const;
+
+function cells(row: Row): string[] {
+  const met = row.met === undefined ? '' : row.met ? 'yes' : 'NO';
+  return [row.measure, row.app, row.floor, row.ratio, row.goal, met];
+}
+
+/** A Markdown table, its columns padded so that it also reads well as plain text. */
+export function formatTable(rows: readonly Row[]): string {
+  const lines = [[...HEADINGS], ...rows.map(cells)];
+  const widths = HEADINGS.map((_, column) =>
+    Math.max(...lines.map((line) => (line[column] ?? '').length)),
+  );
+  const format = (line: readonly string[]): string =>
+    `| ${line.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join(' | ')} |`;
+  const rule = `|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`;
+  const [head, ...body] = lines;
+  return [format(head ?? []), rule, ...body.map(format)].join('\n');
+}
+
+export function ms(value: number): string {
+  return `${value.toFixed(value < 10 ? 1 : 0)} ms`;
+}
+
+export function kib(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KiB`;
+}
+
+export function ratio(value: number, floor: number): string {
+  return floor > 0 ? (value / floor).toFixed(2) : '—';
+}
