@@ -5,7 +5,7 @@
  * machine without one can check.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, realpathSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import { basename, delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -65,6 +65,15 @@ function step(
 function main(): void {
   step('Building the web app (vite build)', bin('vite'), ['build']);
   step('Syncing it into android/ (cap sync android)', bin('cap'), ['sync', 'android']);
+  // The sync can report a failed copy and still exit with 0: the web build at least must be there.
+  const synced = join(root, 'android', 'app', 'src', 'main', 'assets', 'public', 'index.html');
+  const built = join(root, 'dist', 'index.html');
+  if (!existsSync(synced) || readFileSync(synced, 'utf8') !== readFileSync(built, 'utf8')) {
+    process.stderr.write(
+      `\nThe sync left ${synced} different from ${built}: see the messages above.\n`,
+    );
+    process.exit(1);
+  }
 
   const sdk = findAndroidSdk(process.env);
   if (sdk === null) {
