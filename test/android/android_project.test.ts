@@ -127,7 +127,7 @@ describe('Android look', () => {
 
   it('turns the web view’s overscroll stretch off', () => {
     const activitySource = read(
-      `android/app/src/main/java/${config.appId.replaceAll('.', '/')}/MainActivity.java`,
+      `android/app/src/main/java/${(config.appId ?? '').replaceAll('.', '/')}/MainActivity.java`,
     );
     expect(activitySource).toMatch(/getWebView\(\)\.setOverScrollMode\(View\.OVER_SCROLL_NEVER\)/);
   });
