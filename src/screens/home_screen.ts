@@ -166,6 +166,11 @@ export class HomeScreen extends LitElement {
         font-size: var(--nk-cell-english-size);
         color: var(--nk-pale);
         overflow-wrap: anywhere;
+        transition: color var(--nk-cell-blend) linear;
+      }
+      /* On the lighter selected fill the pale caption came to about 4.3:1; white gives over 6:1. */
+      .cell.selected .english {
+        color: var(--nk-on-surface);
       }
     `,
   ];
