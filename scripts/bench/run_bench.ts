@@ -34,6 +34,9 @@ function progress(line: string): void {
 
 async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
+  // In Node, before the browser starts, so that it does not share the machine with it.
+  progress('parse: in Node');
+  const parse = benchParse(options.runs, progress);
   progress('building the app');
   const distDir = await buildApp();
   const server = await startServer({
@@ -64,8 +67,6 @@ async function main(): Promise<void> {
     }
     progress(`memory: ${options.cycles} open-and-back cycles`);
     const memory = await runMemory(browser, server.url, options.cycles);
-    progress('parse: in Node');
-    const parse = benchParse(options.runs, progress);
     const rows = [
       ...firstLoadRows(apps, startFloors),
       ...startRows(apps, startFloors),

@@ -30,7 +30,8 @@ export function formatTable(rows: readonly Row[]): string {
 }
 
 export function ms(value: number): string {
-  return `${value.toFixed(value < 10 ? 1 : 0)} ms`;
+  const digits = value < 1 ? 3 : value < 10 ? 1 : 0;
+  return `${value.toFixed(digits)} ms`;
 }
 
 export function kib(bytes: number): string {
