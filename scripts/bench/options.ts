@@ -5,9 +5,27 @@ export interface BenchOptions {
   readonly runs: number;
   /** Memory: how many open-and-back cycles of a reading. */
   readonly cycles: number;
+  /** Parts left out, to time one change quickly: `parse`, `memory`. */
+  readonly skip: ReadonlySet<SkippablePart>;
 }
 
-const USAGE = 'usage: npm run bench -- [--runs N] [--cycles N]';
+export type SkippablePart = 'parse' | 'memory';
+const SKIPPABLE: readonly SkippablePart[] = ['parse', 'memory'];
+
+function parts(text: string | undefined): Set<SkippablePart> {
+  const chosen = new Set<SkippablePart>();
+  if (text === undefined) return chosen;
+  for (const name of text.split(',')) {
+    const part = SKIPPABLE.find((known) => known === name.trim());
+    if (part === undefined) {
+      throw new RangeError(`--skip takes ${SKIPPABLE.join(', ')}, not "${name}"\n${USAGE}`);
+    }
+    chosen.add(part);
+  }
+  return chosen;
+}
+
+const USAGE = 'usage: npm run bench -- [--runs N] [--cycles N] [--skip parse,memory]';
 
 function count(text: string | undefined, fallback: number, name: string): number {
   if (text === undefined) return fallback;
@@ -21,12 +39,13 @@ function count(text: string | undefined, fallback: number, name: string): number
 export function parseOptions(args: readonly string[]): BenchOptions {
   const { values } = parseArgs({
     args: [...args],
-    options: { runs: { type: 'string' }, cycles: { type: 'string' } },
+    options: { runs: { type: 'string' }, cycles: { type: 'string' }, skip: { type: 'string' } },
     strict: true,
     allowPositionals: false,
   });
   return {
     runs: count(values.runs, 5, 'runs'),
     cycles: count(values.cycles, 100, 'cycles'),
+    skip: parts(values.skip),
   };
 }

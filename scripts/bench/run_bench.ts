@@ -1,5 +1,5 @@
 /**
- * `npm run bench [-- --runs N --cycles N]`: builds the app, serves it with the sample feed and
+ * `npm run bench [-- --runs N --cycles N --skip parse,memory]`: builds the app, serves it with the sample feed and
  * measures it in a slowed-down phone browser against bare pages served alongside it.
  * Progress goes to stderr, the table to stdout.
  */
@@ -7,9 +7,9 @@ import { rmSync } from 'node:fs';
 import { sendFeedJson, startServer } from '../../server/feed_server';
 import { sampleFeed } from '../../server/sample_feed';
 import { buildApp } from './build_app';
-import { runMemory } from './memory';
+import { runMemory, type MemoryFigures } from './memory';
 import { parseOptions } from './options';
-import { benchParse } from './parse_bench';
+import { benchParse, type ParseFigure } from './parse_bench';
 import { launchBrowser } from './phone';
 import {
   firstLoadRows,
@@ -35,8 +35,11 @@ function progress(line: string): void {
 async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
   // In Node, before the browser starts, so that it does not share the machine with it.
-  progress('parse: in Node');
-  const parse = benchParse(options.runs, progress);
+  let parse: ParseFigure[] = [];
+  if (!options.skip.has('parse')) {
+    progress('parse: in Node');
+    parse = benchParse(options.runs, progress);
+  }
   progress('building the app');
   const distDir = await buildApp();
   const server = await startServer({
@@ -65,15 +68,18 @@ async function main(): Promise<void> {
       );
       apps.push(app);
     }
-    progress(`memory: ${options.cycles} open-and-back cycles`);
-    const memory = await runMemory(browser, server.url, options.cycles);
+    let memory: MemoryFigures | null = null;
+    if (!options.skip.has('memory')) {
+      progress(`memory: ${options.cycles} open-and-back cycles`);
+      memory = await runMemory(browser, server.url, options.cycles);
+    }
     const rows = [
       ...firstLoadRows(apps, startFloors),
       ...startRows(apps, startFloors),
       ...readingRows(apps, readingFloors),
       ...parseRows(parse),
       ...smoothnessRows(apps),
-      ...memoryRows(memory, options.cycles),
+      ...(memory === null ? [] : memoryRows(memory, options.cycles)),
     ];
     process.stdout.write(`${formatTable(rows)}\n`);
   } finally {

@@ -39,9 +39,13 @@ describe('makeFeedText', () => {
 });
 
 describe('parseOptions', () => {
-  it('defaults to 5 runs and 100 cycles and takes both as flags', () => {
-    expect(parseOptions([])).toEqual({ runs: 5, cycles: 100 });
-    expect(parseOptions(['--runs', '3', '--cycles', '20'])).toEqual({ runs: 3, cycles: 20 });
+  it('defaults to 5 runs, 100 cycles and every part, and takes each as a flag', () => {
+    expect(parseOptions([])).toEqual({ runs: 5, cycles: 100, skip: new Set() });
+    expect(parseOptions(['--runs', '3', '--cycles', '20', '--skip', 'parse, memory'])).toEqual({
+      runs: 3,
+      cycles: 20,
+      skip: new Set(['parse', 'memory']),
+    });
   });
 
   it.each([
@@ -49,6 +53,7 @@ describe('parseOptions', () => {
     ['--runs', '2.5'],
     ['--cycles', 'x'],
     ['--speed', '1'],
+    ['--skip', 'start'],
   ])('refuses %s %s', (flag, value) => {
     expect(() => parseOptions([flag, value])).toThrow();
   });
