@@ -12,10 +12,14 @@ function member(json: JsonObject, name: string): unknown {
   return Object.hasOwn(json, name) ? json[name] : undefined;
 }
 
-function readText(json: JsonObject, name: string, path: string): string {
+// `signKey` names the sign object being read (null for the top level); the member's full
+// path is spelt out only when there is a fault to report, since feeds may hold many signs.
+function readText(json: JsonObject, name: string, signKey: string | null): string {
   const value = member(json, name);
   if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new TypeError(`${path}${name} must be a string`);
+  if (typeof value !== 'string') {
+    throw new TypeError(`${signKey === null ? '' : `rashis.${signKey}.`}${name} must be a string`);
+  }
   return value;
 }
 
@@ -74,23 +78,23 @@ export class RashiData {
   readonly swasthya: string;
   readonly upay: string;
 
-  private constructor(json: JsonObject, path: string) {
-    this.shubhRang = readText(json, 'shubh_rang', path);
-    this.shubhAnk = readText(json, 'shubh_ank', path);
-    this.prem = readText(json, 'prem', path);
-    this.career = readText(json, 'career', path);
-    this.swasthya = readText(json, 'swasthya', path);
-    this.upay = readText(json, 'upay', path);
+  private constructor(json: JsonObject, signKey: string | null) {
+    this.shubhRang = readText(json, 'shubh_rang', signKey);
+    this.shubhAnk = readText(json, 'shubh_ank', signKey);
+    this.prem = readText(json, 'prem', signKey);
+    this.career = readText(json, 'career', signKey);
+    this.swasthya = readText(json, 'swasthya', signKey);
+    this.upay = readText(json, 'upay', signKey);
     Object.freeze(this);
   }
 
   /**
    * Reads one sign object; a member of the wrong JSON type throws a `TypeError`.
-   * `path` is where the object sits in the feed ("rashis.mesh."), so that the
-   * error names the member in full.
+   * `signKey` is the sign's key in the feed, so that the error names the member in
+   * full ("rashis.mesh.prem").
    */
-  static fromJson(json: JsonObject, path = ''): RashiData {
-    return new RashiData(json, path);
+  static fromJson(json: JsonObject, signKey: string | null = null): RashiData {
+    return new RashiData(json, signKey);
   }
 }
 
@@ -119,9 +123,9 @@ export class NaksheraData {
     for (const key of Object.keys(rashis)) {
       const value = rashis[key];
       if (!isJsonObject(value)) throw new TypeError(`rashis.${key} must be an object`);
-      readings.set(key, RashiData.fromJson(value, `rashis.${key}.`));
+      readings.set(key, RashiData.fromJson(value, key));
     }
-    const date = readText(json, 'date', '');
+    const date = readText(json, 'date', null);
     return new NaksheraData(date, new FrozenMap(readings));
   }
 }
