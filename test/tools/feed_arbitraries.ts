@@ -1,6 +1,16 @@
 import fc from 'fast-check';
 import { rashiList } from '../../src/models/rashi_info';
 
+/** One sign with every text present: the small valid fixture the tables start from. */
+export const sign = {
+  shubh_rang: 'लाल',
+  shubh_ank: '7',
+  prem: 'p',
+  career: 'c',
+  swasthya: 's',
+  upay: 'u',
+};
+
 const anyJson = fc.jsonValue({ maxDepth: 2 });
 
 /** A text member: mostly a string, sometimes null, sometimes any JSON value. */

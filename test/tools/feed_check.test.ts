@@ -5,7 +5,7 @@ import { checkDocument, findFaults, formatReport } from '../../tools/feed_check/
 import { walkFeed } from '../../tools/feed_check/feed_walk';
 import { jsonSyntaxErrorAt, positionOf } from '../../tools/feed_check/json_syntax';
 import { firstInvalidUtf8 } from '../../tools/feed_check/utf8';
-import { feedBytes } from './feed_arbitraries';
+import { feedBytes, sign } from './feed_arbitraries';
 
 function appRefusal(bytes: Uint8Array): unknown {
   try {
@@ -141,14 +141,6 @@ describe('jsonSyntaxErrorAt', () => {
 });
 
 describe('the walk over a document', () => {
-  const sign = {
-    shubh_rang: 'लाल',
-    shubh_ank: '7',
-    prem: 'p',
-    career: 'c',
-    swasthya: 's',
-    upay: 'u',
-  };
   // [name, document, every problem path in order]
   const cases: [string, unknown, string[]][] = [
     ['a valid document', { date: 'आज', rashis: { mesh: sign } }, []],

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runCli } from '../../tools/feed_check/cli';
 import { answer, startFeedServer, type FeedServer, type Handler } from '../helpers/feed_server';
+import { sign } from './feed_arbitraries';
 
 const root = new URL('../..', import.meta.url).pathname;
 
@@ -37,14 +38,6 @@ function spawnCheck(command: string, ...args: string[]): Promise<Outcome> {
   });
 }
 
-const sign = {
-  shubh_rang: 'लाल',
-  shubh_ank: '7',
-  prem: 'p',
-  career: 'c',
-  swasthya: 's',
-  upay: 'u',
-};
 const good = JSON.stringify({ date: '5 मार्च 2025', rashis: { mesh: sign } });
 
 let dir: string;

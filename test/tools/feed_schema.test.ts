@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { decodeFeed } from '../../src/models/feed_document';
-import { feedDocument } from './feed_arbitraries';
+import { feedDocument, sign } from './feed_arbitraries';
 import { meetsSchema } from './json_schema';
 
 const schema: unknown = JSON.parse(
@@ -17,15 +17,6 @@ function appAccepts(document: unknown): boolean {
     return false;
   }
 }
-
-const sign = {
-  shubh_rang: 'लाल',
-  shubh_ank: '7',
-  prem: 'p',
-  career: 'c',
-  swasthya: 's',
-  upay: 'u',
-};
 
 describe('feed.schema.json', () => {
   it('declares draft 2020-12', () => {
