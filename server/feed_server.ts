@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
+import { chooseEncoding, compressedFile, isCompressible, type FileVersion } from './compression';
 import { FEED_PATH } from '../src/services/nakshera_service';
 
 // The server answers at the very path the app asks.
@@ -94,10 +95,10 @@ function sendText(res: ServerResponse, status: number, text: string, extra = {})
   res.end(text);
 }
 
-async function fileAt(path: string): Promise<number | null> {
+async function fileAt(path: string): Promise<FileVersion | null> {
   try {
     const info = await stat(path);
-    return info.isFile() ? info.size : null;
+    return info.isFile() ? { size: info.size, mtimeMs: info.mtimeMs } : null;
   } catch {
     return null;
   }
@@ -125,23 +126,38 @@ async function serveStatic(
     sendText(res, 400, 'Bad path\n');
     return;
   }
-  let size = await fileAt(path);
+  let version = await fileAt(path);
   let served = requested;
-  if (size === null && wantsPage(req, requested)) {
+  if (version === null && wantsPage(req, requested)) {
     path = resolve(distDir, 'index.html');
-    size = await fileAt(path);
+    version = await fileAt(path);
     served = '/index.html';
   }
-  if (size === null) {
+  if (version === null) {
     sendText(res, 404, 'Not found\n');
     return;
   }
-  res.writeHead(200, {
+  const headers: Record<string, string | number> = {
     'Content-Type': contentTypeFor(path),
-    'Content-Length': size,
     'Cache-Control': cacheControlFor(served),
     'X-Content-Type-Options': 'nosniff',
-  });
+  };
+  if (isCompressible(path)) {
+    // Compressed as a static host or CDN would, so that what goes over the wire is realistic.
+    headers['Vary'] = 'Accept-Encoding';
+    const encoding = chooseEncoding(req.headers['accept-encoding']);
+    const body = encoding === null ? null : await compressedFile(path, version, encoding);
+    if (encoding !== null && body !== null) {
+      res.writeHead(200, {
+        ...headers,
+        'Content-Encoding': encoding,
+        'Content-Length': body.length,
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': version.size });
   if (req.method === 'HEAD') {
     res.end();
     return;

@@ -2,6 +2,7 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   FEED_PATH,
@@ -10,6 +11,7 @@ import {
   startServer,
   type RunningServer,
 } from '../../server/feed_server';
+import { chooseEncoding } from '../../server/compression';
 
 interface Reply {
   status: number;
@@ -37,12 +39,62 @@ function get(base: string, path: string, method = 'GET', accept = '*/*'): Promis
   });
 }
 
+interface RawReply {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  bytes: Buffer;
+}
+
+function getRaw(
+  base: string,
+  path: string,
+  method: string,
+  acceptEncoding: string | null,
+): Promise<RawReply> {
+  const { hostname, port } = new URL(base);
+  const headers = acceptEncoding === null ? {} : { 'accept-encoding': acceptEncoding };
+  return new Promise((resolve, reject) => {
+    const req = request({ hostname, port, path, method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          bytes: Buffer.concat(chunks),
+        });
+      });
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+function decode(reply: RawReply): Buffer {
+  switch (reply.headers['content-encoding']) {
+    case undefined:
+      return reply.bytes;
+    case 'gzip':
+      return gunzipSync(reply.bytes);
+    case 'br':
+      return brotliDecompressSync(reply.bytes);
+    default:
+      throw new Error(`unexpected encoding ${String(reply.headers['content-encoding'])}`);
+  }
+}
+
+/** Large and repetitive, so that every coding shrinks it a lot. */
+const BIG_SCRIPT = 'export const line = "नक्षेरा the same line again";\n'.repeat(400);
+/** Just as repetitive, but served as a picture: compressing it again would be wasted work. */
+const PICTURE = Buffer.alloc(20_000, 7);
+
 let root: string;
+let dist: string;
 let server: RunningServer;
 
 beforeAll(async () => {
   root = await mkdtemp(join(tmpdir(), 'feed-server-'));
-  const dist = join(root, 'dist');
+  dist = join(root, 'dist');
   await mkdir(join(dist, 'static'), { recursive: true });
   await writeFile(join(root, 'secret.txt'), 'SECRET');
   await writeFile(join(dist, 'index.html'), '<!doctype html><title>app</title>');
@@ -52,6 +104,9 @@ beforeAll(async () => {
   await writeFile(join(dist, 'static', 'main-abc123.js'), 'export {};');
   await writeFile(join(dist, 'static', 'main-abc123.css'), 'p{}');
   await writeFile(join(dist, 'static', 'font-1.woff2'), 'wOF2');
+  await writeFile(join(dist, 'static', 'big-1.js'), BIG_SCRIPT);
+  await writeFile(join(dist, 'static', 'picture-1.png'), PICTURE);
+  await writeFile(join(dist, 'static', 'face-1.woff2'), PICTURE);
   server = await startServer({
     port: 0,
     distDir: dist,
@@ -125,6 +180,74 @@ describe('static files', () => {
   it('refuses methods that change things', async () => {
     const reply = await get(server.url, '/index.html', 'DELETE');
     expect(reply.status).toBe(405);
+  });
+});
+
+describe('compression', () => {
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['GZIP;Q=0.8', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['br;q=0.5, gzip;q=0.9', 'gzip'],
+    ['*', 'br'],
+    ['*;q=0, gzip', 'gzip'],
+    ['gzip;q=0', null],
+    ['identity', null],
+    ['deflate', null],
+    ['', null],
+    [undefined, null],
+  ])('Accept-Encoding %j → %s', (header, expected) => {
+    expect(chooseEncoding(header)).toBe(expected);
+  });
+
+  it.each([
+    ['/static/big-1.js', 'GET', 'gzip, deflate, br', 'br', BIG_SCRIPT],
+    ['/static/big-1.js', 'GET', 'gzip', 'gzip', BIG_SCRIPT],
+    ['/static/big-1.js', 'GET', null, undefined, BIG_SCRIPT],
+    ['/static/big-1.js', 'GET', 'identity', undefined, BIG_SCRIPT],
+    ['/static/big-1.js', 'HEAD', 'gzip', 'gzip', BIG_SCRIPT],
+    ['/some/route', 'GET', 'br', 'br', '<!doctype html><title>app</title>'],
+    // Too small to shrink: sent as it is.
+    ['/sw.js', 'GET', 'gzip, br', undefined, 'self.x = 1;'],
+    ['/static/picture-1.png', 'GET', 'gzip, br', undefined, PICTURE],
+    ['/static/face-1.woff2', 'GET', 'gzip, br', undefined, PICTURE],
+  ])('%s by %s, accepting %j: %s', async (path, method, accept, encoding, content) => {
+    const reply = await getRaw(server.url, path, method, accept);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    const expected = Buffer.from(content);
+    if (method === 'HEAD') {
+      expect(reply.bytes.length).toBe(0);
+      // The length is that of the body a GET would send.
+      const got = await getRaw(server.url, path, 'GET', accept);
+      expect(reply.headers['content-length']).toBe(String(got.bytes.length));
+      expect(decode(got)).toEqual(expected);
+      return;
+    }
+    expect(reply.headers['content-length']).toBe(String(reply.bytes.length));
+    expect(decode(reply)).toEqual(expected);
+    if (encoding !== undefined) expect(reply.bytes.length).toBeLessThan(expected.length);
+    // Caches must keep the encodings apart for text; pictures and fonts come in one form.
+    const isText = !/\.(png|woff2)$/.test(path);
+    expect(reply.headers['vary']).toBe(isText ? 'Accept-Encoding' : undefined);
+  });
+
+  it('compresses a changed file anew instead of sending the old bytes', async () => {
+    const path = join(dist, 'static', 'changing-1.js');
+    await writeFile(path, BIG_SCRIPT);
+    const first = await getRaw(server.url, '/static/changing-1.js', 'GET', 'gzip');
+    expect(decode(first).toString('utf8')).toBe(BIG_SCRIPT);
+    const changed = BIG_SCRIPT + 'export const more = 1;\n';
+    await writeFile(path, changed);
+    const second = await getRaw(server.url, '/static/changing-1.js', 'GET', 'gzip');
+    expect(decode(second).toString('utf8')).toBe(changed);
+  });
+
+  it('leaves the feed as the feed source sends it', async () => {
+    const reply = await getRaw(server.url, FEED_PATH, 'GET', 'gzip, br');
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(reply.bytes.toString('utf8'))).toEqual({ date: 'आज', rashis: {} });
   });
 });
 
