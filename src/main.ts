@@ -3,15 +3,18 @@ import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import './app/theme.css';
 import { listenForBackButton } from './app/back_button';
-import { loadFonts } from './app/fonts';
+import { loadFonts, pageLoaded } from './app/fonts';
 import './app/nakshera_app';
 import { registerServiceWorker } from './app/register_service_worker';
 
 export function main(): void {
-  // Fetched while the splash shows, so the first screen with text draws in the final face.
-  loadFonts().catch(() => {
-    // A face that cannot load leaves the platform's fallback in place; nothing to tell the user.
-  });
+  // Fetched while the splash shows, so the first screen with text draws in the final face;
+  // only once the splash picture is in, so that they do not share a slow link with it.
+  pageLoaded()
+    .then(loadFonts)
+    .catch(() => {
+      // A face that cannot load leaves the platform's fallback in place; nothing to tell the user.
+    });
 
   ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => {
     // Browser tabs refuse orientation locks; the layout is portrait-only either way.
