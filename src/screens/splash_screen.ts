@@ -5,6 +5,23 @@ import './home_screen';
 
 const SPLASH_PICTURE = '/assets/images/splash_bg.png';
 const SPLASH_DELAY_MS = 2000;
+/** The picture as the page holds it before any script has run. */
+const BOOT_PICTURE_ID = 'boot-splash';
+
+/**
+ * The page's own picture if it is still there, else a new one. Taking over the very element
+ * the page drew keeps it loaded and in place: no second fetch, no frame without it.
+ */
+function splashPicture(): HTMLImageElement {
+  const boot = document.getElementById(BOOT_PICTURE_ID);
+  if (boot instanceof HTMLImageElement) return boot;
+  const picture = document.createElement('img');
+  picture.src = SPLASH_PICTURE;
+  // Decorative, so no alt text; a picture that fails to load leaves the screen empty.
+  picture.alt = '';
+  picture.draggable = false;
+  return picture;
+}
 
 /** The first screen: one picture for two seconds, then the home screen takes its place. */
 @customElement('splash-screen')
@@ -23,6 +40,8 @@ export class SplashScreen extends LitElement {
     }
   `;
 
+  private readonly _picture = splashPicture();
+
   protected override firstUpdated(): void {
     // Counted from the first showing and never cancelled: leaving early is handled when it fires.
     setTimeout(() => {
@@ -31,8 +50,7 @@ export class SplashScreen extends LitElement {
   }
 
   override render() {
-    // Decorative, so no alt text; a picture that fails to load leaves the screen empty.
-    return html`<img src=${SPLASH_PICTURE} alt="" draggable="false" />`;
+    return html`${this._picture}`;
   }
 
   private _showHome(): void {
