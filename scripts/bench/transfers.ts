@@ -29,7 +29,7 @@ function kindOf(resourceType: string): Kind {
   }
 }
 
-/** gzip size of the file behind a same-origin URL; the server itself sends no compression. */
+/** gzip size (level 9) of the file behind a same-origin URL, whatever encoding the server chose to send. */
 function gzipSizeOf(distDir: string, url: string): number {
   const path = resolveInside(distDir, new URL(url).pathname);
   if (path === null) return 0;
