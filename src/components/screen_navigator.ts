@@ -97,9 +97,8 @@ export class ScreenNavigator extends LitElement {
       const opener = deepActiveElement();
       if (opener !== null) this._openers.set(covered, opener);
       covered.hidden = true;
-      covered.inert = true;
     }
-    this._enter(screen);
+    this._enter(screen, covered);
     this._historyDepth = this.depth;
     history.pushState(entryState(this._historyDepth), '');
   }
@@ -107,7 +106,7 @@ export class ScreenNavigator extends LitElement {
   /** Puts `screen` in the top screen's place; the old top leaves for good. */
   replace(screen: HTMLElement): void {
     this._top()?.remove();
-    this._enter(screen);
+    this._enter(screen, null);
     history.replaceState(entryState(this.depth), '');
   }
 
@@ -150,7 +149,8 @@ export class ScreenNavigator extends LitElement {
     else focusScreen(shown);
   }
 
-  private _enter(screen: HTMLElement): void {
+  /** Shows `screen` on top; `covered`, already hidden, becomes inert once the focus has left it. */
+  private _enter(screen: HTMLElement, covered: HTMLElement | null): void {
     screen.dataset['entering'] = '';
     const settle = (): void => {
       delete screen.dataset['entering'];
@@ -165,13 +165,14 @@ export class ScreenNavigator extends LitElement {
     screen.addEventListener('animationend', onEnd);
     screen.addEventListener('animationcancel', onEnd);
     this.append(screen);
-    if (!('updateComplete' in screen) || !(screen.updateComplete instanceof Promise)) {
-      focusScreen(screen);
-      return;
-    }
-    // Focus once the screen has drawn, so that a screen delegating focus has something to give it to.
-    void screen.updateComplete.then(() => {
+    // Focus just before the next frame: the screen has drawn by then (so one that delegates
+    // focus has something to give it to), and the style and layout that focusing needs are
+    // the frame's own, worked out once, rather than an extra pass forced in the middle of the tap.
+    requestAnimationFrame(() => {
       if (screen.isConnected && !screen.hidden) focusScreen(screen);
+      // Only now: making inert a screen that holds the focus makes the browser work out
+      // styles on the spot. A screen popped meanwhile is shown again and stays live.
+      if (covered?.hidden === true) covered.inert = true;
     });
   }
 
