@@ -291,9 +291,11 @@ test('the twelve items enter 80 ms apart, each over 300 ms, without moving the l
     const runs = list.map((item) => {
       const run = item.getAnimations().find((a) => a instanceof CSSAnimation);
       if (run === undefined) throw new Error('an item without its entrance');
-      run.pause();
       return run;
     });
+    // Items built in later frames still run on the list's clock: one start for all.
+    const starts = new Set(runs.map((run) => run.startTime));
+    for (const run of runs) run.pause();
     const timing = runs.map((run) => {
       const t = run.effect?.getTiming();
       return { delay: t?.delay, duration: t?.duration, easing: t?.easing, fill: t?.fill };
@@ -312,8 +314,11 @@ test('the twelve items enter 80 ms apart, each over 300 ms, without moving the l
     const starting = snapshot((delay) => delay);
     const halfway = snapshot((delay) => delay + 150);
     const done = snapshot((delay) => delay + 300);
-    return { timing, waiting, starting, halfway, done };
+    return { starts: [...starts], timing, waiting, starting, halfway, done };
   });
+
+  expect(seen.starts).toHaveLength(1);
+  expect(seen.starts[0]).not.toBeNull();
 
   expect(seen.timing).toEqual(
     Array.from({ length: 12 }, (_, i) => ({

@@ -38,6 +38,9 @@ export class DetailScreen extends LitElement {
    * built long before their entrance is due, and keep the same schedule (see `updated`).
    */
   private _builtItems = 0;
+  /** How many of the built items already keep the list's schedule. */
+  private _scheduledItems = 0;
+  private _nextItemsPending = false;
 
   override firstUpdated(): void {
     void this._fetch();
@@ -48,7 +51,10 @@ export class DetailScreen extends LitElement {
     this._focusInBody = active !== null && active !== this._main && this._main.contains(active);
     const listShown =
       !this._loading && this._error === null && this._data?.rashis.has(this.rashi.key) === true;
-    if (listShown && !this._listShown) this._builtItems = FIRST_ITEMS;
+    if (listShown && !this._listShown) {
+      this._builtItems = FIRST_ITEMS;
+      this._scheduledItems = 0;
+    }
     this._listShown = listShown;
   }
 
@@ -68,24 +74,43 @@ export class DetailScreen extends LitElement {
    * built once the coming frame is drawn, so that they never hold it up.
    */
   private _keepEntranceSchedule(): void {
-    const runs = Array.from(this.renderRoot.querySelectorAll('.list > .item'), (item) =>
-      item.getAnimations().find((run) => run instanceof CSSAnimation),
-    );
-    const listStart = runs[0]?.startTime ?? null;
-    if (listStart !== null) {
-      for (const run of runs.slice(1)) {
-        if (run !== undefined && run.startTime !== listStart) run.startTime = listStart;
-      }
-    }
-    if (this._builtItems >= LIST_LENGTH) return;
+    this._alignLaterItems();
+    if (this._builtItems >= LIST_LENGTH || this._nextItemsPending) return;
+    this._nextItemsPending = true;
     requestAnimationFrame(() => {
       // A task posted from a frame callback runs after that frame's drawing.
       setTimeout(() => {
+        this._nextItemsPending = false;
         if (!this.isConnected || !this._listShown) return;
         this._builtItems += ITEMS_PER_FRAME;
         this.requestUpdate();
       }, 0);
     });
+  }
+
+  private _alignLaterItems(): void {
+    const items = Array.from(this.renderRoot.querySelectorAll('.list > .item'));
+    if (this._scheduledItems === 0) {
+      // The first items are built together, so they share a clock already.
+      this._scheduledItems = items.length;
+      return;
+    }
+    if (items.length <= this._scheduledItems) return;
+    const entrance = (item: Element | undefined) =>
+      item?.getAnimations().find((run) => run instanceof CSSAnimation);
+    const listStart = entrance(items[0])?.startTime ?? null;
+    if (listStart === null) {
+      // The first item's run has not started yet: try again at the next frame.
+      requestAnimationFrame(() => {
+        if (this.isConnected && this._listShown) this._alignLaterItems();
+      });
+      return;
+    }
+    for (const item of items.slice(this._scheduledItems)) {
+      const run = entrance(item);
+      if (run !== undefined) run.startTime = listStart;
+    }
+    this._scheduledItems = items.length;
   }
 
   override render() {
