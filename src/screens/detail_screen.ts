@@ -42,7 +42,15 @@ export class DetailScreen extends LitElement {
   private _scheduledItems = 0;
   private _nextItemsPending = false;
 
-  override firstUpdated(): void {
+  private _started = false;
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    // The first load starts as the screen goes on the stack, ahead of its first render: the
+    // request is on its way while the screen is built, and a feed already in memory is drawn
+    // in that first render, with no spinner to build and throw away.
+    if (this._started) return;
+    this._started = true;
     void this._fetch();
   }
 
