@@ -13,6 +13,12 @@ import {
 } from '../../server/feed_server';
 import { chooseEncoding } from '../../server/compression';
 
+interface RawReply {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  bytes: Buffer;
+}
+
 interface Reply {
   status: number;
   headers: Record<string, string | string[] | undefined>;
@@ -20,39 +26,13 @@ interface Reply {
 }
 
 /** Sends the path exactly as given: no client-side normalisation of `..` or escapes. */
-function get(base: string, path: string, method = 'GET', accept = '*/*'): Promise<Reply> {
-  const { hostname, port } = new URL(base);
-  return new Promise((resolve, reject) => {
-    const req = request({ hostname, port, path, method, headers: { accept } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        resolve({
-          status: res.statusCode ?? 0,
-          headers: res.headers,
-          body: Buffer.concat(chunks).toString('utf8'),
-        });
-      });
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
-
-interface RawReply {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  bytes: Buffer;
-}
-
-function getRaw(
+function send(
   base: string,
   path: string,
   method: string,
-  acceptEncoding: string | null,
+  headers: Record<string, string>,
 ): Promise<RawReply> {
   const { hostname, port } = new URL(base);
-  const headers = acceptEncoding === null ? {} : { 'accept-encoding': acceptEncoding };
   return new Promise((resolve, reject) => {
     const req = request({ hostname, port, path, method, headers }, (res) => {
       const chunks: Buffer[] = [];
@@ -68,6 +48,25 @@ function getRaw(
     req.on('error', reject);
     req.end();
   });
+}
+
+async function get(base: string, path: string, method = 'GET', accept = '*/*'): Promise<Reply> {
+  const { status, headers, bytes } = await send(base, path, method, { accept });
+  return { status, headers, body: bytes.toString('utf8') };
+}
+
+function getRaw(
+  base: string,
+  path: string,
+  method: string,
+  acceptEncoding: string | null,
+): Promise<RawReply> {
+  return send(
+    base,
+    path,
+    method,
+    acceptEncoding === null ? {} : { 'accept-encoding': acceptEncoding },
+  );
 }
 
 function decode(reply: RawReply): Buffer {
