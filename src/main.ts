@@ -3,8 +3,9 @@ import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import './app/theme.css';
 import { listenForBackButton } from './app/back_button';
-import { loadFonts, pageLoaded } from './app/fonts';
+import { loadFonts } from './app/fonts';
 import './app/nakshera_app';
+import { pageLoaded } from './app/page_loaded';
 import { registerServiceWorker } from './app/register_service_worker';
 
 export function main(): void {

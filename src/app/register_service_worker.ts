@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { pageLoaded } from './page_loaded';
 
 /** Built by the worker plugin at the site root, so that its scope is the whole app. */
 const SERVICE_WORKER_URL = '/sw.js';
@@ -16,12 +17,10 @@ const SERVICE_WORKER_URL = '/sw.js';
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || Capacitor.isNativePlatform()) return;
   if (!('serviceWorker' in navigator)) return;
-  const register = (): void => {
-    navigator.serviceWorker.register(SERVICE_WORKER_URL, { scope: '/' }).catch(() => {
+  // Precaching waits until the page has loaded, so it does not compete with the first screen.
+  pageLoaded()
+    .then(() => navigator.serviceWorker.register(SERVICE_WORKER_URL, { scope: '/' }))
+    .catch(() => {
       // Nothing to tell the user: the app runs the same, only not offline.
     });
-  };
-  // Precaching waits until the page has loaded, so it does not compete with the first screen.
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
 }
