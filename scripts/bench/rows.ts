@@ -46,31 +46,31 @@ export function firstLoadRows(app: readonly AppFigures[], floor: readonly StartF
   });
 }
 
-export function startRows(app: readonly AppFigures[], floor: readonly StartFigures[]): Row[] {
-  const rows: Row[] = [];
-  const frame = medianOf(app, (run) => run.pictureFrame);
-  const floorFrame = medianOf(floor, (run) => run.pictureFrame);
-  rows.push({
-    measure: 'Start: splash picture drawn (frame callback)',
-    app: ms(frame),
-    floor: ms(floorFrame),
-    ratio: ratio(frame, floorFrame),
+function startRow(measure: string, app: number, floor: number): Row {
+  return {
+    measure,
+    app: ms(app),
+    floor: ms(floor),
+    ratio: ratio(app, floor),
     goal: `ratio ≤ ${START_GOAL}`,
-    met: frame / floorFrame <= START_GOAL,
-  });
+    met: app / floor <= START_GOAL,
+  };
+}
+
+export function startRows(app: readonly AppFigures[], floor: readonly StartFigures[]): Row[] {
+  const rows = [
+    startRow(
+      'Start: splash picture drawn (frame callback)',
+      medianOf(app, (run) => run.pictureFrame),
+      medianOf(floor, (run) => run.pictureFrame),
+    ),
+  ];
   const timed = app.map((run) => run.pictureElement);
   const floorTimed = floor.map((run) => run.pictureElement);
   if (timed.every((time) => time !== null) && floorTimed.every((time) => time !== null)) {
-    const element = median(timed);
-    const floorElement = median(floorTimed);
-    rows.push({
-      measure: 'Start: splash picture painted (Element Timing)',
-      app: ms(element),
-      floor: ms(floorElement),
-      ratio: ratio(element, floorElement),
-      goal: `ratio ≤ ${START_GOAL}`,
-      met: element / floorElement <= START_GOAL,
-    });
+    rows.push(
+      startRow('Start: splash picture painted (Element Timing)', median(timed), median(floorTimed)),
+    );
   }
   return rows;
 }
