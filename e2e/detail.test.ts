@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import type { Locator, Page } from '@playwright/test';
 import { sendFeedJson } from '../server/feed_server';
-import { strings } from '../src/app/strings';
+import { strings } from '../src/ui/strings';
 import { expect, sampleFeed, sampleFeedWith, test, type FeedControl } from './fixtures';
 import { gotoHome, openRashi } from './helpers';
 

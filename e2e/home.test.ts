@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { strings } from '../src/app/strings';
+import { strings } from '../src/ui/strings';
 import { rashiList } from '../src/models/rashi_info';
 import { expect, test } from './fixtures';
 import {

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { startServer } from '../server/feed_server';
-import { strings } from '../src/app/strings';
+import { strings } from '../src/ui/strings';
 import { testedDistDir } from './dist_dir';
 import { FEED_PATH, expect, test } from './fixtures';
 import { gotoHome, openRashi, openSplash, rashiCell } from './helpers';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { strings } from '../src/app/strings';
+import { strings } from '../src/ui/strings';
 import { expect, test } from './fixtures';
 import { SPLASH_MS, gotoHome, openRashi, openSplash, rashiCell } from './helpers';
 

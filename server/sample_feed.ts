@@ -1,4 +1,4 @@
-import { monthNames } from '../src/app/strings';
+import { monthNames } from '../src/ui/strings';
 
 /** One sign's reading, as the feed document spells its members. */
 // A type alias rather than an interface so that a reading passes as a plain JSON object.

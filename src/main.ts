@@ -1,11 +1,11 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import './app/theme.css';
+import './ui/theme.css';
 import { listenForBackButton } from './app/back_button';
-import { loadFonts } from './app/fonts';
+import { loadFonts } from './ui/fonts';
 import './app/nakshera_app';
-import { pageLoaded } from './app/page_loaded';
+import { pageLoaded } from './ui/page_loaded';
 import { registerServiceWorker } from './app/register_service_worker';
 
 export function main(): void {

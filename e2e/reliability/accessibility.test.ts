@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { strings } from '../../src/app/strings';
+import { strings } from '../../src/ui/strings';
 import { expect, sampleFeedWith, test, type FeedControl } from '../fixtures';
 import { gotoHome, openRashi } from '../helpers';
 

@@ -1,4 +1,4 @@
-import { strings } from '../../src/app/strings';
+import { strings } from '../../src/ui/strings';
 import { expect, sampleFeedWith, test } from '../fixtures';
 import { gotoHome, openRashi, watchProblems } from '../helpers';
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FeedSource } from '../../server/feed_server';
-import { strings } from '../../src/app/strings';
+import { strings } from '../../src/ui/strings';
 import { expect, FEED_PATH, sampleFeed, test, type AppServer, type FeedControl } from '../fixtures';
 import { gotoHome, openRashi, watchProblems } from '../helpers';
 

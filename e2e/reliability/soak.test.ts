@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { sendFeedJson } from '../../server/feed_server';
-import { strings } from '../../src/app/strings';
+import { strings } from '../../src/ui/strings';
 import { rashiList, type RashiInfo } from '../../src/models/rashi_info';
 import { expect, sampleFeed, test } from '../fixtures';
 import { countInComposedTree, gotoHome, rashiCell, watchProblems } from '../helpers';

@@ -1,5 +1,5 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { strings } from '../../src/app/strings';
+import { strings } from '../../src/ui/strings';
 import { rashiList } from '../../src/models/rashi_info';
 import { BOOT_PICTURE, READING_FIRST_ITEM, SPLASH_PICTURE } from './app_paths';
 import { READING_FLOOR, START_FLOOR } from './floor_pages';

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { pageLoaded } from './page_loaded';
+import { pageLoaded } from '../ui/page_loaded';
 
 /** Built by the worker plugin at the site root, so that its scope is the whole app. */
 const SERVICE_WORKER_URL = '/sw.js';

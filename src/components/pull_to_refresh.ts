@@ -3,7 +3,7 @@ import { customElement, property, query, state } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import '@material/web/progress/circular-progress.js';
-import { strings } from '../app/strings';
+import { strings } from '../ui/strings';
 
 /** How far the indicator travels per pixel the finger moves: the pull feels heavy, on purpose. */
 const DRAG_RATIO = 0.6;

@@ -1,8 +1,8 @@
 import { LitElement, css, html, nothing } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
-import { screenFrame } from '../app/screen_frame';
-import { monthNames, strings, weekdayNames } from '../app/strings';
+import { screenFrame } from '../ui/screen_frame';
+import { monthNames, strings, weekdayNames } from '../ui/strings';
 import { navigatorOf } from '../components/screen_navigator';
 import { rashiByKey, rashiList, type RashiInfo } from '../models/rashi_info';
 import { PreferenceStore, SELECTED_RASHI_KEY } from '../services/preference_store';

@@ -2,7 +2,7 @@ import { html, render, type TemplateResult } from 'lit';
 import '@material/web/button/text-button.js';
 import '@material/web/iconbutton/icon-button.js';
 import '@material/web/progress/circular-progress.js';
-import { strings } from '../app/strings';
+import { strings } from '../ui/strings';
 import { backIcon } from '../components/icons';
 import '../components/pull_to_refresh';
 

@@ -44,7 +44,7 @@ const styles = read('android/app/src/main/res/values/styles.xml');
 const colors = read('android/app/src/main/res/values/colors.xml');
 const strings = read('android/app/src/main/res/values/strings.xml');
 const gradle = read('android/app/build.gradle');
-const themeCss = read('src/app/theme.css');
+const themeCss = read('src/ui/theme.css');
 
 /** The night colour of the web theme, as #RRGGBB in capitals. */
 const surface = /--nk-surface:\s*(#[0-9a-f]{6})/i.exec(themeCss)?.[1]?.toUpperCase();
