@@ -1,6 +1,16 @@
 import { isJsonObject, NaksheraData, type JsonObject } from './nakshera_model';
 
 /**
+ * The most a feed document may weigh, after any transfer compression is undone. A real day
+ * is about 10 KiB; the cap is far above that, and far below what a phone's page can inflate
+ * and hold. The app, the feed checker and the preview server all stop reading past it.
+ */
+export const FEED_BYTE_LIMIT = 16 * 1024 * 1024;
+
+/** One feed text longer than this (in UTF-8 bytes) earns a warning from the checker. */
+export const LONG_TEXT_BYTES = 4 * 1024;
+
+/**
  * The feed's bytes as text: strict UTF-8 whatever a content type may claim. An
  * ill-formed sequence throws the decoder's `TypeError`; a leading BOM is skipped.
  */
