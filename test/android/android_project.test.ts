@@ -132,3 +132,29 @@ describe('Android look', () => {
     expect(activitySource).toMatch(/getWebView\(\)\.setOverScrollMode\(View\.OVER_SCROLL_NEVER\)/);
   });
 });
+
+describe('Android plugins', () => {
+  const member = (value: unknown, name: string): unknown =>
+    typeof value === 'object' && value !== null ? Reflect.get(value, name) : undefined;
+  const dependencies = member(JSON.parse(read('package.json')), 'dependencies');
+  /** The app's dependencies that bring native Android code of their own. */
+  const nativePlugins = Object.keys(
+    typeof dependencies === 'object' && dependencies !== null ? dependencies : {},
+  ).filter((pkg) => {
+    const manifest: unknown = JSON.parse(read(`node_modules/${pkg}/package.json`));
+    return member(member(manifest, 'capacitor'), 'android') !== undefined;
+  });
+
+  it('has the share plugin among them', () => {
+    expect(nativePlugins).toContain('@capacitor/share');
+  });
+
+  // The committed project is what Android Studio opens: a plugin missing here is missing in the APK.
+  it.each(nativePlugins)('%s is built into the committed project', (pkg) => {
+    const project = `:${pkg.replace(/^@/, '').replace('/', '-')}`;
+    expect(read('android/capacitor.settings.gradle')).toContain(`include '${project}'`);
+    expect(read('android/app/capacitor.build.gradle')).toContain(
+      `implementation project('${project}')`,
+    );
+  });
+});

@@ -55,9 +55,12 @@ describe('cap sync android', () => {
     );
     expect(plugins).toEqual(
       expect.arrayContaining(
-        ['@capacitor/app', '@capacitor/preferences', '@capacitor/screen-orientation'].map((pkg): unknown =>
-          expect.objectContaining({ pkg }),
-        ),
+        [
+          '@capacitor/app',
+          '@capacitor/preferences',
+          '@capacitor/screen-orientation',
+          '@capacitor/share',
+        ].map((pkg): unknown => expect.objectContaining({ pkg })),
       ),
     );
   }, 60_000);
