@@ -2,6 +2,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig, loadEnv } from 'vite';
 import { cspPlugin } from './scripts/csp_plugin.ts';
 import { FEED_PATH } from './src/services/feed_host.ts';
+import { appAddress } from './src/services/share_text.ts';
 
 /** The worker's file at the site root, so that its scope is the whole app. */
 export const SERVICE_WORKER_FILE = 'sw.js';
@@ -13,6 +14,8 @@ function exactPath(path: string): RegExp {
 export default defineConfig(({ mode }) => {
   // VITE_FEED_HOST: where the app fetches its feed (bare host[:port]); unset, its own origin.
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // VITE_APP_URL: the address a shared reading ends with; a malformed one stops the build.
+  appAddress(env['VITE_APP_URL']);
   return {
     build: {
       target: 'es2022',

@@ -3,6 +3,8 @@
 interface ImportMetaEnv {
   /** The feed host, bare host[:port]; unset means the app's own origin serves the feed. */
   readonly VITE_FEED_HOST?: string;
+  /** The app's public address, put at the end of a shared reading; unset leaves it out. */
+  readonly VITE_APP_URL?: string;
 }
 
 interface ImportMeta {

@@ -17,6 +17,10 @@ export const strings = Object.freeze({
   back: 'वापस',
   refresh: 'फिर से लोड करें',
   loading: 'लोड हो रहा है',
+  share: 'शेयर करें',
+  // Brief notes after a share, announced as a status.
+  shareCopied: 'नक्षेरा कॉपी हो गया',
+  shareFailed: 'शेयर नहीं हो सका',
 });
 
 /** Weekday names, Monday first: the name for weekday W (1 = Monday) is at W − 1. */
