@@ -90,7 +90,7 @@ test('shows the spinner from its first drawing until the feed answers', async ({
   );
   const detail = await openRashi(page, 'mesh');
 
-  expect(await firstDrawing).toEqual(['div', 'md-circular-progress']);
+  expect(await firstDrawing).toEqual(['div', 'busy-spinner']);
   await feed.waitForRequests(1);
   await expect(spinner(detail)).toBeVisible();
   await expect(items(detail)).toHaveCount(0);
