@@ -1,7 +1,7 @@
 import { html, svg, type SVGTemplateResult, type TemplateResult } from 'lit';
 
 /*
- * The app's three icons, drawn as strokes on a 24-unit grid in the current text colour.
+ * The app's icons, drawn as strokes on a 24-unit grid in the current text colour.
  * They are decoration next to a labelled control, so assistive technology skips them.
  * Size them from CSS (width/height); the stroke scales with them.
  */
@@ -28,6 +28,15 @@ export const backIcon: TemplateResult = icon(svg`<path d="M15 4.5 7.5 12l7.5 7.5
 /** A circle of arrow running clockwise, for loading again. */
 export const refreshIcon: TemplateResult = icon(
   svg`<path d="M20 12a8 8 0 1 1-2.34-5.66" /><path d="M17.66 2.2v4.14h-4.14" />`,
+);
+
+/** Three linked dots, one fanning out to two, for passing the reading on. */
+export const shareIcon: TemplateResult = icon(
+  svg`<circle cx="17.5" cy="5.5" r="2.5" /><circle cx="6.5" cy="12" r="2.5" /><circle
+      cx="17.5"
+      cy="18.5"
+      r="2.5"
+    /><path d="M8.7 10.7 15.3 6.8M8.7 13.3l6.6 3.9" />`,
 );
 
 /** A cloud struck through, for a reading that could not be fetched. */

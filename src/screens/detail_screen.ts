@@ -1,17 +1,19 @@
-import { LitElement, css, html, type TemplateResult } from 'lit';
+import { LitElement, css, html, nothing, type TemplateResult } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import { screenFrame } from '../ui/screen_frame';
 import { strings } from '../ui/strings';
-import { backIcon, cloudOffIcon, refreshIcon } from '../components/icons';
+import { backIcon, cloudOffIcon, refreshIcon, shareIcon } from '../components/icons';
 import '../components/busy_spinner';
 import '../components/pull_to_refresh';
 import { navigatorOf } from '../components/screen_navigator';
 import type { NaksheraData, RashiData } from '../models/nakshera_model';
 import type { RashiInfo } from '../models/rashi_info';
 import { NaksheraService } from '../services/nakshera_service';
+import { shareNote, shareText } from '../services/share_service';
+import { appAddress, readingText } from '../services/share_text';
 
-/** The reading of one sign for today, under a top bar with back and refresh. */
+/** The reading of one sign for today, under a top bar with back, share and refresh. */
 @customElement('detail-screen')
 export class DetailScreen extends LitElement {
   @property({ attribute: false }) rashi!: RashiInfo;
@@ -22,6 +24,9 @@ export class DetailScreen extends LitElement {
   @state() private _loading = true;
   /** Only whether it is set matters: the failure's text is never shown. */
   @state() private _error: string | null = null;
+  /** The brief note after a share (copied, or failed); null when there is none. */
+  @state() private _shareNote: string | null = null;
+  private _shareNoteTimer: ReturnType<typeof setTimeout> | undefined;
 
   @query('main', true) private _main!: HTMLElement;
 
@@ -121,7 +126,10 @@ export class DetailScreen extends LitElement {
 
   override render() {
     return html`${this._buildTopBar()}
-      <main tabindex="-1">${this._body()}</main>`;
+      <main tabindex="-1">${this._body()}</main>
+      <div class="share-note" role="status">
+        ${this._shareNote === null ? nothing : html`<span>${this._shareNote}</span>`}
+      </div>`;
   }
 
   private _body(): TemplateResult {
@@ -142,6 +150,7 @@ export class DetailScreen extends LitElement {
         <h1 class="hindi-name">${this.rashi.hindiName}</h1>
         <span class="english-name" lang="en">${this.rashi.englishName}</span>
       </div>
+      ${this._listShown ? this._buildShareButton() : nothing}
       <button
         class="icon-button"
         type="button"
@@ -151,6 +160,18 @@ export class DetailScreen extends LitElement {
         ${refreshIcon}
       </button>
     </header>`;
+  }
+
+  /** Only beside the reading itself: there is nothing to share on the other bodies. */
+  private _buildShareButton(): TemplateResult {
+    return html`<button
+      class="icon-button"
+      type="button"
+      aria-label=${strings.share}
+      @click=${this._onShare}
+    >
+      ${shareIcon}
+    </button>`;
   }
 
   private _buildError(): TemplateResult {
@@ -268,6 +289,21 @@ export class DetailScreen extends LitElement {
 
   private readonly _onPull = (): Promise<void> => this._fetch();
 
+  private readonly _onShare = (): void => {
+    const reading = this._data?.rashis.get(this.rashi.key);
+    if (this._data === null || reading === undefined) return;
+    const address = appAddress(import.meta.env.VITE_APP_URL);
+    void shareText(readingText(this.rashi, this._data.date, reading, address)).then((outcome) => {
+      const note = shareNote(outcome);
+      if (note === null || !this.isConnected) return;
+      this._shareNote = note;
+      clearTimeout(this._shareNoteTimer);
+      this._shareNoteTimer = setTimeout(() => {
+        this._shareNote = null;
+      }, SHARE_NOTE_MS);
+    });
+  };
+
   static override styles = [
     screenFrame,
     css`
@@ -378,6 +414,28 @@ export class DetailScreen extends LitElement {
         display: flex;
         flex-direction: column;
         outline: none;
+      }
+
+      /* Over the reading's foot, never in its layout; the region stays so that it is announced. */
+      .share-note {
+        position: absolute;
+        inset-inline: 0;
+        bottom: calc(var(--nk-share-note-bottom) + env(safe-area-inset-bottom));
+        display: flex;
+        justify-content: center;
+        pointer-events: none;
+      }
+
+      .share-note span {
+        max-width: calc(100% - 2 * var(--nk-screen-margin));
+        box-sizing: border-box;
+        padding: var(--nk-share-note-padding);
+        border: var(--nk-thin-border) solid var(--nk-gold);
+        border-radius: var(--nk-share-note-radius);
+        background: var(--nk-indicator-disc);
+        box-shadow: var(--nk-pull-shadow);
+        font-size: var(--nk-share-note-size);
+        text-align: center;
       }
 
       .center {
@@ -629,6 +687,8 @@ const LIST_LENGTH = 12;
 /** Built in the tap's own frame: the date badge, its gap and the lucky card. */
 const FIRST_ITEMS = 3;
 const ITEMS_PER_FRAME = 2;
+/** How long the note after a share stays. */
+const SHARE_NOTE_MS = 2000;
 
 /** An empty list item of fixed height; it enters like the others and keeps its index. */
 function gap(size: 'after-badge' | 'between' | 'end'): TemplateResult {

@@ -80,3 +80,10 @@ export function shareText(
   });
   return pending;
 }
+
+/** The brief note a share ends with on screen: only a copy or a failure says anything. */
+export function shareNote(outcome: ShareOutcome): string | null {
+  if (outcome === 'copied') return strings.shareCopied;
+  if (outcome === 'failed') return strings.shareFailed;
+  return null;
+}
