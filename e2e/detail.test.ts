@@ -531,3 +531,33 @@ test('the controls are buttons with Hindi names, reached by keyboard, at least 4
   await expect(items(detail)).toHaveCount(12);
   await expect(detail.locator('main')).toBeFocused();
 });
+
+test('at a very large text size the retry button grows around its label instead of cutting it', async ({
+  page,
+  feed,
+}) => {
+  feed.fail(500);
+  const detail = await openReading(page);
+  const retry = detail.getByRole('button', { name: strings.retry });
+  await expect(retry).toBeVisible();
+  // Large enough that the label no longer fits on one line of a phone.
+  await page.evaluate(() => {
+    document.documentElement.style.setProperty('--nk-retry-text-size', '96px');
+  });
+  const { button, label } = await retry.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const text = range.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return {
+      button: { top: box.top, bottom: box.bottom, left: box.left, right: box.right },
+      label: { top: text.top, bottom: text.bottom, left: text.left, right: text.right },
+    };
+  });
+  // Two lines or more: a button of fixed height would cut them.
+  expect(label.bottom - label.top).toBeGreaterThan(2 * 96);
+  expect(label.top).toBeGreaterThanOrEqual(button.top);
+  expect(label.bottom).toBeLessThanOrEqual(button.bottom);
+  expect(label.left).toBeGreaterThanOrEqual(button.left);
+  expect(label.right).toBeLessThanOrEqual(button.right);
+});
