@@ -3,7 +3,7 @@ import { sendFeedBytes, sendFeedJson, type FeedSource } from './feed_server';
 import { FeedFileError, checkFeedBytes, modelProblem, readFeedBytes } from './serve_options';
 
 /** Where the file source reports what is wrong with the file, once per version of it. */
-export type Warn = (message: string) => void;
+type Warn = (message: string) => void;
 
 interface Version {
   readonly key: string;
