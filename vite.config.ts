@@ -1,11 +1,16 @@
 import { VitePWA } from 'vite-plugin-pwa';
+import { compression, defineAlgorithm } from 'vite-plugin-compression2';
 import { defineConfig, loadEnv } from 'vite';
+import { constants as zlib } from 'node:zlib';
 import { cspPlugin } from './scripts/csp_plugin.ts';
 import { FEED_PATH } from './src/services/feed_host.ts';
 import { appAddress } from './src/services/share_text.ts';
 
 /** The worker's file at the site root, so that its scope is the whole app. */
 export const SERVICE_WORKER_FILE = 'sw.js';
+
+/** Text formats; pictures and fonts are compressed already and only grow if squeezed again. */
+const TEXT_FILES = /\.(html|js|mjs|css|json|map|svg|webmanifest|txt)$/;
 
 function exactPath(path: string): RegExp {
   return new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`);
@@ -46,6 +51,19 @@ export default defineConfig(({ mode }) => {
           clientsClaim: false,
           cleanupOutdatedCaches: true,
         },
+      }),
+      // Brotli and gzip copies of the text files beside them, made once here, so that the
+      // preview server sends what a static host or CDN would without compressing per request.
+      compression({
+        include: TEXT_FILES,
+        algorithms: [
+          defineAlgorithm('brotliCompress', {
+            params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY },
+          }),
+          defineAlgorithm('gzip', { level: 9 }),
+        ],
+        skipIfLargerOrEqual: true,
+        logLevel: 'silent',
       }),
     ],
   };

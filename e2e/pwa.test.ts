@@ -1,6 +1,7 @@
 import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { BrowserContext, Page } from '@playwright/test';
 import { startServer } from '../server/feed_server';
 import { strings } from '../src/ui/strings';
@@ -180,10 +181,11 @@ test.describe('with the service worker', () => {
       // The new version: another entry page, and a worker whose list says so.
       const page2 = (html: string) =>
         html.replace('<title>', '<meta name="app-version" content="2" />\n    <title>');
-      await writeFile(
-        join(dir, 'index.html'),
-        page2(await readFile(join(dir, 'index.html'), 'utf8')),
-      );
+      const html = page2(await readFile(join(dir, 'index.html'), 'utf8'));
+      await writeFile(join(dir, 'index.html'), html);
+      // A deploy replaces the build's compressed copies with the page.
+      await writeFile(join(dir, 'index.html.br'), brotliCompressSync(html));
+      await writeFile(join(dir, 'index.html.gz'), gzipSync(html));
       const worker = await readFile(join(dir, 'sw.js'), 'utf8');
       const bumped = worker.replace(/(url:"index\.html",revision:")[^"]+/, '$1next-version');
       expect(bumped).not.toBe(worker);

@@ -4,51 +4,21 @@
  */
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { sendFeedBytes, sendFeedJson, startServer, type FeedSource } from './feed_server';
+import { sendFeedJson, startServer, type FeedSource } from './feed_server';
+import { fileFeed } from './feed_file';
 import { distDir as builtApp } from './paths';
 import { sampleFeed } from './sample_feed';
 import {
   FeedFileError,
+  NotAFileError,
   UsageError,
   USAGE,
-  checkFeedBytes,
-  modelProblem,
   parseServeArgs,
-  readFeedBytes,
   readFeedFile,
 } from './serve_options';
 
-function warn(error: unknown): FeedFileError {
-  if (!(error instanceof FeedFileError)) throw error;
-  process.stderr.write(`Feed: ${error.message}\n`);
-  return error;
-}
-
-function warnIfRefused(bytes: Buffer, file: string): void {
-  const problem = modelProblem(bytes);
-  if (problem !== null) {
-    process.stderr.write(`Feed: the app will show its error view for ${file}: ${problem}\n`);
-  }
-}
-
-/** Read on every request, so that an edited file shows on the next reload. */
-function fileFeed(file: string): FeedSource {
-  return async (_req, res) => {
-    let bytes: Buffer;
-    try {
-      bytes = await readFeedBytes(file);
-    } catch (error) {
-      sendFeedJson(res, { error: warn(error).message }, 500);
-      return;
-    }
-    try {
-      warnIfRefused(checkFeedBytes(bytes, file), file);
-    } catch (error) {
-      // Served all the same: the preview should fail exactly as the published file would.
-      warn(error);
-    }
-    sendFeedBytes(res, bytes);
-  };
+function warn(message: string): void {
+  process.stderr.write(`Feed: ${message}\n`);
 }
 
 const sampleSource: FeedSource = (_req, res) => {
@@ -72,14 +42,18 @@ async function main(): Promise<number> {
 
   let feed = sampleSource;
   if (options.feedFile !== null) {
+    const file = options.feedFile;
     try {
-      warnIfRefused(await readFeedFile(options.feedFile), options.feedFile);
+      // Only what makes the file unusable stops the start; the model's verdict is told when
+      // the file is served.
+      await readFeedFile(file);
     } catch (error) {
       if (!(error instanceof FeedFileError)) throw error;
       process.stderr.write(`${error.message}\n`);
-      return 1;
+      // A path that names no file at all is a mistake on the command line.
+      return error instanceof NotAFileError ? 2 : 1;
     }
-    feed = fileFeed(options.feedFile);
+    feed = fileFeed(file, warn);
   }
 
   const distDir = resolve(options.distDir ?? builtApp);

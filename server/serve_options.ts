@@ -1,13 +1,15 @@
-import { readFile } from 'node:fs/promises';
-import { decodeFeed, feedText } from '../src/models/feed_document';
+import { constants, type Stats } from 'node:fs';
+import { open, stat } from 'node:fs/promises';
+import { parseArgs } from 'node:util';
+import { decodeFeed, FEED_BYTE_LIMIT, feedText } from '../src/models/feed_document';
 
-export const DEFAULT_PORT = 8080;
+const DEFAULT_PORT = 8080;
 
 export const USAGE = `Usage: npm start -- [--port N] [--feed FILE] [--dist DIR]
 
 Builds the app and serves it with its daily feed on http://localhost:PORT/.
   --port N     port to listen on (default: $PORT, else ${DEFAULT_PORT})
-  --feed FILE  serve this JSON file as the feed, read anew on every request
+  --feed FILE  serve this JSON file as the feed, read again whenever it changes
                (default: the built-in sample readings, dated today)
   --dist DIR   serve the app built in DIR (default: dist/ of this project)
   --help       show this text`;
@@ -29,6 +31,11 @@ export class FeedFileError extends Error {
   override name = 'FeedFileError';
 }
 
+/** A feed path that names no regular file (a directory, FIFO, device or socket). */
+export class NotAFileError extends FeedFileError {
+  override name = 'NotAFileError';
+}
+
 function parsePort(text: string, from: string): number {
   if (!/^\d{1,5}$/.test(text) || Number(text) > 65535) {
     throw new UsageError(`${from} must be a port number from 0 to 65535, not "${text}"`);
@@ -48,26 +55,37 @@ export function parseServeArgs(
     distDir: null,
     help: false,
   };
-  for (let i = 0; i < args.length; i += 1) {
-    const arg = args[i] ?? '';
-    if (arg === '--help' || arg === '-h') {
+  // Not strict: its own errors would suggest `--` tricks; ours name the argument plainly.
+  const { tokens } = parseArgs({
+    args: [...args],
+    options: {
+      port: { type: 'string' },
+      feed: { type: 'string' },
+      dist: { type: 'string' },
+      help: { type: 'boolean', short: 'h' },
+    },
+    strict: false,
+    allowPositionals: true,
+    tokens: true,
+  });
+  for (const token of tokens) {
+    if (token.kind === 'positional') throw new UsageError(`Unknown argument "${token.value}"`);
+    if (token.kind !== 'option') continue;
+    const { name, rawName, value, inlineValue } = token;
+    if (name === 'help') {
+      if (value !== undefined) throw new UsageError(`${rawName} takes no value`);
       options.help = true;
       continue;
     }
-    const match = /^(--port|--feed|--dist)(?:=(.*))?$/.exec(arg);
-    if (match === null) throw new UsageError(`Unknown argument "${arg}"`);
-    const flag = match[1] ?? '';
-    let value = match[2];
-    if (value === undefined) {
-      i += 1;
-      value = args[i];
-      if (value === undefined || value.startsWith('--')) {
-        throw new UsageError(`${flag} needs a value`);
-      }
+    if (name !== 'port' && name !== 'feed' && name !== 'dist') {
+      throw new UsageError(`Unknown argument "${rawName}"`);
     }
-    if (flag === '--port') options.port = parsePort(value, '--port');
-    else if (value === '') throw new UsageError(`${flag} needs a value`);
-    else if (flag === '--feed') options.feedFile = value;
+    // `--feed --port 1` is a forgotten value, not a file named "--port".
+    if (value === undefined || value === '' || (!inlineValue && value.startsWith('--'))) {
+      throw new UsageError(`${rawName} needs a value`);
+    }
+    if (name === 'port') options.port = parsePort(value, rawName);
+    else if (name === 'feed') options.feedFile = value;
     else options.distDir = value;
   }
   return options;
@@ -100,26 +118,82 @@ export function checkFeedBytes(bytes: Buffer, file: string): Buffer {
 
 const READ_FAULTS: Readonly<Record<string, string>> = {
   ENOENT: 'no such file',
-  EISDIR: 'it is a directory',
+  ENOTDIR: 'no such file',
   EACCES: 'permission denied',
 };
+
+function readFault(file: string, error: unknown): FeedFileError {
+  const code =
+    error instanceof Error && 'code' in error && typeof error.code === 'string'
+      ? error.code
+      : 'read error';
+  return new FeedFileError(`Cannot read feed file ${file}: ${READ_FAULTS[code] ?? code}`);
+}
+
+function kindOf(info: Stats): string {
+  if (info.isDirectory()) return 'a directory';
+  if (info.isFIFO()) return 'a FIFO';
+  if (info.isCharacterDevice() || info.isBlockDevice()) return 'a device';
+  if (info.isSocket()) return 'a socket';
+  return 'not a regular file';
+}
+
+const READ_CHUNK = 1024 * 1024;
+const LIMIT_MIB = FEED_BYTE_LIMIT / (1024 * 1024);
+
+/** Refuses what is not a regular file, or is larger than any feed may be. */
+function checkFile(file: string, info: Stats): void {
+  if (!info.isFile()) {
+    throw new NotAFileError(`Cannot read feed file ${file}: it is ${kindOf(info)}, not a file`);
+  }
+  if (info.size > FEED_BYTE_LIMIT) throw tooLarge(file);
+}
+
+function tooLarge(file: string): FeedFileError {
+  return new FeedFileError(
+    `Cannot read feed file ${file}: it is larger than ${LIMIT_MIB} MiB, the most a feed may be`,
+  );
+}
 
 /** Reads and checks a feed file; fails with a FeedFileError that says what is wrong. */
 export async function readFeedFile(file: string): Promise<Buffer> {
   return checkFeedBytes(await readFeedBytes(file), file);
 }
 
-/** Reads a feed file's bytes unchecked; fails with a FeedFileError when it cannot. */
+/**
+ * Reads a feed file's bytes unchecked; fails with a FeedFileError when it cannot. Only a
+ * regular file of at most the feed's cap is read: a FIFO or a device would block or never
+ * end. It is opened without blocking and looked at again once open, in case another kind of
+ * file took its name after the first look.
+ */
 export async function readFeedBytes(file: string): Promise<Buffer> {
+  let handle;
   try {
-    return await readFile(file);
+    checkFile(file, await stat(file));
+    handle = await open(file, constants.O_RDONLY | constants.O_NONBLOCK);
   } catch (error) {
-    const code =
-      error instanceof Error && 'code' in error && typeof error.code === 'string'
-        ? error.code
-        : 'read error';
-    const reason = READ_FAULTS[code] ?? code;
-    throw new FeedFileError(`Cannot read feed file ${file}: ${reason}`);
+    if (error instanceof FeedFileError) throw error;
+    throw readFault(file, error);
+  }
+  try {
+    checkFile(file, await handle.stat());
+    // Read to its end, not to the size seen: a file that grew past the cap is refused too.
+    const chunks: Buffer[] = [];
+    let length = 0;
+    for (;;) {
+      const chunk = Buffer.alloc(Math.min(READ_CHUNK, FEED_BYTE_LIMIT + 1 - length));
+      const { bytesRead } = await handle.read(chunk, 0, chunk.length, null);
+      if (bytesRead === 0) break;
+      chunks.push(chunk.subarray(0, bytesRead));
+      length += bytesRead;
+      if (length > FEED_BYTE_LIMIT) throw tooLarge(file);
+    }
+    return Buffer.concat(chunks, length);
+  } catch (error) {
+    if (error instanceof FeedFileError) throw error;
+    throw readFault(file, error);
+  } finally {
+    await handle.close();
   }
 }
 

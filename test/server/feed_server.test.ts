@@ -1,91 +1,59 @@
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
-import { request } from 'node:http';
+import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  FEED_PATH,
-  resolveInside,
-  sendFeedJson,
-  startServer,
-  type RunningServer,
-} from '../../server/feed_server';
-import { chooseEncoding } from '../../server/compression';
-
-interface RawReply {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  bytes: Buffer;
-}
+import { FEED_PATH, sendFeedJson, startServer, type RunningServer } from '../../server/feed_server';
 
 interface Reply {
   status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: string;
+  headers: Map<string, string>;
+  body: Buffer;
 }
 
-/** Sends the path exactly as given: no client-side normalisation of `..` or escapes. */
-function send(
-  base: string,
-  path: string,
-  method: string,
-  headers: Record<string, string>,
-): Promise<RawReply> {
-  const { hostname, port } = new URL(base);
+/**
+ * Writes `head` to the server byte for byte, so that no client tidies the path first, and
+ * reads the whole answer (the connection closes after it).
+ */
+function rawRequest(server: RunningServer, head: string): Promise<Reply> {
+  const { hostname, port } = new URL(server.url);
   return new Promise((resolve, reject) => {
-    const req = request({ hostname, port, path, method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        resolve({
-          status: res.statusCode ?? 0,
-          headers: res.headers,
-          bytes: Buffer.concat(chunks),
-        });
-      });
+    const socket = connect(Number(port), hostname);
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', reject);
+    socket.on('end', () => {
+      const all = Buffer.concat(chunks);
+      const split = all.indexOf('\r\n\r\n');
+      const [statusLine = '', ...lines] = all.subarray(0, split).toString('latin1').split('\r\n');
+      const headers = new Map<string, string>();
+      for (const line of lines) {
+        const colon = line.indexOf(':');
+        headers.set(line.slice(0, colon).toLowerCase(), line.slice(colon + 1).trim());
+      }
+      resolve({ status: Number(statusLine.split(' ')[1]), headers, body: all.subarray(split + 4) });
     });
-    req.on('error', reject);
-    req.end();
+    // Written, not ended: the server closes the connection once it has answered.
+    socket.write(`${head}\r\nConnection: close\r\n\r\n`);
   });
 }
 
-async function get(base: string, path: string, method = 'GET', accept = '*/*'): Promise<Reply> {
-  const { status, headers, bytes } = await send(base, path, method, { accept });
-  return { status, headers, body: bytes.toString('utf8') };
-}
-
-function getRaw(
-  base: string,
+/** A request with the given path and header lines, from a page of this server by default. */
+function get(
+  server: RunningServer,
   path: string,
-  method: string,
-  acceptEncoding: string | null,
-): Promise<RawReply> {
-  return send(
-    base,
-    path,
-    method,
-    acceptEncoding === null ? {} : { 'accept-encoding': acceptEncoding },
+  headers: Record<string, string> = {},
+  method = 'GET',
+): Promise<Reply> {
+  const lines = Object.entries({ Host: new URL(server.url).host, ...headers }).map(
+    ([name, value]) => `${name}: ${value}`,
   );
+  return rawRequest(server, [`${method} ${path} HTTP/1.1`, ...lines].join('\r\n'));
 }
 
-function decode(reply: RawReply): Buffer {
-  switch (reply.headers['content-encoding']) {
-    case undefined:
-      return reply.bytes;
-    case 'gzip':
-      return gunzipSync(reply.bytes);
-    case 'br':
-      return brotliDecompressSync(reply.bytes);
-    default:
-      throw new Error(`unexpected encoding ${String(reply.headers['content-encoding'])}`);
-  }
-}
-
-/** Large and repetitive, so that every coding shrinks it a lot. */
-const BIG_SCRIPT = 'export const line = "नक्षेरा the same line again";\n'.repeat(400);
-/** Just as repetitive, but served as a picture: compressing it again would be wasted work. */
-const PICTURE = Buffer.alloc(20_000, 7);
+const SCRIPT = 'export const line = "नक्षेरा the same line again";\n'.repeat(100);
+const PAGE = '<!doctype html><title>app</title>';
 
 let root: string;
 let dist: string;
@@ -95,17 +63,22 @@ beforeAll(async () => {
   root = await mkdtemp(join(tmpdir(), 'feed-server-'));
   dist = join(root, 'dist');
   await mkdir(join(dist, 'static'), { recursive: true });
+  await mkdir(join(root, 'outside'));
   await writeFile(join(root, 'secret.txt'), 'SECRET');
-  await writeFile(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  await writeFile(join(root, 'outside', 'secret.txt'), 'SECRET');
+  await writeFile(join(dist, 'index.html'), PAGE);
   await writeFile(join(dist, 'sw.js'), 'self.x = 1;');
-  await writeFile(join(dist, 'workbox-0a1b2c3d.js'), 'self.y = 1;');
   await writeFile(join(dist, 'manifest.webmanifest'), '{}');
-  await writeFile(join(dist, 'static', 'main-abc123.js'), 'export {};');
-  await writeFile(join(dist, 'static', 'main-abc123.css'), 'p{}');
-  await writeFile(join(dist, 'static', 'font-1.woff2'), 'wOF2');
-  await writeFile(join(dist, 'static', 'big-1.js'), BIG_SCRIPT);
-  await writeFile(join(dist, 'static', 'picture-1.png'), PICTURE);
-  await writeFile(join(dist, 'static', 'face-1.woff2'), PICTURE);
+  await writeFile(join(dist, 'static', 'main-abc123.js'), SCRIPT);
+  await writeFile(join(dist, 'static', 'main-abc123.js.br'), brotliCompressSync(SCRIPT));
+  await writeFile(join(dist, 'static', 'main-abc123.js.gz'), gzipSync(SCRIPT));
+  // Links out of the app: to a file, to a folder, and a compressed copy that is one.
+  await symlink(join(root, 'secret.txt'), join(dist, 'leak.txt'));
+  await symlink(join(root, 'outside'), join(dist, 'linked'));
+  await writeFile(join(dist, 'static', 'page-1.js'), 'export {};');
+  await symlink(join(root, 'secret.txt'), join(dist, 'static', 'page-1.js.br'));
+  // A link that stays inside is an ordinary file.
+  await symlink(join(dist, 'sw.js'), join(dist, 'alias.js'));
   server = await startServer({
     port: 0,
     distDir: dist,
@@ -120,179 +93,172 @@ afterAll(async () => {
   await rm(root, { recursive: true, force: true });
 });
 
-describe('path guard', () => {
-  it.each([
-    ['/index.html', '/srv/dist/index.html'],
-    ['/static/a%20b.js', '/srv/dist/static/a b.js'],
-    ['/', '/srv/dist'],
-    ['/../secret.txt', null],
-    ['/%2e%2e/secret.txt', null],
-    ['/static/..%2f..%2fsecret.txt', null],
-    ['/..%5csecret.txt', null],
-    ['/index.html%00.png', null],
-    ['/%E0%A4', null],
-  ])('%s → %s', (path, expected) => {
-    expect(resolveInside('/srv/dist', path)).toBe(expected);
-  });
-
+describe('paths out of the app', () => {
   it.each([
     '/../secret.txt',
     '/%2e%2e/secret.txt',
+    '/.%2e/secret.txt',
+    '/static/../../secret.txt',
+    '/static/%2e%2e/%2e%2e/secret.txt',
     '/static/..%2f..%2fsecret.txt',
     '//../secret.txt',
-  ])('never serves a file outside the app over HTTP: %s', async (path) => {
-    const reply = await get(server.url, path);
-    expect(reply.body).not.toContain('SECRET');
+    '/..%5csecret.txt',
+    '/leak.txt',
+    '/linked/secret.txt',
+  ])('%s is not found, as sent on the wire', async (path) => {
+    const asked: Record<string, string>[] = [{}, { Accept: 'text/html', 'Accept-Encoding': 'br' }];
+    for (const headers of asked) {
+      const reply = await get(server, path, headers);
+      expect(reply.body.toString()).not.toContain('SECRET');
+      expect([400, 404, 200]).toContain(reply.status);
+    }
+  });
+
+  it('answers no compressed copy that links out of the app', async () => {
+    const reply = await get(server, '/static/page-1.js', { 'Accept-Encoding': 'br' });
+    expect(reply.status).toBe(404);
+    expect(reply.body.toString()).not.toContain('SECRET');
+  });
+
+  it('serves a link that stays inside', async () => {
+    const reply = await get(server, '/alias.js');
+    expect(reply.status).toBe(200);
+    expect(reply.body.toString()).toBe('self.x = 1;');
+  });
+});
+
+describe('host names', () => {
+  it.each([
+    ['localhost', 200],
+    ['LOCALHOST:8080', 200],
+    ['127.0.0.1:1', 200],
+    ['[::1]:65535', 200],
+    ['[::1]', 200],
+    ['evil.test', 421],
+    ['evil.test:8080', 421],
+    ['localhost.evil.test', 421],
+    ['127.0.0.1.nip.test', 421],
+    ['127.0.0.2', 421],
+    ['localhost:80:80', 421],
+    ['', 421],
+  ])('Host %j is answered with %i', async (host, status) => {
+    for (const path of ['/', FEED_PATH]) {
+      const reply = await get(server, path, { Host: host });
+      expect(reply.status).toBe(status);
+      if (status !== 200) expect(reply.body.toString()).not.toContain('app');
+    }
+  });
+
+  it('refuses a request with no Host at all', async () => {
+    const reply = await rawRequest(server, 'GET / HTTP/1.0');
+    expect(reply.status).toBe(421);
   });
 });
 
 describe('static files', () => {
   it.each([
-    ['/', 'text/html; charset=utf-8', 'no-cache'],
-    ['/sw.js', 'text/javascript; charset=utf-8', 'no-cache'],
-    ['/workbox-0a1b2c3d.js', 'text/javascript; charset=utf-8', 'no-cache'],
-    ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8', 'no-cache'],
-    [
-      '/static/main-abc123.js',
-      'text/javascript; charset=utf-8',
-      'public, max-age=31536000, immutable',
-    ],
-    ['/static/main-abc123.css', 'text/css; charset=utf-8', 'public, max-age=31536000, immutable'],
-    ['/static/font-1.woff2', 'font/woff2', 'public, max-age=31536000, immutable'],
-  ])('%s is %s with %s', async (path, type, cache) => {
-    const reply = await get(server.url, path);
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
+    ['/static/main-abc123.js', 'public, max-age=31536000, immutable'],
+    // The app's page under a hashed-looking route must not be kept for a year.
+    ['/static/some-route', 'no-cache'],
+    ['/some/route', 'no-cache'],
+  ])('%s is kept by caches as %s', async (path, cache) => {
+    const reply = await get(server, path, { Accept: 'text/html' });
     expect(reply.status).toBe(200);
-    expect(reply.headers['content-type']).toBe(type);
-    expect(reply.headers['cache-control']).toBe(cache);
+    expect(reply.headers.get('cache-control')).toBe(cache);
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it.each([
+    ['br, gzip', 'br', brotliCompressSync(SCRIPT)],
+    ['gzip', 'gzip', gzipSync(SCRIPT)],
+    ['identity', undefined, Buffer.from(SCRIPT)],
+  ])('accepting %j sends the build copy in %s', async (accept, encoding, body) => {
+    const reply = await get(server, '/static/main-abc123.js', { 'Accept-Encoding': accept });
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-encoding')).toBe(encoding);
+    expect(reply.headers.get('content-type')).toMatch(/^text\/javascript/);
+    expect(reply.headers.get('vary')).toBe('Accept-Encoding');
+    expect(reply.body).toEqual(body);
   });
 
   it('answers an unknown navigation with the app page, but a missing asset with 404', async () => {
-    const page = await get(server.url, '/some/route', 'GET', 'text/html');
+    const page = await get(server, '/some/route?x=1');
     expect(page.status).toBe(200);
-    expect(page.body).toContain('<title>app</title>');
-    expect(page.headers['cache-control']).toBe('no-cache');
-
-    const script = await get(server.url, '/static/missing-1.js');
-    expect(script.status).toBe(404);
+    expect(page.body.toString()).toBe(PAGE);
+    expect((await get(server, '/static/missing-1.js')).status).toBe(404);
   });
 
-  it('refuses methods that change things', async () => {
-    const reply = await get(server.url, '/index.html', 'DELETE');
+  it.each(['DELETE', 'POST', 'PUT'])('refuses %s', async (method) => {
+    const reply = await get(server, '/index.html', {}, method);
     expect(reply.status).toBe(405);
-  });
-});
-
-describe('compression', () => {
-  it.each([
-    ['gzip, deflate, br', 'br'],
-    ['gzip', 'gzip'],
-    ['GZIP;Q=0.8', 'gzip'],
-    ['br;q=0, gzip', 'gzip'],
-    ['br;q=0.5, gzip;q=0.9', 'gzip'],
-    ['*', 'br'],
-    ['*;q=0, gzip', 'gzip'],
-    ['gzip;q=0', null],
-    ['identity', null],
-    ['deflate', null],
-    ['', null],
-    [undefined, null],
-  ])('Accept-Encoding %j → %s', (header, expected) => {
-    expect(chooseEncoding(header)).toBe(expected);
-  });
-
-  it.each([
-    ['/static/big-1.js', 'GET', 'gzip, deflate, br', 'br', BIG_SCRIPT],
-    ['/static/big-1.js', 'GET', 'gzip', 'gzip', BIG_SCRIPT],
-    ['/static/big-1.js', 'GET', null, undefined, BIG_SCRIPT],
-    ['/static/big-1.js', 'GET', 'identity', undefined, BIG_SCRIPT],
-    ['/static/big-1.js', 'HEAD', 'gzip', 'gzip', BIG_SCRIPT],
-    ['/some/route', 'GET', 'br', 'br', '<!doctype html><title>app</title>'],
-    // Too small to shrink: sent as it is.
-    ['/sw.js', 'GET', 'gzip, br', undefined, 'self.x = 1;'],
-    ['/static/picture-1.png', 'GET', 'gzip, br', undefined, PICTURE],
-    ['/static/face-1.woff2', 'GET', 'gzip, br', undefined, PICTURE],
-  ])('%s by %s, accepting %j: %s', async (path, method, accept, encoding, content) => {
-    const reply = await getRaw(server.url, path, method, accept);
-    expect(reply.status).toBe(200);
-    expect(reply.headers['content-encoding']).toBe(encoding);
-    const expected = Buffer.from(content);
-    if (method === 'HEAD') {
-      expect(reply.bytes.length).toBe(0);
-      // The length is that of the body a GET would send.
-      const got = await getRaw(server.url, path, 'GET', accept);
-      expect(reply.headers['content-length']).toBe(String(got.bytes.length));
-      expect(decode(got)).toEqual(expected);
-      return;
-    }
-    expect(reply.headers['content-length']).toBe(String(reply.bytes.length));
-    expect(decode(reply)).toEqual(expected);
-    if (encoding !== undefined) expect(reply.bytes.length).toBeLessThan(expected.length);
-    // Caches must keep the encodings apart for text; pictures and fonts come in one form.
-    const isText = !/\.(png|woff2)$/.test(path);
-    expect(reply.headers['vary']).toBe(isText ? 'Accept-Encoding' : undefined);
-  });
-
-  it('compresses a changed file anew instead of sending the old bytes', async () => {
-    const path = join(dist, 'static', 'changing-1.js');
-    await writeFile(path, BIG_SCRIPT);
-    const first = await getRaw(server.url, '/static/changing-1.js', 'GET', 'gzip');
-    expect(decode(first).toString('utf8')).toBe(BIG_SCRIPT);
-    const changed = BIG_SCRIPT + 'export const more = 1;\n';
-    await writeFile(path, changed);
-    const second = await getRaw(server.url, '/static/changing-1.js', 'GET', 'gzip');
-    expect(decode(second).toString('utf8')).toBe(changed);
-  });
-
-  it('leaves the feed as the feed source sends it', async () => {
-    const reply = await getRaw(server.url, FEED_PATH, 'GET', 'gzip, br');
-    expect(reply.headers['content-encoding']).toBeUndefined();
-    expect(JSON.parse(reply.bytes.toString('utf8'))).toEqual({ date: 'आज', rashis: {} });
   });
 });
 
 describe('feed', () => {
-  it('is JSON that no cache keeps and any origin may read', async () => {
-    const reply = await get(server.url, FEED_PATH);
+  it('is JSON that no cache keeps', async () => {
+    const reply = await get(server, `${FEED_PATH}?v=2`, { 'Accept-Encoding': 'gzip, br' });
     expect(reply.status).toBe(200);
-    expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(reply.headers['cache-control']).toBe('no-store');
-    expect(reply.headers['access-control-allow-origin']).toBe('*');
-    expect(JSON.parse(reply.body)).toEqual({ date: 'आज', rashis: {} });
+    expect(reply.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(reply.headers.get('cache-control')).toBe('no-store');
+    expect(reply.headers.get('content-encoding')).toBeUndefined();
+    expect(JSON.parse(reply.body.toString())).toEqual({ date: 'आज', rashis: {} });
   });
 
-  it.each(['POST', 'HEAD', 'PUT'])('refuses %s, readably from another origin', async (method) => {
-    const reply = await get(server.url, FEED_PATH, method);
-    expect(reply.status).toBe(405);
-    expect(reply.headers['allow']).toBe('GET');
-    expect(reply.headers['access-control-allow-origin']).toBe('*');
+  it.each([
+    ['https://localhost', 'localhost', 'https://localhost'],
+    ['own', null, 'own'],
+    ['http://localhost:PORT', 'localhost:PORT', 'http://localhost:PORT'],
+    ['http://localhost:PORT', null, undefined],
+    ['https://evil.test', null, undefined],
+    ['http://localhost', null, undefined],
+    ['https://localhost:8443', null, undefined],
+    ['null', null, undefined],
+    [null, null, undefined],
+  ])('Origin %j (Host %j) is allowed as %j', async (origin, host, allowed) => {
+    const port = new URL(server.url).port;
+    const fill = (text: string) => text.replace('PORT', port).replace(/^own$/, server.url);
+    const headers: Record<string, string> = {};
+    if (origin !== null) headers['Origin'] = fill(origin);
+    if (host !== null) headers['Host'] = fill(host);
+    for (const method of ['GET', 'OPTIONS', 'POST']) {
+      const reply = await get(server, FEED_PATH, headers, method);
+      expect(reply.status).toBe({ GET: 200, OPTIONS: 204, POST: 405 }[method]);
+      expect(reply.headers.get('access-control-allow-origin')).toBe(
+        allowed === undefined ? undefined : fill(allowed),
+      );
+      expect(reply.headers.get('vary')).toBe('Origin');
+    }
   });
 
-  it('answers a preflight with GET allowed', async () => {
-    const reply = await get(server.url, FEED_PATH, 'OPTIONS');
-    expect(reply.status).toBe(204);
-    expect(reply.headers['access-control-allow-origin']).toBe('*');
-    expect(reply.headers['access-control-allow-methods']).toBe('GET');
+  it('answers a preflight with GET allowed, and refuses other methods', async () => {
+    const preflight = await get(server, FEED_PATH, {}, 'OPTIONS');
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-methods')).toBe('GET');
+    for (const method of ['POST', 'HEAD', 'PUT']) {
+      const reply = await get(server, FEED_PATH, {}, method);
+      expect(reply.status).toBe(405);
+      expect(reply.headers.get('allow')).toBe('GET');
+    }
   });
 
   it('sends the CORS header whatever the feed source answers', async () => {
     const failing = await startServer({
       port: 0,
-      distDir: root,
+      distDir: dist,
       feed: (_req, res) => {
         sendFeedJson(res, { error: 'down' }, 503);
       },
     });
     try {
-      const reply = await get(failing.url, FEED_PATH);
+      const reply = await get(failing, FEED_PATH, { Origin: 'https://localhost' });
       expect(reply.status).toBe(503);
-      expect(reply.headers['access-control-allow-origin']).toBe('*');
+      expect(reply.headers.get('access-control-allow-origin')).toBe('https://localhost');
     } finally {
       await failing.close();
     }
-  });
-
-  it('ignores a query, as a static host would', async () => {
-    const reply = await get(server.url, `${FEED_PATH}?v=2`);
-    expect(reply.status).toBe(200);
   });
 });

@@ -1,14 +1,17 @@
-import { spawn } from 'node:child_process';
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdtemp, mkdir, rm, truncate, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FEED_PATH } from '../../server/feed_server';
+import { FEED_BYTE_LIMIT } from '../../src/models/feed_document';
 import {
   FeedFileError,
+  NotAFileError,
   UsageError,
   modelProblem,
   parseServeArgs,
+  readFeedBytes,
   readFeedFile,
 } from '../../server/serve_options';
 
@@ -21,6 +24,7 @@ describe('command line', () => {
     [['--feed', 'day.json'], {}, { feedFile: 'day.json' }],
     [['--feed=ऐज.json', '--dist', 'out'], {}, { feedFile: 'ऐज.json', distDir: 'out' }],
     [['--help'], {}, { help: true }],
+    [['-h', '--port', '1'], {}, { help: true, port: 1 }],
   ])('%j with env %j', (args, env, expected) => {
     expect(parseServeArgs(args, env)).toMatchObject(expected);
   });
@@ -35,6 +39,8 @@ describe('command line', () => {
     [['--feed='], /--feed needs a value/],
     [['--fed', 'x.json'], /Unknown argument "--fed"/],
     [['day.json'], /Unknown argument "day.json"/],
+    [['--port', '1', 'extra'], /Unknown argument "extra"/],
+    [['--help=yes'], /--help takes no value/],
   ];
   it.each(refused)('%j is refused: %s', (args, message, env = {}) => {
     expect(() => parseServeArgs(args, env)).toThrow(UsageError);
@@ -48,6 +54,7 @@ beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'serve-cli-'));
   await mkdir(join(dir, 'dist'));
   await writeFile(join(dir, 'dist', 'index.html'), '<!doctype html><title>app</title>');
+  execFileSync('mkfifo', [join(dir, 'pipe.json')]);
 });
 
 afterAll(async () => {
@@ -81,8 +88,25 @@ describe('feed file', () => {
     else expect(found).toMatch(problem);
   });
 
-  it('a directory is refused', async () => {
-    await expect(readFeedFile(dir)).rejects.toThrow(/it is a directory/);
+  it.each([
+    ['.', /it is a directory, not a file/],
+    ['pipe.json', /it is a FIFO, not a file/],
+    ['/dev/zero', /it is a device, not a file/],
+  ])('%s is refused without reading it', async (name, message) => {
+    const path = name.startsWith('/') ? name : join(dir, name);
+    // A FIFO would block an ordinary read until a writer came.
+    await expect(readFeedBytes(path)).rejects.toThrow(NotAFileError);
+    await expect(readFeedBytes(path)).rejects.toThrow(message);
+  });
+
+  it('takes a file of the cap, and refuses one byte more', async () => {
+    const file = join(dir, 'big.json');
+    await writeFile(file, '');
+    await truncate(file, FEED_BYTE_LIMIT);
+    expect((await readFeedBytes(file)).length).toBe(FEED_BYTE_LIMIT);
+    await truncate(file, FEED_BYTE_LIMIT + 1);
+    await expect(readFeedBytes(file)).rejects.toThrow(/larger than 16 MiB/);
+    await rm(file);
   });
 
   it('a good file comes back byte for byte', async () => {
@@ -129,15 +153,18 @@ async function addressOf(run: Run): Promise<string> {
 describe('serve command', () => {
   it.each([
     [['--feed', 'nowhere/day.json'], 1, /Cannot read feed file nowhere\/day\.json: no such file/],
+    [['--feed', 'test'], 2, /feed file test: it is a directory/],
+    [['--feed', '/dev/zero'], 2, /feed file \/dev\/zero: it is a device/],
+    [['--feed', 'PIPE'], 2, /pipe\.json: it is a FIFO/],
     [['--port', 'x'], 2, /--port must be a port number/],
     [['--dist', 'nowhere'], 1, /holds no built app .*npm run build/],
   ])('%j stops at once with exit code %i', async (args, code, message) => {
-    const run = serve(args);
+    const run = serve(args.map((arg) => (arg === 'PIPE' ? join(dir, 'pipe.json') : arg)));
     expect(await run.code).toBe(code);
     expect(run.stderr()).toMatch(message);
   });
 
-  it('serves a feed file as it is now, re-read on every request', async () => {
+  it('serves a feed file as it is now, read again when it changes', async () => {
     const file = join(dir, 'today.json');
     await writeFile(file, '{"date":"पहला","rashis":{}}');
     const run = serve(['--port', '0', '--dist', join(dir, 'dist'), '--feed', file]);
@@ -165,5 +192,70 @@ describe('serve command', () => {
       run.stop();
     }
     expect(await run.code).toBe(0);
+  });
+});
+
+describe('serve command with a feed file that changes under it', () => {
+  const good = '{"date":"पहला","rashis":{}}';
+  let file: string;
+  let run: Run;
+  let base: string;
+
+  beforeAll(async () => {
+    file = join(dir, 'changing.json');
+    await writeFile(file, good);
+    run = serve(['--port', '0', '--dist', join(dir, 'dist'), '--feed', file]);
+    base = await addressOf(run);
+  });
+
+  afterAll(async () => {
+    run.stop();
+    await run.code;
+  });
+
+  const feed = () => fetch(base + FEED_PATH, { signal: AbortSignal.timeout(5000) });
+
+  it('reads it again only when its size or modification time changes', async () => {
+    const stamp = new Date('2026-01-01T00:00:00Z');
+    await writeFile(file, good);
+    await utimes(file, stamp, stamp);
+    expect(await (await feed()).json()).toEqual({ date: 'पहला', rashis: {} });
+    // Other bytes, but the same size and time: the copy in memory is still taken.
+    await writeFile(file, good.replace('पहला', 'अन्य'));
+    await utimes(file, stamp, stamp);
+    expect(await (await feed()).json()).toEqual({ date: 'पहला', rashis: {} });
+    const later = new Date('2026-01-02T00:00:00Z');
+    await utimes(file, later, later);
+    expect(await (await feed()).json()).toEqual({ date: 'अन्य', rashis: {} });
+  });
+
+  it('answers the app at once while ten requests ask for a file over the cap', async () => {
+    await writeFile(file, `{"date":"x","rashis":{},"pad":"${'अ'.repeat(50_000_000 / 3)}"}`);
+    const feeds = Array.from({ length: 10 }, () => feed());
+    const started = performance.now();
+    const page = await fetch(base + '/', { signal: AbortSignal.timeout(5000) });
+    const took = performance.now() - started;
+    expect(page.status).toBe(200);
+    expect(took).toBeLessThan(1000);
+    for (const reply of await Promise.all(feeds)) {
+      expect(reply.status).toBe(500);
+      expect(await reply.text()).toMatch(/larger than 16 MiB/);
+    }
+  });
+
+  it('refuses a FIFO put in its place, and still stops on SIGTERM', async () => {
+    await rm(file);
+    execFileSync('mkfifo', [file]);
+    const reply = await feed();
+    expect(reply.status).toBe(500);
+    expect(await reply.text()).toMatch(/it is a FIFO/);
+    expect(run.stderr()).toMatch(/changing\.json: it is a FIFO/);
+    expect((await fetch(base + '/', { signal: AbortSignal.timeout(5000) })).status).toBe(200);
+    run.stop();
+    const stopped = await Promise.race([
+      run.code,
+      new Promise((resolve) => setTimeout(resolve, 5000, 'still running')),
+    ]);
+    expect(stopped).toBe(0);
   });
 });
