@@ -217,6 +217,27 @@ describe('the walk over a document', () => {
     ]);
   });
 
+  it.each([
+    // Devanagari takes three bytes a letter: the limit counts bytes, not letters.
+    ['rashis.mesh.prem', { rashis: { mesh: { ...sign, prem: 'क'.repeat(1365) + 'ab' } } }],
+    ['date', { date: 'x'.repeat(4097), rashis: {} }],
+    ['rashis.pluto.upay', { rashis: { pluto: { upay: 'x'.repeat(5000) } } }],
+  ])('warns of a text over 4 KiB at %s, and still accepts', (path, document) => {
+    const bytes = Buffer.from(JSON.stringify(document));
+    expect(appRefusal(bytes)).toBeNull();
+    const { problems, warnings } = findFaults(bytes);
+    expect(problems).toEqual([]);
+    const long = warnings.filter((w) => /long text/.test(w.message));
+    expect(long.map((w) => w.path)).toEqual([path]);
+    expect(long[0]?.message).toMatch(/^long text, \d+ bytes \(over 4 KiB\)/);
+  });
+
+  it('does not warn of a text of exactly 4 KiB', () => {
+    const document = { date: 'x', rashis: { mesh: { ...sign, prem: 'क'.repeat(1365) + 'a' } } };
+    const { warnings } = findFaults(Buffer.from(JSON.stringify(document)));
+    expect(warnings.filter((w) => /long text/.test(w.message))).toEqual([]);
+  });
+
   it('finds a problem exactly when the app refuses the bytes', () => {
     fc.assert(
       fc.property(feedBytes, (bytes) => {
