@@ -74,7 +74,7 @@ class FrozenMap<K, V> implements ReadonlyMap<K, V> {
  * with the name the feed document gives it. The one list of them; the checker, the
  * sample feed and the schema's test all start from it.
  */
-export const RASHI_MEMBERS = {
+const RASHI_MEMBERS = {
   shubhRang: 'shubh_rang',
   shubhAnk: 'shubh_ank',
   prem: 'prem',
@@ -84,7 +84,7 @@ export const RASHI_MEMBERS = {
 } as const;
 
 /** A field of `RashiData`. */
-export type RashiField = keyof typeof RASHI_MEMBERS;
+type RashiField = keyof typeof RASHI_MEMBERS;
 /** The name of a sign object's member in the feed, "shubh_rang" and so on. */
 export type RashiMemberName = (typeof RASHI_MEMBERS)[RashiField];
 

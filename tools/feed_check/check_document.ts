@@ -7,7 +7,7 @@ import { printable } from './printable';
 import { firstInvalidUtf8 } from './utf8';
 
 /** What the checker says of one document. */
-export interface DocumentReport {
+interface DocumentReport {
   /** The app's own verdict: true exactly when it would show this document. */
   readonly accepted: boolean;
   /** Every reason the app would refuse it; empty when accepted. */

@@ -32,7 +32,7 @@ export function feedUrl(text: string): URL | string {
  * Its connection policy names the feed host alone, so a hop anywhere else fails, and a
  * hop to plain http fails as checking that address would.
  */
-export function hopRefusal(checked: URL, next: URL): string | null {
+function hopRefusal(checked: URL, next: URL): string | null {
   const scheme = schemeRefusal(next);
   if (scheme !== null) return `redirected to ${next.href}: ${scheme}`;
   if (next.origin === checked.origin) return null;
@@ -49,7 +49,7 @@ export function appOrigin(text: string): string | URL {
 }
 
 /** One response on the way to the feed: a redirect, or the last answer. */
-export interface Hop {
+interface Hop {
   readonly url: string;
   readonly status: number;
   readonly headers: Headers;

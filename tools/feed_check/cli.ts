@@ -16,7 +16,7 @@ import { FeedFileError, readFeedFile } from './read_file';
 
 const MIB = FEED_BYTE_LIMIT / 1024 / 1024;
 
-export const USAGE = `Usage: nakshera-feed check [--origin ORIGIN] FILE|URL
+const USAGE = `Usage: nakshera-feed check [--origin ORIGIN] FILE|URL
 
 Says whether the app would accept a daily feed document, and why not.
   FILE  a feed document on disk (a regular file, up to ${MIB} MiB)
@@ -33,7 +33,7 @@ const REFUSED = 1;
 const NO_VERDICT = 2;
 
 /** Where the command's output goes: the report on `out`, usage and read errors on `err`. */
-export interface Output {
+interface Output {
   out(line: string): void;
   err(line: string): void;
 }

@@ -28,7 +28,7 @@ function memberPath(base: string, name: string): string {
 const SHOWN_TEXT = 40;
 
 /** "number 7", "string \"x\"", "an array": what a wrong member holds, briefly. */
-export function describeValue(value: unknown): string {
+function describeValue(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
   if (typeof value === 'object') return 'an object';

@@ -1,7 +1,7 @@
 import { visit, type ParseOptions } from 'jsonc-parser';
 
 /** Where a text index sits, for people: line and column from 1, column in characters. */
-export interface TextPosition {
+interface TextPosition {
   readonly line: number;
   readonly column: number;
 }

@@ -8,7 +8,7 @@ export class FeedFileError extends Error {
 }
 
 /** The file's bytes, or `null` when it holds more than the app reads. */
-export type FileBytes = Uint8Array | null;
+type FileBytes = Uint8Array | null;
 
 const READ_FAULTS: Readonly<Record<string, string>> = {
   ENOENT: 'no such file',
