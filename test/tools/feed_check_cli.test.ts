@@ -320,10 +320,11 @@ describe('nakshera-feed check URL', () => {
 
     it('asks as each origin, and accepts when both are admitted', async () => {
       server.handle = echoing('https://localhost', 'https://app.example');
+      // A trailing slash, as an origin is often copied from the address bar.
       const result = await check(
         'check',
         '--origin',
-        'https://app.example',
+        'https://app.example/',
         `${server.origin}/f.json`,
       );
       expect(result.code).toBe(0);

@@ -42,7 +42,9 @@ function hopRefusal(checked: URL, next: URL): string | null {
 /** The web origin that `--origin` names, or why it is no origin. */
 export function appOrigin(text: string): string | URL {
   const url = URL.canParse(text) ? new URL(text) : null;
-  if (url === null || !['https:', 'http:'].includes(url.protocol) || url.origin !== text) {
+  // An origin is scheme, host and port alone; a bare trailing slash is forgiven.
+  const bare = text.endsWith('/') ? text.slice(0, -1) : text;
+  if (url === null || !['https:', 'http:'].includes(url.protocol) || url.origin !== bare) {
     return `--origin takes the web app's origin, such as https://app.example.org, not "${text}"`;
   }
   return url;
