@@ -1,15 +1,8 @@
+import type { RashiMemberName } from '../src/models/nakshera_model';
 import { monthNames } from '../src/ui/strings';
 
-/** One sign's reading, as the feed document spells its members. */
-// A type alias rather than an interface so that a reading passes as a plain JSON object.
-export type FeedReading = {
-  shubh_rang: string;
-  shubh_ank: string;
-  prem: string;
-  career: string;
-  swasthya: string;
-  upay: string;
-};
+/** One sign's reading, as the feed document spells its members: every one of them, as text. */
+export type FeedReading = Record<RashiMemberName, string>;
 
 export interface FeedDocument {
   date: string;

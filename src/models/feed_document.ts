@@ -19,7 +19,7 @@ export function feedText(bytes: ArrayBuffer | Uint8Array): string {
 }
 
 /** The feed's text as its top-level object: JSON.parse's `SyntaxError`, or a `TypeError`. */
-export function feedObject(text: string): JsonObject {
+function feedObject(text: string): JsonObject {
   const json: unknown = JSON.parse(text);
   if (!isJsonObject(json)) throw new TypeError('The feed document must be a JSON object');
   return json;

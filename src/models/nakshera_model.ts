@@ -69,8 +69,32 @@ class FrozenMap<K, V> implements ReadonlyMap<K, V> {
   }
 }
 
+/**
+ * A sign object's members, in the order the app reads them: each field of `RashiData`,
+ * with the name the feed document gives it. The one list of them; the checker, the
+ * sample feed and the schema's test all start from it.
+ */
+const RASHI_MEMBERS = {
+  shubhRang: 'shubh_rang',
+  shubhAnk: 'shubh_ank',
+  prem: 'prem',
+  career: 'career',
+  swasthya: 'swasthya',
+  upay: 'upay',
+} as const;
+
+/** A field of `RashiData`. */
+type RashiField = keyof typeof RASHI_MEMBERS;
+/** The name of a sign object's member in the feed, "shubh_rang" and so on. */
+export type RashiMemberName = (typeof RASHI_MEMBERS)[RashiField];
+
+/** The feed names of a sign object's members, in the order the app reads them. */
+export const RASHI_MEMBER_NAMES: readonly RashiMemberName[] = Object.freeze(
+  Object.values(RASHI_MEMBERS),
+);
+
 /** One sign's reading for the day. Missing or null texts are empty. */
-export class RashiData {
+export class RashiData implements Readonly<Record<RashiField, string>> {
   readonly shubhRang: string;
   readonly shubhAnk: string;
   readonly prem: string;
@@ -78,13 +102,15 @@ export class RashiData {
   readonly swasthya: string;
   readonly upay: string;
 
+  // One plain store per field keeps every reading on one object shape: a loop over the
+  // table's fields measured about a quarter slower on a large feed.
   private constructor(json: JsonObject, signKey: string | null) {
-    this.shubhRang = readText(json, 'shubh_rang', signKey);
-    this.shubhAnk = readText(json, 'shubh_ank', signKey);
-    this.prem = readText(json, 'prem', signKey);
-    this.career = readText(json, 'career', signKey);
-    this.swasthya = readText(json, 'swasthya', signKey);
-    this.upay = readText(json, 'upay', signKey);
+    this.shubhRang = readText(json, RASHI_MEMBERS.shubhRang, signKey);
+    this.shubhAnk = readText(json, RASHI_MEMBERS.shubhAnk, signKey);
+    this.prem = readText(json, RASHI_MEMBERS.prem, signKey);
+    this.career = readText(json, RASHI_MEMBERS.career, signKey);
+    this.swasthya = readText(json, RASHI_MEMBERS.swasthya, signKey);
+    this.upay = readText(json, RASHI_MEMBERS.upay, signKey);
     Object.freeze(this);
   }
 

@@ -1,6 +1,11 @@
 import fc, { type JsonValue } from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { NaksheraData, RashiData } from '../../src/models/nakshera_model';
+import {
+  isJsonObject,
+  NaksheraData,
+  RashiData,
+  type JsonObject,
+} from '../../src/models/nakshera_model';
 import { rashiList } from '../../src/models/rashi_info';
 
 const SIGN_FIELDS = ['shubh_rang', 'shubh_ank', 'prem', 'career', 'swasthya', 'upay'] as const;
@@ -81,12 +86,7 @@ const anyObjectText: fc.Arbitrary<string> = objectOf(
 
 // --- What the outcome must be, worked out on the parsed object alone.
 
-/** Written apart from the model's own test, so that a fault there cannot hide here. */
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function own(object: Record<string, unknown>, name: string): unknown {
+function own(object: JsonObject, name: string): unknown {
   return Object.hasOwn(object, name) ? object[name] : undefined;
 }
 
@@ -101,12 +101,12 @@ interface Expected {
 }
 
 /** The model a document must give, or null when it must be rejected. */
-function expectedModel(json: Record<string, unknown>): Expected | null {
+function expectedModel(json: JsonObject): Expected | null {
   const rashis = own(json, 'rashis');
-  if (!isObject(rashis)) return null;
+  if (!isJsonObject(rashis)) return null;
   const entries: [string, string[]][] = [];
   for (const [key, sign] of Object.entries(rashis)) {
-    if (!isObject(sign)) return null;
+    if (!isJsonObject(sign)) return null;
     const texts = SIGN_FIELDS.map((field) => readText(own(sign, field)));
     if (texts.some((t) => t === undefined)) return null;
     entries.push([key, texts.map((t) => t ?? '')]);
@@ -165,7 +165,7 @@ function checkBuilt(data: NaksheraData, expected: Expected): void {
 
 function checkDocument(documentText: string): void {
   const json: unknown = JSON.parse(documentText);
-  if (!isObject(json)) throw new Error(`not an object: ${documentText}`);
+  if (!isJsonObject(json)) throw new Error(`not an object: ${documentText}`);
   const expected = expectedModel(json);
   let outcome: { data: NaksheraData } | { error: unknown };
   try {
@@ -199,7 +199,7 @@ describe('NaksheraData.fromJson on generated documents', () => {
     // Guards the generator itself: a property that only ever sees rejections proves little.
     const outcomes = fc.sample(nearFeedText, { numRuns: 500, seed: 1 }).map((documentText) => {
       const json: unknown = JSON.parse(documentText);
-      return isObject(json) && expectedModel(json) !== null;
+      return isJsonObject(json) && expectedModel(json) !== null;
     });
     expect(outcomes).toContain(true);
     expect(outcomes).toContain(false);
@@ -211,7 +211,7 @@ describe('NaksheraData.fromJson on generated documents', () => {
       '{"__proto__":{"polluted":"yes"},"rashis":{"__proto__":{"__proto__":{"prem":"x"},"prem":"p"}},"date":"d"}',
     );
     const json: unknown = JSON.parse('{"rashis":{"__proto__":{"prem":"p"}}}');
-    if (!isObject(json)) throw new Error('fixture');
+    if (!isJsonObject(json)) throw new Error('fixture');
     expect(NaksheraData.fromJson(json).rashis.get('__proto__')?.prem).toBe('p');
     expect(prototypeSnapshot()).toEqual(before);
   });

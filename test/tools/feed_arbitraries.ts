@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { RASHI_MEMBER_NAMES } from '../../src/models/nakshera_model';
 import { rashiList } from '../../src/models/rashi_info';
 
 /** One sign with every text present: the small valid fixture the tables start from. */
@@ -33,18 +34,10 @@ const withExtras = (named: fc.Arbitrary<Record<string, unknown>>, known: string[
     .map(([extra, members]) => ({ ...extra, ...members }));
 
 const signObject = withExtras(
-  fc.record(
-    {
-      shubh_rang: textMember,
-      shubh_ank: textMember,
-      prem: textMember,
-      career: textMember,
-      swasthya: textMember,
-      upay: textMember,
-    },
-    { requiredKeys: [] },
-  ),
-  ['shubh_rang', 'shubh_ank', 'prem', 'career', 'swasthya', 'upay'],
+  fc.record(Object.fromEntries(RASHI_MEMBER_NAMES.map((name) => [name, textMember])), {
+    requiredKeys: [],
+  }),
+  [...RASHI_MEMBER_NAMES],
 );
 
 const rashis = fc.dictionary(

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeFeed } from '../../src/models/feed_document';
 import { checkDocument, findFaults, formatReport } from '../../tools/feed_check/check_document';
 import { walkFeed } from '../../tools/feed_check/feed_walk';
-import { jsonSyntaxErrorAt, positionOf } from '../../tools/feed_check/json_syntax';
+import { jsonErrorIndex, positionOf } from '../../tools/feed_check/json_error';
 import { firstInvalidUtf8 } from '../../tools/feed_check/utf8';
 import { feedBytes, sign } from './feed_arbitraries';
 
@@ -81,27 +81,44 @@ describe('firstInvalidUtf8', () => {
   });
 });
 
-describe('jsonSyntaxErrorAt', () => {
+/** Where the checker places the fault JSON.parse finds in `text`, or "valid". */
+function locate(text: string): number | null | 'valid' {
+  try {
+    JSON.parse(text);
+    return 'valid';
+  } catch (error) {
+    return jsonErrorIndex(text, error instanceof Error ? error.message : String(error));
+  }
+}
+
+describe('jsonErrorIndex', () => {
   it.each([
-    ['{"a":1}', null],
-    [' [1, -0.5e+3, "x\\u00e9", true, false, null, {}] ', null],
+    ['{"a":1}', 'valid'],
+    [' [1, -0.5e+3, "x\\u00e9", true, false, null, {}] ', 'valid'],
     ['', 0],
     ['{"a":}', 5],
     ['[1,]', 3],
     ['{"a":1,}', 7],
+    ['[1,,2]', 3],
     ['"abc', 4],
     ['{"a":"x\ny"}', 7],
     ['01', 1],
     ['tru', 3],
+    ['[nu#l]', 1],
+    ['{"a":fa}', 5],
     ['"\\x"', 2],
     ['{} x', 3],
     ['नक्षेरा', 0],
+    ['{"a":\u00a01}', 5],
+    // Comments and trailing commas are not JSON, whatever the locating library could take.
+    ['/* a */ {}', 0],
+    ['{"a": 1 // b\n}', 8],
   ])('%j fails at %s', (text, at) => {
-    expect(jsonSyntaxErrorAt(text)).toBe(at);
+    expect(locate(text)).toBe(at);
   });
 
-  it('fails exactly when JSON.parse does, at the position the reader names when it names one', () => {
-    const jsonish = fc.stringMatching(/^[{}[\]",:0-9.eE+\- \\u\ntrufalsn]{0,12}$/);
+  it('points at the token the reader stopped at, for any text JSON.parse refuses', () => {
+    const jsonish = fc.stringMatching(/^[{}[\]",:0-9.eE+\- \\u\ntrufalsn/*]{0,12}$/);
     const broken = fc
       .tuple(fc.jsonValue({ maxDepth: 3 }), fc.nat(), fc.string({ maxLength: 2 }))
       .map(([value, at, insert]) => {
@@ -111,23 +128,28 @@ describe('jsonSyntaxErrorAt', () => {
       });
     fc.assert(
       fc.property(fc.oneof(jsonish, broken), (text) => {
-        let message: string | null = null;
+        let message = '';
         try {
           JSON.parse(text);
+          return;
         } catch (error) {
           message = error instanceof Error ? error.message : String(error);
         }
-        const at = jsonSyntaxErrorAt(text);
-        expect(at === null).toBe(message === null);
-        const named = message === null ? null : /at position (\d+)/.exec(message);
-        if (named) expect(at).toBe(Number(named[1]));
+        const at = jsonErrorIndex(text, message);
+        expect(at).not.toBeNull();
+        if (at === null) return;
+        expect(at).toBeLessThanOrEqual(text.length);
+        // Where the reader names no position, it names the character it did not expect: in
+        // the token found, at most a misspelt "false" and one letter further on.
+        const token = /^Unexpected token '(.)'/su.exec(message)?.[1];
+        if (token !== undefined) expect(text.slice(at, at + 6)).toContain(token);
       }),
       { numRuns: 3000 },
     );
   });
 
-  it('survives nesting deeper than the call stack', () => {
-    expect(jsonSyntaxErrorAt('['.repeat(200_000))).toBe(200_000);
+  it('places a document cut short inside deep nesting at its end', () => {
+    expect(locate('['.repeat(200_000))).toBe(200_000);
   });
 
   it.each([
@@ -217,6 +239,27 @@ describe('the walk over a document', () => {
     ]);
   });
 
+  it.each([
+    // Devanagari takes three bytes a letter: the limit counts bytes, not letters.
+    ['rashis.mesh.prem', { rashis: { mesh: { ...sign, prem: 'क'.repeat(1365) + 'ab' } } }],
+    ['date', { date: 'x'.repeat(4097), rashis: {} }],
+    ['rashis.pluto.upay', { rashis: { pluto: { upay: 'x'.repeat(5000) } } }],
+  ])('warns of a text over 4 KiB at %s, and still accepts', (path, document) => {
+    const bytes = Buffer.from(JSON.stringify(document));
+    expect(appRefusal(bytes)).toBeNull();
+    const { problems, warnings } = findFaults(bytes);
+    expect(problems).toEqual([]);
+    const long = warnings.filter((w) => /long text/.test(w.message));
+    expect(long.map((w) => w.path)).toEqual([path]);
+    expect(long[0]?.message).toMatch(/^long text, \d+ bytes \(over 4 KiB\)/);
+  });
+
+  it('does not warn of a text of exactly 4 KiB', () => {
+    const document = { date: 'x', rashis: { mesh: { ...sign, prem: 'क'.repeat(1365) + 'a' } } };
+    const { warnings } = findFaults(Buffer.from(JSON.stringify(document)));
+    expect(warnings.filter((w) => /long text/.test(w.message))).toEqual([]);
+  });
+
   it('finds a problem exactly when the app refuses the bytes', () => {
     fc.assert(
       fc.property(feedBytes, (bytes) => {
@@ -243,6 +286,13 @@ describe('checkDocument', () => {
       /^not valid JSON at line 3, column 22 \(byte offset 46\): [^\n]+$/,
     );
     expect(bytes[46]).toBe('}'.charCodeAt(0));
+  });
+
+  it('still reports a fault nested too deep to locate, without a place', () => {
+    const report = checkDocument(utf8('['.repeat(200_000), 'x'));
+    expect(report.problems.map((p) => p.message)).toEqual([
+      expect.stringMatching(/^not valid JSON: Unexpected token 'x'/),
+    ]);
   });
 
   it('locates bad UTF-8 by byte offset', () => {

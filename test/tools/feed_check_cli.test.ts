@@ -1,10 +1,12 @@
-import { spawn } from 'node:child_process';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdir, mkdtemp, rm, truncate, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createGzip } from 'node:zlib';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { FEED_BYTE_LIMIT } from '../../src/models/feed_document';
 import { runCli } from '../../tools/feed_check/cli';
-import { answer, startFeedServer, type FeedServer, type Handler } from '../helpers/feed_server';
+import { startFeedServer, type FeedServer, type Handler } from '../helpers/feed_server';
 import { sign } from './feed_arbitraries';
 
 const root = new URL('../..', import.meta.url).pathname;
@@ -22,14 +24,24 @@ async function check(...args: string[]): Promise<Outcome> {
   return { code, out: out.join('\n'), err: err.join('\n') };
 }
 
-/** Runs the installed command itself, as a publisher would. */
-function spawnCheck(command: string, ...args: string[]): Promise<Outcome> {
+/** Runs the installed command itself, as a publisher would; `onOut` hears each piece of output. */
+function spawnCheck(
+  command: string,
+  args: readonly string[] = [],
+  onOut: () => void = () => undefined,
+): Promise<Outcome> {
   return new Promise((resolve, reject) => {
     const [file = '', ...rest] = command.split(' ');
-    const child = spawn(file, [...rest, ...args], { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(file, [...rest, ...args], {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let out = '';
     let err = '';
-    child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      onOut();
+    });
     child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
     child.on('error', reject);
     child.on('close', (code) => {
@@ -108,11 +120,71 @@ describe('nakshera-feed check FILE', () => {
     ],
   ];
 
-  it.each(documents)('%s gives exit code %i', async (name, content, code, line) => {
+  it.each(documents)('%s', async (name, content, code, line) => {
     const result = await check('check', await file(`${name}.json`, content));
     expect(result.code).toBe(code);
     if (typeof line === 'string') expect(result.out.split('\n')).toContain(line);
     else expect(result.out).toMatch(line);
+  });
+
+  it.each([
+    [
+      'a directory',
+      async () => {
+        const path = join(dir, 'a-directory.json');
+        await mkdir(path);
+        return path;
+      },
+      /: it is a directory$/,
+    ],
+    [
+      'a named pipe',
+      () => {
+        const path = join(dir, 'pipe.json');
+        execFileSync('mkfifo', [path]);
+        return Promise.resolve(path);
+      },
+      /: it is a named pipe, not a regular file$/,
+    ],
+    [
+      'a device that never ends',
+      () => Promise.resolve('/dev/zero'),
+      /: it is a device, not a regular file$/,
+    ],
+  ])('refuses %s without reading it: exit code 2', async (_name, make, message) => {
+    const result = await check('check', await make());
+    expect(result.code).toBe(2);
+    expect(result.err).toMatch(message);
+  });
+
+  it('reads a file of exactly 16 MiB, and refuses one byte more', async () => {
+    const head = '{"rashis":{},"date":"';
+    const tail = '"}';
+    const text = head + 'x'.repeat(FEED_BYTE_LIMIT - head.length - tail.length) + tail;
+    const atLimit = await file('at-limit.json', text);
+    const accepted = await check('check', atLimit);
+    expect(accepted.code).toBe(0);
+    expect(accepted.out).toMatch(/^warning: date: long text/m);
+
+    // Sparse: two gigabytes on paper, no disk used.
+    const huge = join(dir, 'huge.json');
+    await writeFile(huge, '');
+    await truncate(huge, 2 * 1024 * 1024 * 1024);
+    const over = await file('over.json', text + ' ');
+    for (const path of [over, huge]) {
+      const result = await check('check', path);
+      expect(result.code).toBe(1);
+      expect(result.out).toBe(
+        `refused: ${path} holds more than 16 MiB; the app stops reading there`,
+      );
+    }
+  });
+
+  it('writes out the control characters of a JSON error, rather than passing them to the terminal', async () => {
+    const result = await check('check', await file('escape.json', '{"a":\u001b[31m1,\u009b2J}'));
+    expect(result.code).toBe(1);
+    expect(result.out).toMatch(/^error: not valid JSON at line 1, column 6 .*\\x1b\[31m/m);
+    expect(result.out.split('\n').filter((line) => /\p{Cc}/u.test(line))).toEqual([]);
   });
 
   it.each([
@@ -134,43 +206,52 @@ describe('the installed command', () => {
     const refused = await file('bad.json', '{"rashis":{"kark":{"shubh_ank":7}}}');
     const accepted = await file('good.json', good);
     const [bad, ok, none, npx] = await Promise.all([
-      spawnCheck('node bin/nakshera-feed.js', 'check', refused),
-      spawnCheck('node bin/nakshera-feed.js', 'check', accepted),
+      spawnCheck('node bin/nakshera-feed.js', ['check', refused]),
+      spawnCheck('node bin/nakshera-feed.js', ['check', accepted]),
       spawnCheck('node bin/nakshera-feed.js'),
-      spawnCheck('npx --no nakshera-feed', 'check', refused),
+      spawnCheck('npx --no nakshera-feed', ['check', refused]),
     ]);
     expect(bad.code).toBe(1);
     expect(bad.out).toContain('error: rashis.kark.shubh_ank: expected a string, got number 7\n');
     expect(ok.code).toBe(0);
     expect(ok.out).toMatch(/^ok: /);
     expect(none.code).toBe(2);
-    expect(none.err).toContain('Usage: nakshera-feed check FILE|URL');
+    expect(none.err).toContain('Usage: nakshera-feed check [--origin ORIGIN] FILE|URL');
     expect(npx).toEqual(bad);
   }, 30_000);
 });
 
 describe('nakshera-feed check URL', () => {
   let server: FeedServer;
+  let other: FeedServer;
   beforeEach(async () => {
-    server = await startFeedServer();
+    [server, other] = await Promise.all([startFeedServer(), startFeedServer()]);
   });
   afterEach(async () => {
-    vi.useRealTimers();
-    await server.close();
+    await Promise.all([server.close(), other.close()]);
   });
 
-  const withHeaders =
-    (status: number, body: string, headers: Record<string, string>): Handler =>
+  /** Answers `body` with these headers; any origin may read it unless the headers say else. */
+  const feed =
+    (status: number, body: string | Uint8Array, headers: Record<string, string> = {}): Handler =>
     (_request, response) => {
-      response.writeHead(status, headers).end(body);
+      response
+        .writeHead(status, {
+          'content-type': 'application/json; charset=utf-8',
+          'access-control-allow-origin': '*',
+          ...headers,
+        })
+        .end(body);
+    };
+
+  const redirect =
+    (location: string, headers: Record<string, string> = {}): Handler =>
+    (_request, response) => {
+      response.writeHead(302, { location, 'access-control-allow-origin': '*', ...headers }).end();
     };
 
   it('reports the status, content type and cross-origin header of an accepted feed', async () => {
-    server.handle = withHeaders(200, good, {
-      'content-type': 'application/json; charset=utf-8',
-      'access-control-allow-origin': '*',
-      'cache-control': 'public, max-age=300',
-    });
+    server.handle = feed(200, good, { 'cache-control': 'public, max-age=300' });
     const result = await check('check', `${server.origin}/apps/nakshera/nakshera.json`);
     expect(result.code).toBe(0);
     expect(result.out.split('\n')).toEqual([
@@ -181,30 +262,173 @@ describe('nakshera-feed check URL', () => {
       expect.stringMatching(/^ok: date "5 मार्च 2025"/),
       expect.stringMatching(/^warning: /),
     ]);
-    expect(server.requests.map((r) => r.method)).toEqual(['GET']);
+    expect(server.requests.map((r) => [r.method, r.headers.origin])).toEqual([
+      ['GET', 'https://localhost'],
+    ]);
   });
 
-  it('says when the cross-origin header is missing, and checks the body as the app would', async () => {
-    server.handle = answer(200, '{"rashis":{"kark":{"shubh_ank":7}}}', 'text/plain');
+  it('checks the body as the app would', async () => {
+    server.handle = feed(200, '{"rashis":{"kark":{"shubh_ank":7}}}', {
+      'content-type': 'text/plain',
+    });
     const result = await check('check', `${server.origin}/feed.json`);
     expect(result.code).toBe(1);
     expect(result.out).toContain('content type: text/plain\n');
-    expect(result.out).toMatch(/^no Access-Control-Allow-Origin header/m);
     expect(result.out).toContain('error: rashis.kark.shubh_ank: expected a string, got number 7');
   });
 
-  it('follows a redirect and says where it led', async () => {
-    server.handle = (request, response) => {
-      if (request.url === '/old.json') response.writeHead(301, { location: '/new.json' }).end();
-      else answer(200, good)(request, response);
-    };
-    const result = await check('check', `${server.origin}/old.json`);
-    expect(result.code).toBe(0);
-    expect(result.out).toContain(`redirected to ${server.origin}/new.json\nstatus 200\n`);
+  it.each([
+    [
+      'no header',
+      {},
+      /^refused: no Access-Control-Allow-Origin header does not admit https:\/\/localhost, the Android app/m,
+    ],
+    [
+      'another origin only',
+      { 'access-control-allow-origin': 'https://app.example' },
+      /^refused: Access-Control-Allow-Origin: https:\/\/app\.example does not admit https:\/\/localhost/m,
+    ],
+    [
+      'two origins in one header',
+      { 'access-control-allow-origin': 'https://localhost, https://app.example' },
+      /^refused: Access-Control-Allow-Origin: https:\/\/localhost, https:\/\/app\.example does not/m,
+    ],
+  ])(
+    'refuses a feed whose CORS answer shuts the Android app out: %s',
+    async (_name, headers, message) => {
+      server.handle = (_request, response) => {
+        response.writeHead(200, { 'content-type': 'application/json', ...headers }).end(good);
+      };
+      const result = await check('check', `${server.origin}/feed.json`);
+      expect(result.code).toBe(1);
+      expect(result.out).toMatch(message);
+      expect(result.out).not.toMatch(/^ok/m);
+    },
+  );
+
+  describe('--origin, the web app on another host', () => {
+    // Admits exactly the origins listed, by echoing the request's Origin, as many servers do.
+    const echoing =
+      (...admitted: string[]): Handler =>
+      (request, response) => {
+        const origin = request.headers.origin ?? '';
+        const allow: Record<string, string> = admitted.includes(origin)
+          ? { 'access-control-allow-origin': origin }
+          : {};
+        response.writeHead(200, { 'content-type': 'application/json', ...allow }).end(good);
+      };
+
+    it('asks as each origin, and accepts when both are admitted', async () => {
+      server.handle = echoing('https://localhost', 'https://app.example');
+      // A trailing slash, as an origin is often copied from the address bar.
+      const result = await check(
+        'check',
+        '--origin',
+        'https://app.example/',
+        `${server.origin}/f.json`,
+      );
+      expect(result.code).toBe(0);
+      expect(server.requests.map((r) => r.headers.origin).sort()).toEqual([
+        'https://app.example',
+        'https://localhost',
+      ]);
+    });
+
+    it('refuses when the web app is shut out though the Android app is admitted', async () => {
+      server.handle = echoing('https://localhost');
+      const result = await check(
+        'check',
+        `${server.origin}/f.json`,
+        '--origin=https://app.example',
+      );
+      expect(result.code).toBe(1);
+      expect(result.out).toMatch(
+        /^refused: no Access-Control-Allow-Origin header does not admit https:\/\/app\.example, the web app/m,
+      );
+    });
+
+    it('needs no CORS answer for a web app on the feed host itself', async () => {
+      server.handle = echoing('https://localhost');
+      const result = await check('check', '--origin', server.origin, `${server.origin}/f.json`);
+      expect(result.code).toBe(0);
+      expect(server.requests).toHaveLength(1);
+    });
+
+    it.each([
+      [['--origin', 'https://app.example/path'], /--origin takes the web app's origin/],
+      [['--origin', 'app.example'], /--origin takes the web app's origin/],
+      [['--origin', 'https://app.example', 'file.json'], /--origin is for checking a URL/],
+      [['--origins', 'https://app.example'], /Unknown option '--origins'/],
+    ])('%j is a usage error', async (args, message) => {
+      const result = await check(
+        'check',
+        ...args,
+        ...(args.includes('file.json') ? [] : ['https://x.example/f']),
+      );
+      expect(result.code).toBe(2);
+      expect(result.err).toMatch(message);
+      expect(server.requests).toEqual([]);
+    });
+  });
+
+  describe('redirects', () => {
+    it('follows one within the feed host and says where it led', async () => {
+      server.handle = (request, response) => {
+        if (request.url === '/old.json') redirect('/new.json')(request, response);
+        else feed(200, good)(request, response);
+      };
+      const result = await check('check', `${server.origin}/old.json`);
+      expect(result.code).toBe(0);
+      expect(result.out).toContain(`redirected to ${server.origin}/new.json\nstatus 200\n`);
+    });
+
+    it('refuses one to another origin, without asking there', async () => {
+      server.handle = redirect(`${other.origin}/feed.json`);
+      other.handle = feed(200, good);
+      const result = await check('check', `${server.origin}/feed.json`);
+      expect(result.code).toBe(1);
+      expect(result.out).toBe(
+        `refused: redirected to ${other.origin}/feed.json, away from ${server.origin}: the app may fetch only from its feed host`,
+      );
+      expect(other.requests).toEqual([]);
+    });
+
+    it('refuses one to plain http, as it refuses checking that address', async () => {
+      server.handle = redirect('http://feed.example.org/feed.json');
+      const result = await check('check', `${server.origin}/feed.json`);
+      expect(result.code).toBe(1);
+      expect(result.out).toMatch(
+        /^refused: redirected to http:\/\/feed\.example\.org\/feed\.json: plain http is taken only from localhost/,
+      );
+    });
+
+    it('refuses one whose own answer shuts the Android app out', async () => {
+      server.handle = (request, response) => {
+        if (request.url === '/old.json') {
+          response.writeHead(301, { location: '/new.json' }).end();
+        } else feed(200, good)(request, response);
+      };
+      const result = await check('check', `${server.origin}/old.json`);
+      expect(result.code).toBe(1);
+      expect(result.out).toMatch(
+        new RegExp(
+          `^refused: no Access-Control-Allow-Origin header on the redirect from ${server.origin}/old.json does not admit`,
+          'm',
+        ),
+      );
+    });
+
+    it('refuses a loop once it passes 20 redirects', async () => {
+      server.handle = redirect('/again.json');
+      const result = await check('check', `${server.origin}/again.json`);
+      expect(result.code).toBe(1);
+      expect(result.out).toBe('refused: more than 20 redirects in a row');
+      expect(server.requests).toHaveLength(21);
+    });
   });
 
   it.each([204, 304, 404, 500])('refuses status %i, as the app does', async (status) => {
-    server.handle = answer(status, status === 204 || status === 304 ? '' : good);
+    server.handle = feed(status, status === 204 || status === 304 ? '' : good);
     const result = await check('check', `${server.origin}/feed.json`);
     expect(result.code).toBe(1);
     expect(result.out).toContain(`status ${status}\n`);
@@ -213,22 +437,72 @@ describe('nakshera-feed check URL', () => {
     );
   });
 
-  it('refuses a body still arriving after 10 seconds', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const headSent = new Promise<void>((resolve) => {
-      server.handle = (_request, response) => {
-        response.writeHead(200, { 'content-type': 'application/json' });
-        response.write(good.slice(0, 5), () => {
-          resolve();
+  describe('a body past 16 MiB', () => {
+    const MIB = 1024 * 1024;
+    // Up to 2 GiB of spaces, made as they are sent, so that nothing of that size exists.
+    const endless =
+      (gzip: boolean, written: { bytes: number }): Handler =>
+      (_request, response) => {
+        response.writeHead(200, {
+          'content-type': 'application/json',
+          'access-control-allow-origin': '*',
+          ...(gzip ? { 'content-encoding': 'gzip' } : {}),
         });
+        const sink = gzip ? createGzip() : response;
+        if (gzip) sink.pipe(response);
+        const chunk = Buffer.alloc(MIB, 0x20);
+        let stopped = false;
+        response.on('close', () => {
+          stopped = true;
+        });
+        const pump = (): void => {
+          while (!stopped && written.bytes < 2048 * MIB) {
+            written.bytes += chunk.length;
+            if (!sink.write(chunk)) {
+              sink.once('drain', pump);
+              return;
+            }
+          }
+          sink.end();
+        };
+        pump();
       };
-    });
-    const result = check('check', `${server.origin}/feed.json`);
-    await headSent;
-    await vi.advanceTimersByTimeAsync(10_000);
-    const { code, out } = await result;
-    expect(code).toBe(1);
-    expect(out).toBe('refused: no complete answer within 10 s; the app gives up then');
+
+    it.each([
+      ['as it is', false],
+      ['inflated from gzip', true],
+    ])(
+      'is refused %s, and the rest is never read',
+      async (_name, gzip) => {
+        const written = { bytes: 0 };
+        server.handle = endless(gzip, written);
+        const result = await check('check', `${server.origin}/feed.json`);
+        expect(result.code).toBe(1);
+        expect(result.out).toBe(
+          'refused: the body passes 16 MiB (counted after decompression); the app stops reading there',
+        );
+        // Whatever sat in the socket's buffers when the checker stopped, not gigabytes.
+        expect(written.bytes).toBeLessThan(128 * MIB);
+      },
+      30_000,
+    );
+  });
+
+  it('writes out the control characters a server sends, rather than passing them to the terminal', async () => {
+    server.handle = feed(
+      200,
+      // Escaped in the JSON, so that the decoded names and values hold the raw controls.
+      '{"rashis": "\\u009b2J\\u007f", "\\u001b]0;x\\u0007": 0, "\u009b31m": 0}',
+      {
+        'content-type': 'application/json; x=\u009b1m',
+      },
+    );
+    const result = await check('check', `${server.origin}/feed.json`);
+    expect(result.code).toBe(1);
+    expect(result.out.split('\n').filter((line) => /\p{Cc}/u.test(line))).toEqual([]);
+    expect(result.out).toContain('content type: application/json; x=\\x9b1m');
+    expect(result.out).toContain('error: rashis: expected an object, got string "\\x9b2J\\x7f"');
+    expect(result.out).toContain('warning: ["\\x9b31m"]: ignored by the app');
   });
 
   it('gives no verdict when nothing answers', async () => {
@@ -251,16 +525,32 @@ describe('nakshera-feed check URL', () => {
     expect(result.err).toMatch(message);
   });
 
-  it('runs as the installed command against a live server', async () => {
-    server.handle = withHeaders(200, good, {
-      'access-control-allow-origin': 'https://app.example',
-    });
+  it('as the installed command, ends with its verdict when the body trickles past 10 s', async () => {
+    server.handle = (_request, response) => {
+      response.writeHead(200, {
+        'content-type': 'application/json',
+        'access-control-allow-origin': '*',
+      });
+      response.write('{');
+      const drip = setInterval(() => response.write(' '), 200);
+      response.on('close', () => {
+        clearInterval(drip);
+      });
+    };
+    const started = performance.now();
+    let verdictAt = 0;
     const result = await spawnCheck(
       'node bin/nakshera-feed.js',
-      'check',
-      `${server.origin}/feed.json`,
+      ['check', `${server.origin}/feed.json`],
+      () => {
+        verdictAt = performance.now();
+      },
     );
-    expect(result.code).toBe(0);
-    expect(result.out).toContain('Access-Control-Allow-Origin: https://app.example\n');
+    const endedAt = performance.now();
+    expect(result.code).toBe(1);
+    expect(result.out).toBe('refused: no complete answer within 10 s; the app gives up then\n');
+    expect(verdictAt - started).toBeGreaterThanOrEqual(10_000);
+    // Before, the process lived on as long as the server kept sending.
+    expect(endedAt - verdictAt).toBeLessThan(1_000);
   }, 30_000);
 });

@@ -1,13 +1,18 @@
 import { readFileSync } from 'node:fs';
+import { Ajv2020 } from 'ajv/dist/2020';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { decodeFeed } from '../../src/models/feed_document';
+import { isJsonObject, RASHI_MEMBER_NAMES } from '../../src/models/nakshera_model';
 import { feedDocument, sign } from './feed_arbitraries';
-import { meetsSchema } from './json_schema';
 
 const schema: unknown = JSON.parse(
   readFileSync(new URL('../../feed.schema.json', import.meta.url), 'utf8'),
 );
+if (!isJsonObject(schema)) throw new TypeError('feed.schema.json holds no object');
+
+// Strict mode: an unknown keyword or a misspelt one is an error, not a rule silently skipped.
+const meetsSchema = new Ajv2020({ strict: true, allErrors: true }).compile(schema);
 
 function appAccepts(document: unknown): boolean {
   try {
@@ -18,9 +23,19 @@ function appAccepts(document: unknown): boolean {
   }
 }
 
+function member(json: unknown, name: string): unknown {
+  return isJsonObject(json) && Object.hasOwn(json, name) ? json[name] : undefined;
+}
+
 describe('feed.schema.json', () => {
   it('declares draft 2020-12', () => {
     expect(schema).toHaveProperty('$schema', 'https://json-schema.org/draft/2020-12/schema');
+  });
+
+  it("names exactly the model's sign members, in the order the app reads them", () => {
+    const properties = member(member(member(schema, '$defs'), 'rashi'), 'properties');
+    if (!isJsonObject(properties)) throw new TypeError('the schema has no sign properties');
+    expect(Object.keys(properties)).toEqual(RASHI_MEMBER_NAMES);
   });
 
   it.each([
@@ -48,13 +63,13 @@ describe('feed.schema.json', () => {
     ['a top-level null', null, false],
   ])('agrees with the app on %s', (_name, document, accepted) => {
     expect(appAccepts(document)).toBe(accepted);
-    expect(meetsSchema(schema, document)).toBe(accepted);
+    expect(meetsSchema(document)).toBe(accepted);
   });
 
   it('agrees with the app on any feed-shaped document', () => {
     fc.assert(
       fc.property(feedDocument, (document) => {
-        expect(meetsSchema(schema, document)).toBe(appAccepts(document));
+        expect(meetsSchema(document)).toBe(appAccepts(document));
       }),
       { numRuns: 2000 },
     );

@@ -2,11 +2,12 @@ import { decodeFeed, feedText } from '../../src/models/feed_document';
 import type { NaksheraData } from '../../src/models/nakshera_model';
 import { rashiList } from '../../src/models/rashi_info';
 import { walkFeed, type Finding, type Findings } from './feed_walk';
-import { jsonSyntaxErrorAt, positionOf } from './json_syntax';
+import { jsonErrorIndex, positionOf } from './json_error';
+import { printable } from './printable';
 import { firstInvalidUtf8 } from './utf8';
 
 /** What the checker says of one document. */
-export interface DocumentReport {
+interface DocumentReport {
   /** The app's own verdict: true exactly when it would show this document. */
   readonly accepted: boolean;
   /** Every reason the app would refuse it; empty when accepted. */
@@ -44,7 +45,8 @@ export function findFaults(bytes: Uint8Array): Findings {
   try {
     document = JSON.parse(text);
   } catch (error) {
-    const at = jsonSyntaxErrorAt(text);
+    const why = messageOf(error);
+    const at = jsonErrorIndex(text, why);
     let where = '';
     if (at !== null) {
       const { line, column } = positionOf(text, at);
@@ -52,10 +54,9 @@ export function findFaults(bytes: Uint8Array): Findings {
       const offset = (hasBom ? BOM.length : 0) + Buffer.byteLength(text.slice(0, at), 'utf8');
       where = ` at line ${line}, column ${column} (byte offset ${offset})`;
     }
-    // The reader's message may quote the text, line breaks and all: keep it on one line.
-    const why = messageOf(error).replace(/\r?\n/g, '\\n');
+    // The reader's message quotes the text around the fault, line breaks and all.
     return {
-      problems: [{ path: '', message: `not valid JSON${where}: ${why}` }],
+      problems: [{ path: '', message: `not valid JSON${where}: ${printable(why)}` }],
       warnings: [],
     };
   }

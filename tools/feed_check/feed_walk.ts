@@ -1,4 +1,5 @@
-import { isJsonObject, type JsonObject } from '../../src/models/nakshera_model';
+import { LONG_TEXT_BYTES } from '../../src/models/feed_document';
+import { isJsonObject, RASHI_MEMBER_NAMES, type JsonObject } from '../../src/models/nakshera_model';
 import { rashiByKey, rashiList } from '../../src/models/rashi_info';
 
 /** One thing found in a document; `path` is "" for the document as a whole. */
@@ -13,22 +14,13 @@ export interface Findings {
   readonly warnings: Finding[];
 }
 
-/** A sign object's members, in the order the app reads them. */
-export const SIGN_MEMBERS: readonly string[] = [
-  'shubh_rang',
-  'shubh_ank',
-  'prem',
-  'career',
-  'swasthya',
-  'upay',
-];
 const TOP_MEMBERS: readonly string[] = ['date', 'rashis'];
 const CATALOGUE_KEYS = rashiList.map((rashi) => rashi.key);
 
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 
 /** `rashis.kark.shubh_ank`; a name that is no identifier goes in brackets: `rashis["a b"]`. */
-export function memberPath(base: string, name: string): string {
+function memberPath(base: string, name: string): string {
   if (!IDENTIFIER.test(name)) return `${base}[${JSON.stringify(name)}]`;
   return base === '' ? name : `${base}.${name}`;
 }
@@ -36,7 +28,7 @@ export function memberPath(base: string, name: string): string {
 const SHOWN_TEXT = 40;
 
 /** "number 7", "string \"x\"", "an array": what a wrong member holds, briefly. */
-export function describeValue(value: unknown): string {
+function describeValue(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
   if (typeof value === 'object') return 'an object';
@@ -64,7 +56,7 @@ function editDistance(a: string, b: string): number {
 }
 
 /** The known name `name` most likely misspells, if one is close enough to guess. */
-export function nearMiss(name: string, known: readonly string[]): string | undefined {
+function nearMiss(name: string, known: readonly string[]): string | undefined {
   let best: string | undefined;
   let bestDistance = Infinity;
   for (const candidate of known) {
@@ -105,6 +97,14 @@ export function walkFeed(document: unknown): Findings {
       problem(memberPath(base, name), `expected a string, got ${describeValue(value)}`);
       return null;
     }
+    const bytes = Buffer.byteLength(value, 'utf8');
+    if (bytes > LONG_TEXT_BYTES) {
+      const limit = `${LONG_TEXT_BYTES / 1024} KiB`;
+      warn(
+        memberPath(base, name),
+        `long text, ${bytes} bytes (over ${limit}): slow to show on a phone`,
+      );
+    }
     return value.trim() === '' ? 'blank' : null;
   };
 
@@ -140,7 +140,7 @@ export function walkFeed(document: unknown): Findings {
         problem(path, `expected an object, got ${describeValue(sign)}`);
         continue;
       }
-      const empty = SIGN_MEMBERS.flatMap((name) => {
+      const empty = RASHI_MEMBER_NAMES.flatMap((name) => {
         const why = text(sign, name, path);
         return why === null ? [] : [`${name} (${why})`];
       });
@@ -148,7 +148,7 @@ export function walkFeed(document: unknown): Findings {
       if (empty.length > 0 && rashiByKey(key) !== undefined) {
         warn(path, `shown as empty text: ${empty.join(', ')}`);
       }
-      ignored(sign, SIGN_MEMBERS, path);
+      ignored(sign, RASHI_MEMBER_NAMES, path);
     }
     const missing = rashiList.filter((rashi) => !Object.hasOwn(rashis, rashi.key));
     if (missing.length > 0) {
