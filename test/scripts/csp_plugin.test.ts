@@ -1,4 +1,4 @@
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
@@ -29,6 +29,9 @@ describe('content security policy', () => {
     expect(policy.get('script-src')).toBe("'self'");
     expect(policy.get('object-src')).toBe("'none'");
     expect(policy.get('base-uri')).toBe("'none'");
+    // Markup and script addresses only through Lit's policy and the worker's.
+    expect(policy.get('require-trusted-types-for')).toBe("'script'");
+    expect(policy.get('trusted-types')).toBe('lit-html nakshera-worker');
   });
 
   it.each([
@@ -69,6 +72,14 @@ describe('content security policy', () => {
     ':8443',
   ])('refuses the feed host %j instead of building a wrong policy', (host) => {
     expect(() => contentSecurityPolicy(host)).toThrow(/VITE_FEED_HOST must be a bare host/);
+  });
+});
+
+describe('the deploy notes', () => {
+  it('give the page policy as a header, plus frame-ancestors', async () => {
+    const readme = await readFile(new URL('../../README.md', import.meta.url), 'utf8');
+    const header = /^Content-Security-Policy: (.*)$/m.exec(readme)?.[1];
+    expect(header).toBe(`${contentSecurityPolicy('feeds.example.org')}; frame-ancestors 'none'`);
   });
 });
 
