@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { WORKER_POLICY } from '../src/app/worker_script_url.ts';
 import { feedOrigin } from '../src/services/feed_host.ts';
 
 /**
@@ -20,6 +21,10 @@ export function contentSecurityPolicy(feedHost: string | undefined): string {
     "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",
+    // Markup and script addresses only through named policies: Lit's templates, and the
+    // worker's one fixed address.
+    "require-trusted-types-for 'script'",
+    `trusted-types lit-html ${WORKER_POLICY}`,
   ].join('; ');
 }
 

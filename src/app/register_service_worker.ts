@@ -1,8 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { pageLoaded } from '../ui/page_loaded';
-
-/** Built by the worker plugin at the site root, so that its scope is the whole app. */
-const SERVICE_WORKER_URL = '/sw.js';
+import { workerScriptUrl } from './worker_script_url';
 
 /**
  * Lets the browser keep the app for offline use. The Android app already carries its files,
@@ -19,7 +17,7 @@ export function registerServiceWorker(): void {
   if (!('serviceWorker' in navigator)) return;
   // Precaching waits until the page has loaded, so it does not compete with the first screen.
   pageLoaded()
-    .then(() => navigator.serviceWorker.register(SERVICE_WORKER_URL, { scope: '/' }))
+    .then(() => navigator.serviceWorker.register(workerScriptUrl(), { scope: '/' }))
     .catch(() => {
       // Nothing to tell the user: the app runs the same, only not offline.
     });

@@ -5,6 +5,7 @@ import { screenFrame } from '../ui/screen_frame';
 import { strings } from '../ui/strings';
 import { backIcon, cloudOffIcon, refreshIcon, shareIcon } from '../components/icons';
 import '../components/busy_spinner';
+import '../components/feed_text';
 import '../components/pull_to_refresh';
 import { navigatorOf } from '../components/screen_navigator';
 import type { NaksheraData, RashiData } from '../models/nakshera_model';
@@ -217,7 +218,9 @@ export class DetailScreen extends LitElement {
   }
 
   private _buildDateBadge(): TemplateResult {
-    return html`<div class="badge-row"><span class="date-badge">${this._data?.date}</span></div>`;
+    return html`<div class="badge-row">
+      <span class="date-badge"><feed-text .text=${this._data?.date ?? ''}></feed-text></span>
+    </div>`;
   }
 
   private _buildShubhCard(data: RashiData): TemplateResult {
@@ -232,7 +235,7 @@ export class DetailScreen extends LitElement {
     return html`<div class="shubh-item">
       <span class="emoji" aria-hidden="true">${emoji}</span>
       <span class="shubh-label">${label}</span>
-      <span class="shubh-value">${value}</span>
+      <span class="shubh-value"><feed-text .text=${value}></feed-text></span>
     </div>`;
   }
 
@@ -246,7 +249,7 @@ export class DetailScreen extends LitElement {
       <span class="emoji" aria-hidden="true">${emoji}</span>
       <div class="info-body">
         <h2 class="info-title">${title}</h2>
-        <p class="info-text">${text}</p>
+        <p class="info-text"><feed-text .text=${text}></feed-text></p>
       </div>
     </section>`;
   }
@@ -254,7 +257,7 @@ export class DetailScreen extends LitElement {
   private _buildUpayCard(text: string): TemplateResult {
     return html`<section class="card upay-card">
       <h2 class="upay-title">${strings.upayTitle}</h2>
-      <p class="upay-text">${text}</p>
+      <p class="upay-text"><feed-text .text=${text}></feed-text></p>
     </section>`;
   }
 
@@ -653,8 +656,8 @@ export class DetailScreen extends LitElement {
 
       /*
        * The feed's texts are shown as written: their spaces and line breaks are kept.
-       * break-spaces rather than pre-wrap: the browser lays out one long pre-wrap paragraph
-       * of Devanagari in quadratic time (a 100 KB text took seconds), break-spaces in linear.
+       * break-spaces rather than pre-wrap: the browser lays out a long pre-wrap paragraph of
+       * Devanagari several times slower. A very long text is cut into blocks (feed-text).
        */
       .date-badge,
       .shubh-value,

@@ -1,8 +1,10 @@
 /** Where the day's feed lives, on the app's origin or on the configured feed host. */
 export const FEED_PATH = '/apps/nakshera/nakshera.json';
 
-// Anything that would turn the host into a path, query, fragment or user part.
-const NOT_A_BARE_HOST = /[/?#@\\\s]/;
+// Letters, digits, dots and hyphens (an international name in its xn-- form), then an
+// optional port. Nothing else: the host is written into the page's security policy, where
+// `*` would widen it, `;` would add a directive and `"` would end the attribute.
+const BARE_HOST = /^[A-Za-z0-9.-]+(?::[0-9]+)?$/;
 
 /**
  * The https origin of the feed host, given as a bare host[:port] such as
@@ -10,10 +12,10 @@ const NOT_A_BARE_HOST = /[/?#@\\\s]/;
  * feed's address) read the setting through here, so they cannot disagree about it.
  */
 export function feedOrigin(host: string): string {
-  if (!NOT_A_BARE_HOST.test(host) && URL.canParse(`https://${host}`)) {
+  if (BARE_HOST.test(host) && URL.canParse(`https://${host}`)) {
     return new URL(`https://${host}`).origin;
   }
   throw new TypeError(
-    `VITE_FEED_HOST must be a bare host[:port] such as feed.example.org, with no scheme, path or space; got "${host}"`,
+    `VITE_FEED_HOST must be a bare host[:port] such as feed.example.org: letters, digits, dots and hyphens (an international name in its xn-- form), then an optional :port; got ${JSON.stringify(host)}`,
   );
 }

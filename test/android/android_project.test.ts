@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import config from '../../capacitor.config';
@@ -156,5 +156,57 @@ describe('Android plugins', () => {
     expect(read('android/app/capacitor.build.gradle')).toContain(
       `implementation project('${project}')`,
     );
+  });
+});
+
+/** The `<include>` and `<exclude>` rules of one section of a backup rules file. */
+function backupRules(xml: string, section: string): string[] {
+  const source = xml.replace(/<!--[\s\S]*?-->/g, '');
+  const body = new RegExp(`<${section}(?:\\s[^>]*)?>([\\s\\S]*?)</${section}>`).exec(source)?.[1];
+  if (body === undefined) throw new Error(`No <${section}> section`);
+  return Array.from(body.matchAll(/<(include|exclude)\s([^>]*?)\/?>/g), ([, kind = '', rest = '']) => {
+    const domain = /domain="([^"]*)"/.exec(rest)?.[1];
+    const path = /path="([^"]*)"/.exec(rest)?.[1];
+    return `${kind} ${domain ?? '?'}/${path ?? '?'}`;
+  });
+}
+
+describe('Android data', () => {
+  const application = attributesOf(manifest, 'application');
+
+  it('shares no files: no file provider, no path that reaches shared storage', () => {
+    expect(manifest).not.toMatch(/<provider\b/);
+    expect(manifest).not.toContain('FileProvider');
+    const xmlDir = `${main}res/xml/`;
+    expect(existsSync(`${xmlDir}file_paths.xml`)).toBe(false);
+    for (const file of readdirSync(xmlDir)) {
+      expect(readFileSync(`${xmlDir}${file}`, 'utf8'), file).not.toMatch(/<external[\w-]*-path\b/);
+    }
+  });
+
+  it('backs up the saved sign and nothing else, on every Android version', () => {
+    // The Preferences plugin's own default store, which the app never reconfigures.
+    const pluginSource = read(
+      'node_modules/@capacitor/preferences/android/src/main/java/com/capacitorjs/plugins/preferences/PreferencesConfiguration.java',
+    );
+    const group = /DEFAULTS\.group = "([^"]+)"/.exec(pluginSource)?.[1];
+    expect(group).toBe('CapacitorStorage');
+    expect(read('src/services/preference_store.ts')).not.toMatch(/Preferences\.configure/);
+    const savedSign = `include sharedpref/${group ?? ''}.xml`;
+
+    expect(application.get('android:allowBackup')).toBe('true');
+    const rulesOf = (attribute: string): string => {
+      const reference = application.get(attribute);
+      expect(reference, attribute).toMatch(/^@xml\/\w+$/);
+      return read(`android/app/src/main/res/xml/${reference?.slice('@xml/'.length) ?? ''}.xml`);
+    };
+    // Android 12 and later.
+    const extraction = rulesOf('android:dataExtractionRules');
+    expect(backupRules(extraction, 'cloud-backup')).toEqual([savedSign]);
+    expect(backupRules(extraction, 'device-transfer')).toEqual([savedSign]);
+    // Android 11 and earlier.
+    expect(backupRules(rulesOf('android:fullBackupContent'), 'full-backup-content')).toEqual([
+      savedSign,
+    ]);
   });
 });

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Readable } from 'node:stream';
+import { createGzip, gzipSync } from 'node:zlib';
+import { FEED_BYTE_LIMIT } from '../../src/models/feed_document';
 import type { NaksheraData } from '../../src/models/nakshera_model';
 import { dateKey, FEED_PATH, feedAddress } from '../../src/services/nakshera_service';
 import type * as ServiceModule from '../../src/services/nakshera_service';
@@ -23,6 +26,20 @@ function bytes(...parts: (string | number[])[]): Uint8Array {
   return Buffer.concat(
     parts.map((part) => (typeof part === 'string' ? Buffer.from(part) : Buffer.from(part))),
   );
+}
+
+/** 'done' once `promise` settles, 'late' if it takes longer than `ms`. */
+function within(ms: number, promise: Promise<unknown>): Promise<'done' | 'late'> {
+  return Promise.race([
+    promise.then(() => 'done' as const),
+    new Promise<'late'>((resolve) => setTimeout(resolve, ms, 'late')),
+  ]);
+}
+
+/** A valid feed document padded with spaces to exactly `size` bytes. */
+function feedOfSize(size: number): Buffer {
+  const document = Buffer.from(feedOne);
+  return Buffer.concat([document, Buffer.alloc(size - document.length, ' ')]);
 }
 
 let server: FeedServer;
@@ -247,10 +264,13 @@ describe('NaksheraService.fetchToday', () => {
 });
 
 describe('the time limit', () => {
-  it('fails a body still trickling in at 10 seconds, and its late end changes nothing', async () => {
+  it('fails a body still trickling in at 10 seconds and cancels its request', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    let finish = (): void => undefined;
     // Settled by the server's own events: vi.waitFor would move the fake clock.
+    let closed = (): void => undefined;
+    const connectionClosed = new Promise<void>((resolve) => {
+      closed = resolve;
+    });
     const headSent = new Promise<void>((resolve) => {
       server.handle = inTurn(
         (_request, response) => {
@@ -258,7 +278,7 @@ describe('the time limit', () => {
           response.write(feedOne.slice(0, 10), () => {
             resolve();
           });
-          finish = () => response.end(feedOne.slice(10));
+          response.on('close', closed);
         },
         answer(200, feedTwo),
       );
@@ -281,10 +301,9 @@ describe('the time limit', () => {
     expect(error).toBeInstanceOf(DOMException);
     expect(error).toHaveProperty('name', 'TimeoutError');
 
-    // The exchange was not cancelled: it ends now with a good document, which is dropped.
+    // The client hung up: the stalled answer holds no connection any more.
     vi.useRealTimers();
-    finish();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await expect(within(2_000, connectionClosed)).resolves.toBe('done');
     expect((await service.fetchToday()).date).toBe('6 मार्च 2025');
     expect(server.requests).toHaveLength(2);
   });
@@ -297,6 +316,49 @@ describe('the time limit', () => {
     server.handle = handler;
     await service.fetchToday().catch(() => undefined);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the byte cap', () => {
+  // Matched by name: each test loads the service, and so its error classes, afresh.
+  it.each([
+    ['a plain body of exactly the cap', feedOfSize(FEED_BYTE_LIMIT), 'identity'],
+    ['a gzip body that inflates to exactly the cap', feedOfSize(FEED_BYTE_LIMIT), 'gzip'],
+  ])('reads %s', async (_name, body, encoding) => {
+    server.handle = (_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json', 'content-encoding': encoding });
+      response.end(encoding === 'gzip' ? gzipSync(body) : body);
+    };
+    expect((await service.fetchToday()).date).toBe('5 मार्च 2025');
+  });
+
+  it('fails a plain body one byte over the cap', async () => {
+    server.handle = answer(200, feedOfSize(FEED_BYTE_LIMIT + 1));
+    await expect(service.fetchToday()).rejects.toHaveProperty('name', 'FeedTooLargeError');
+  });
+
+  it('stops reading a small gzip answer that inflates without end, and hangs up', async () => {
+    let inflatedSent = 0;
+    let closed = (): void => undefined;
+    const connectionClosed = new Promise<void>((resolve) => {
+      closed = resolve;
+    });
+    server.handle = (_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json', 'content-encoding': 'gzip' });
+      // Made as it is read: a gigabyte of spaces, of which only what the client takes is built.
+      const chunk = Buffer.alloc(1 << 20, ' ');
+      const spaces = new Readable({
+        read() {
+          inflatedSent += chunk.length;
+          this.push(inflatedSent > 2 ** 30 ? null : chunk);
+        },
+      });
+      response.on('close', closed);
+      spaces.pipe(createGzip()).pipe(response);
+    };
+    await expect(service.fetchToday()).rejects.toHaveProperty('name', 'FeedTooLargeError');
+    await expect(within(2_000, connectionClosed)).resolves.toBe('done');
+    expect(inflatedSent).toBeLessThan(2 ** 28);
   });
 });
 

@@ -1,0 +1,70 @@
+import { expect, sampleFeedWith, test } from '../fixtures';
+import { gotoHome, openRashi } from '../helpers';
+
+const SENTENCE = 'आज का दिन धैर्य और समझदारी से काम लेने का है। ';
+
+/** One paragraph of Hindi, with no line break, of about `megabytes` MB of UTF-8. */
+function hindiParagraph(megabytes: number): string {
+  return SENTENCE.repeat(Math.ceil((megabytes * 2 ** 20) / Buffer.byteLength(SENTENCE)));
+}
+
+// The goal is 2 s at full speed; the bound leaves room for a busy machine.
+const BOUND_MS = 5000;
+
+for (const megabytes of [1, 2]) {
+  test(`a reading with one ${megabytes} MB Hindi text shows within ${BOUND_MS / 1000} s, the text whole`, async ({
+    page,
+    feed,
+  }) => {
+    const text = hindiParagraph(megabytes);
+    feed.document = sampleFeedWith('mesh', { prem: text });
+    await gotoHome(page);
+    const tappedAt = Date.now();
+    const detail = await openRashi(page, 'mesh');
+    await expect(detail.locator('.info-card').first()).toBeVisible({ timeout: 60_000 });
+    const elapsed = Date.now() - tappedAt;
+    expect(elapsed).toBeLessThan(BOUND_MS);
+    const shown = await detail
+      .locator('.info-text')
+      .first()
+      .evaluate((element, expected) => element.textContent === expected, text);
+    expect(shown).toBe(true);
+  });
+}
+
+test('a long text cut at its own line breaks lays out as the one paragraph it is', async ({
+  page,
+  feed,
+}) => {
+  // Sentences on their own lines, blank lines between groups, spaces kept: some 40 KB.
+  const group = `${SENTENCE.trim()}\n${SENTENCE}  ${SENTENCE.trim()}\n\n`;
+  const text = group.repeat(120);
+  feed.document = sampleFeedWith('mesh', { prem: text });
+  await gotoHome(page);
+  const detail = await openRashi(page, 'mesh');
+  await expect(detail.locator('.info-card').first()).toBeVisible();
+
+  const heights = await detail
+    .locator('.info-text')
+    .first()
+    .evaluate((paragraph, whole) => {
+      const blocks = Array.from(paragraph.querySelectorAll<HTMLElement>('feed-text > span'));
+      // Every block laid out now, not only those in sight.
+      for (const block of blocks) block.style.contentVisibility = 'visible';
+      const single = document.createElement('p');
+      single.setAttribute('class', paragraph.getAttribute('class') ?? '');
+      single.textContent = whole;
+      paragraph.after(single);
+      const result = {
+        blocks: blocks.length,
+        cut: paragraph.getBoundingClientRect().height,
+        whole: single.getBoundingClientRect().height,
+      };
+      single.remove();
+      return result;
+    }, text);
+  expect(heights.blocks).toBeGreaterThan(1);
+  expect(heights.whole).toBeGreaterThan(1000);
+  // The same lines: equal to within a rounding of the last pixel.
+  expect(heights.cut).toBeCloseTo(heights.whole, 0);
+});
