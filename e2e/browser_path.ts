@@ -57,7 +57,7 @@ const PACKAGE = '@sparticuz/chromium';
  * sees a half-written browser: whichever rename lands first wins, and the other run's
  * folder is dropped.
  */
-export function packagedChromium(): string {
+function packagedChromium(): string {
   const require = createRequire(import.meta.url);
   // The package exports only its code (build/index.js), not its manifest or its bin folder.
   const packageDir = dirname(dirname(require.resolve(PACKAGE)));

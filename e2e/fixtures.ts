@@ -40,7 +40,7 @@ import { testedDistDir as distDir } from './dist_dir';
 import { sampleFeed } from '../server/sample_feed';
 
 export { expect } from '@playwright/test';
-export { sampleFeed, type FeedDocument, type FeedReading } from '../server/sample_feed';
+export { sampleFeed } from '../server/sample_feed';
 export { FEED_PATH } from '../server/feed_server';
 
 /** The sample feed with one sign's members replaced, or that sign left out (`null`). */

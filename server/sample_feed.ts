@@ -2,7 +2,7 @@ import type { RashiMemberName } from '../src/models/nakshera_model';
 import { monthNames } from '../src/ui/strings';
 
 /** One sign's reading, as the feed document spells its members: every one of them, as text. */
-export type FeedReading = Record<RashiMemberName, string>;
+type FeedReading = Record<RashiMemberName, string>;
 
 export interface FeedDocument {
   date: string;

@@ -4,7 +4,7 @@
 export const WORKER_POLICY = 'nakshera-worker';
 
 /** Built by the worker plugin at the site root, so that its scope is the whole app. */
-export const SERVICE_WORKER_URL = '/sw.js';
+const SERVICE_WORKER_URL = '/sw.js';
 
 declare global {
   // The platform takes a vouched-for address as well as a string.

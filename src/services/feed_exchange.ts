@@ -13,7 +13,7 @@ export interface Exchange {
 }
 
 /** A body that grew past the byte cap, counted after any content decoding. */
-export class FeedTooLargeError extends RangeError {
+class FeedTooLargeError extends RangeError {
   constructor(limit: number) {
     super(`The answer's body is larger than ${limit} bytes`);
     this.name = 'FeedTooLargeError';
