@@ -1,7 +1,10 @@
-import { constants, type Stats } from 'node:fs';
-import { open, stat } from 'node:fs/promises';
 import { parseArgs } from 'node:util';
 import { decodeFeed, FEED_BYTE_LIMIT, feedText } from '../src/models/feed_document';
+import {
+  FeedFileError,
+  NotAFileError,
+  readFeedFile as readCappedFeedFile,
+} from '../tools/feed_check/read_file';
 
 const DEFAULT_PORT = 8080;
 
@@ -26,15 +29,7 @@ export class UsageError extends Error {
   override name = 'UsageError';
 }
 
-/** A feed file that cannot be served; the message names the file and the fault. */
-export class FeedFileError extends Error {
-  override name = 'FeedFileError';
-}
-
-/** A feed path that names no regular file (a directory, FIFO, device or socket). */
-export class NotAFileError extends FeedFileError {
-  override name = 'NotAFileError';
-}
+export { FeedFileError, NotAFileError };
 
 function parsePort(text: string, from: string): number {
   if (!/^\d{1,5}$/.test(text) || Number(text) > 65535) {
@@ -116,44 +111,7 @@ export function checkFeedBytes(bytes: Buffer, file: string): Buffer {
   return bytes;
 }
 
-const READ_FAULTS: Readonly<Record<string, string>> = {
-  ENOENT: 'no such file',
-  ENOTDIR: 'no such file',
-  EACCES: 'permission denied',
-};
-
-function readFault(file: string, error: unknown): FeedFileError {
-  const code =
-    error instanceof Error && 'code' in error && typeof error.code === 'string'
-      ? error.code
-      : 'read error';
-  return new FeedFileError(`Cannot read feed file ${file}: ${READ_FAULTS[code] ?? code}`);
-}
-
-function kindOf(info: Stats): string {
-  if (info.isDirectory()) return 'a directory';
-  if (info.isFIFO()) return 'a FIFO';
-  if (info.isCharacterDevice() || info.isBlockDevice()) return 'a device';
-  if (info.isSocket()) return 'a socket';
-  return 'not a regular file';
-}
-
-const READ_CHUNK = 1024 * 1024;
 const LIMIT_MIB = FEED_BYTE_LIMIT / (1024 * 1024);
-
-/** Refuses what is not a regular file, or is larger than any feed may be. */
-function checkFile(file: string, info: Stats): void {
-  if (!info.isFile()) {
-    throw new NotAFileError(`Cannot read feed file ${file}: it is ${kindOf(info)}, not a file`);
-  }
-  if (info.size > FEED_BYTE_LIMIT) throw tooLarge(file);
-}
-
-function tooLarge(file: string): FeedFileError {
-  return new FeedFileError(
-    `Cannot read feed file ${file}: it is larger than ${LIMIT_MIB} MiB, the most a feed may be`,
-  );
-}
 
 /** Reads and checks a feed file; fails with a FeedFileError that says what is wrong. */
 export async function readFeedFile(file: string): Promise<Buffer> {
@@ -161,40 +119,17 @@ export async function readFeedFile(file: string): Promise<Buffer> {
 }
 
 /**
- * Reads a feed file's bytes unchecked; fails with a FeedFileError when it cannot. Only a
- * regular file of at most the feed's cap is read: a FIFO or a device would block or never
- * end. It is opened without blocking and looked at again once open, in case another kind of
- * file took its name after the first look.
+ * Reads a feed file's bytes unchecked, no more than the app would read of it; fails with a
+ * FeedFileError when it cannot, a NotAFileError for a directory, named pipe or device.
  */
 export async function readFeedBytes(file: string): Promise<Buffer> {
-  let handle;
-  try {
-    checkFile(file, await stat(file));
-    handle = await open(file, constants.O_RDONLY | constants.O_NONBLOCK);
-  } catch (error) {
-    if (error instanceof FeedFileError) throw error;
-    throw readFault(file, error);
+  const bytes = await readCappedFeedFile(file);
+  if (bytes === null) {
+    throw new FeedFileError(
+      `Cannot read feed file ${file}: it is larger than ${LIMIT_MIB} MiB, the most a feed may be`,
+    );
   }
-  try {
-    checkFile(file, await handle.stat());
-    // Read to its end, not to the size seen: a file that grew past the cap is refused too.
-    const chunks: Buffer[] = [];
-    let length = 0;
-    for (;;) {
-      const chunk = Buffer.alloc(Math.min(READ_CHUNK, FEED_BYTE_LIMIT + 1 - length));
-      const { bytesRead } = await handle.read(chunk, 0, chunk.length, null);
-      if (bytesRead === 0) break;
-      chunks.push(chunk.subarray(0, bytesRead));
-      length += bytesRead;
-      if (length > FEED_BYTE_LIMIT) throw tooLarge(file);
-    }
-    return Buffer.concat(chunks, length);
-  } catch (error) {
-    if (error instanceof FeedFileError) throw error;
-    throw readFault(file, error);
-  } finally {
-    await handle.close();
-  }
+  return Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
 }
 
 /**

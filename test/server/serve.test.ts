@@ -89,9 +89,9 @@ describe('feed file', () => {
   });
 
   it.each([
-    ['.', /it is a directory, not a file/],
-    ['pipe.json', /it is a FIFO, not a file/],
-    ['/dev/zero', /it is a device, not a file/],
+    ['.', /it is a directory$/],
+    ['pipe.json', /it is a named pipe, not a regular file$/],
+    ['/dev/zero', /it is a device, not a regular file$/],
   ])('%s is refused without reading it', async (name, message) => {
     const path = name.startsWith('/') ? name : join(dir, name);
     // A FIFO would block an ordinary read until a writer came.
@@ -155,7 +155,7 @@ describe('serve command', () => {
     [['--feed', 'nowhere/day.json'], 1, /Cannot read feed file nowhere\/day\.json: no such file/],
     [['--feed', 'test'], 2, /feed file test: it is a directory/],
     [['--feed', '/dev/zero'], 2, /feed file \/dev\/zero: it is a device/],
-    [['--feed', 'PIPE'], 2, /pipe\.json: it is a FIFO/],
+    [['--feed', 'PIPE'], 2, /pipe\.json: it is a named pipe/],
     [['--port', 'x'], 2, /--port must be a port number/],
     [['--dist', 'nowhere'], 1, /holds no built app .*npm run build/],
   ])('%j stops at once with exit code %i', async (args, code, message) => {
@@ -248,8 +248,8 @@ describe('serve command with a feed file that changes under it', () => {
     execFileSync('mkfifo', [file]);
     const reply = await feed();
     expect(reply.status).toBe(500);
-    expect(await reply.text()).toMatch(/it is a FIFO/);
-    expect(run.stderr()).toMatch(/changing\.json: it is a FIFO/);
+    expect(await reply.text()).toMatch(/it is a named pipe/);
+    expect(run.stderr()).toMatch(/changing\.json: it is a named pipe/);
     expect((await fetch(base + '/', { signal: AbortSignal.timeout(5000) })).status).toBe(200);
     run.stop();
     const stopped = await Promise.race([

@@ -7,12 +7,18 @@ export class FeedFileError extends Error {
   override name = 'FeedFileError';
 }
 
+/** A feed path that names no regular file (a directory, named pipe, device or socket). */
+export class NotAFileError extends FeedFileError {
+  override name = 'NotAFileError';
+}
+
 /** The file's bytes, or `null` when it holds more than the app reads. */
 type FileBytes = Uint8Array | null;
 
 const READ_FAULTS: Readonly<Record<string, string>> = {
   ENOENT: 'no such file',
   EISDIR: 'it is a directory',
+  ENOTDIR: 'no such file',
   EACCES: 'permission denied',
   ELOOP: 'too many symbolic links',
 };
@@ -54,11 +60,14 @@ export async function readFeedFile(file: string): Promise<FileBytes> {
   const fail = (reason: string): never => {
     throw new FeedFileError(`Cannot read feed file ${file}: ${reason}`);
   };
+  const refuse = (reason: string): never => {
+    throw new NotAFileError(`Cannot read feed file ${file}: ${reason}`);
+  };
   const info = await stat(file).catch((error: unknown) =>
     fail(READ_FAULTS[codeOf(error)] ?? codeOf(error)),
   );
   const odd = notRegular(info);
-  if (odd !== null) fail(odd);
+  if (odd !== null) refuse(odd);
   if (info.size > FEED_BYTE_LIMIT) return null;
   // Non-blocking, so that a pipe swapped in after the check cannot hold the open up;
   // the handle is checked once more before anything is read.
@@ -67,7 +76,7 @@ export async function readFeedFile(file: string): Promise<FileBytes> {
   );
   try {
     const swapped = notRegular(await handle.stat());
-    if (swapped !== null) fail(swapped);
+    if (swapped !== null) refuse(swapped);
     return await readCapped(handle);
   } catch (error) {
     if (error instanceof FeedFileError) throw error;
