@@ -55,7 +55,12 @@ describe('cap sync android', () => {
     );
     expect(plugins).toEqual(
       expect.arrayContaining(
-        ['@capacitor/app', '@capacitor/preferences', '@capacitor/screen-orientation'].map((pkg): unknown =>
+        [
+          '@capacitor/app',
+          '@capacitor/preferences',
+          '@capacitor/screen-orientation',
+          '@capacitor/text-zoom',
+        ].map((pkg): unknown =>
           expect.objectContaining({ pkg }),
         ),
       ),
