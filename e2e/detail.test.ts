@@ -90,7 +90,7 @@ test('shows the spinner from its first drawing until the feed answers', async ({
   );
   const detail = await openRashi(page, 'mesh');
 
-  expect(await firstDrawing).toEqual(['div', 'md-circular-progress']);
+  expect(await firstDrawing).toEqual(['div', 'busy-spinner']);
   await feed.waitForRequests(1);
   await expect(spinner(detail)).toBeVisible();
   await expect(items(detail)).toHaveCount(0);
@@ -530,4 +530,34 @@ test('the controls are buttons with Hindi names, reached by keyboard, at least 4
   await page.keyboard.press('Enter');
   await expect(items(detail)).toHaveCount(12);
   await expect(detail.locator('main')).toBeFocused();
+});
+
+test('at a very large text size the retry button grows around its label instead of cutting it', async ({
+  page,
+  feed,
+}) => {
+  feed.fail(500);
+  const detail = await openReading(page);
+  const retry = detail.getByRole('button', { name: strings.retry });
+  await expect(retry).toBeVisible();
+  // Large enough that the label no longer fits on one line of a phone.
+  await page.evaluate(() => {
+    document.documentElement.style.setProperty('--nk-retry-text-size', '96px');
+  });
+  const { button, label } = await retry.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const text = range.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return {
+      button: { top: box.top, bottom: box.bottom, left: box.left, right: box.right },
+      label: { top: text.top, bottom: text.bottom, left: text.left, right: text.right },
+    };
+  });
+  // Two lines or more: a button of fixed height would cut them.
+  expect(label.bottom - label.top).toBeGreaterThan(2 * 96);
+  expect(label.top).toBeGreaterThanOrEqual(button.top);
+  expect(label.bottom).toBeLessThanOrEqual(button.bottom);
+  expect(label.left).toBeGreaterThanOrEqual(button.left);
+  expect(label.right).toBeLessThanOrEqual(button.right);
 });

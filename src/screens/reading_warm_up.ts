@@ -1,23 +1,18 @@
 import { html, render, type TemplateResult } from 'lit';
-import '@material/web/button/text-button.js';
-import '@material/web/iconbutton/icon-button.js';
-import '@material/web/progress/circular-progress.js';
 import { strings } from '../ui/strings';
-import { backIcon } from '../components/icons';
+import '../components/busy_spinner';
 import '../components/pull_to_refresh';
 
 /*
  * The first reading opened pays for much that every later one gets for free: the first
- * instance of each material part (its code compiled, its styles parsed, its template
+ * instance of each of its elements (its code compiled, its styles parsed, its template
  * made), and the first lookup of a fallback face for each emoji. Paid while the home
  * screen idles instead, the first tap on a sign costs what the later ones do.
  */
 
 /** One part per idle slot, so that no step is a long task of its own. */
 const parts: readonly (() => TemplateResult)[] = [
-  () => html`<md-icon-button aria-label=${strings.back}>${backIcon}</md-icon-button>`,
-  () => html`<md-circular-progress indeterminate></md-circular-progress>`,
-  () => html`<md-text-button>${strings.retry}</md-text-button>`,
+  () => html`<busy-spinner></busy-spinner>`,
   () => html`<pull-to-refresh></pull-to-refresh>`,
   // The emoji the cards show, in the faces the cards use.
   () =>
