@@ -177,7 +177,8 @@ test('the grid: twelve cells in catalogue order, 3 columns, gaps 12, margin 16, 
   await rashiCell(page, 'mesh').focus();
   await page.keyboard.press('Tab');
   await expect(rashiCell(page, 'vrishabh')).toBeFocused();
-  await expect(rashiCell(page, 'vrishabh')).toHaveCSS('outline-color', 'rgb(255, 215, 0)');
+  // White around a dark band: never the gold of the selected cell's border.
+  await expect(rashiCell(page, 'vrishabh')).toHaveCSS('outline-color', 'rgb(255, 255, 255)');
   await expect(home.locator('.grid')).toHaveCSS('overflow-y', 'auto');
 });
 
@@ -233,7 +234,9 @@ test('the my-sign button opens the saved sign without saving anything', async ({
   const home = await gotoHome(page);
   expect(await selectedKeys(home)).toEqual(['mesh']);
   const button = myRashiButton(home);
-  await expect(button).toHaveAccessibleName('मेरी राशि: मेष का नक्षेरा देखें →');
+  // Named by what it does; the arrow is only shown.
+  await expect(button).toHaveAccessibleName('मेरी राशि: मेष का नक्षेरा देखें');
+  await expect(button).toContainText('मेरी राशि: मेष का नक्षेरा देखें →');
   await expect(button).toContainText('♈');
   await button.click();
   const detail = page.locator('detail-screen');

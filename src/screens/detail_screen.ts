@@ -44,12 +44,25 @@ export class DetailScreen extends LitElement {
 
   override connectedCallback(): void {
     super.connectedCallback();
+    this.addEventListener('keydown', this._onKeyDown);
     // The first load starts as the screen goes on the stack, ahead of its first render: the
     // request is on its way while the screen is built, and a feed already in memory is drawn
     // in that first render, with no spinner to build and throw away.
     if (this._started) return;
     this._started = true;
     void this._fetch();
+  }
+
+  override disconnectedCallback(): void {
+    this.removeEventListener('keydown', this._onKeyDown);
+    super.disconnectedCallback();
+  }
+
+  /** Opening a reading starts at its title, so that a screen reader says which sign it is. */
+  override focus(options?: FocusOptions): void {
+    const title = this.renderRoot.querySelector<HTMLElement>('.hindi-name');
+    if (title === null) super.focus(options);
+    else title.focus(options);
   }
 
   override willUpdate(): void {
@@ -121,7 +134,16 @@ export class DetailScreen extends LitElement {
 
   override render() {
     return html`${this._buildTopBar()}
-      <main tabindex="-1">${this._body()}</main>`;
+      <main tabindex="-1" aria-busy=${this._loading ? 'true' : 'false'}>${this._body()}</main>
+      <p class="announcer" role="status">${this._announcement()}</p>`;
+  }
+
+  /** What the live region says of the body now shown; it speaks whenever this changes. */
+  private _announcement(): string {
+    if (this._loading) return strings.loading;
+    if (this._error !== null) return strings.loadFailed;
+    if (this._data?.rashis.has(this.rashi.key) !== true) return strings.noData;
+    return `${this.rashi.hindiName}${strings.readingShown}${this._data.date}`;
   }
 
   private _body(): TemplateResult {
@@ -139,7 +161,7 @@ export class DetailScreen extends LitElement {
       </button>
       <span class="glyph" aria-hidden="true">${this.rashi.symbol}</span>
       <div class="names">
-        <h1 class="hindi-name">${this.rashi.hindiName}</h1>
+        <h1 class="hindi-name" tabindex="-1">${this.rashi.hindiName}</h1>
         <span class="english-name" lang="en">${this.rashi.englishName}</span>
       </div>
       <button
@@ -183,7 +205,10 @@ export class DetailScreen extends LitElement {
     ];
     // The same template on every redraw, so a load that ends while the list is shown keeps
     // these elements (and their entrance) and only their texts change.
-    return html`<pull-to-refresh .onRefresh=${this._onPull}>
+    return html`<pull-to-refresh
+      .onRefresh=${this._onPull}
+      label=${`${this.rashi.hindiName}${strings.readingRegion}`}
+    >
       <div class="list">
         ${items
           .slice(0, this._builtItems)
@@ -258,6 +283,13 @@ export class DetailScreen extends LitElement {
     navigatorOf(this).pop();
   };
 
+  /** Escape closes the reading, as the back button does. */
+  private readonly _onKeyDown = (event: KeyboardEvent): void => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    event.preventDefault();
+    navigatorOf(this).pop();
+  };
+
   private readonly _onRefresh = (): void => {
     void this._fetch();
   };
@@ -274,7 +306,6 @@ export class DetailScreen extends LitElement {
       :host {
         color: var(--nk-on-surface);
         font-family: var(--nk-font-family);
-        overflow-wrap: anywhere;
       }
 
       h1,
@@ -304,9 +335,15 @@ export class DetailScreen extends LitElement {
         -webkit-tap-highlight-color: transparent;
         touch-action: manipulation;
       }
-      button:focus-visible {
-        outline: var(--nk-focus-ring-width) solid var(--nk-gold);
+      /* Two tones, so that the ring shows on any fill: a dark band, a light line around it. */
+      button:focus-visible,
+      .hindi-name:focus-visible {
+        outline: var(--nk-focus-ring-width) solid var(--nk-focus-ring-outer);
         outline-offset: var(--nk-focus-ring-width);
+        box-shadow: 0 0 0 var(--nk-focus-ring-width) var(--nk-focus-ring-inner);
+      }
+      .hindi-name:focus-visible {
+        border-radius: var(--nk-focus-title-radius);
       }
       /* The state layer: the control's own colour, faintly, over its whole shape. */
       button::before {
@@ -421,6 +458,16 @@ export class DetailScreen extends LitElement {
         font-size: var(--nk-retry-text-size);
         font-weight: var(--nk-text-button-weight);
         line-height: var(--nk-line-height-tight);
+      }
+
+      /* Read out, not shown. */
+      .announcer {
+        position: absolute;
+        width: 1px;
+        height: 1px;
+        overflow: hidden;
+        clip-path: inset(50%);
+        white-space: nowrap;
       }
 
       .no-data {
@@ -603,6 +650,11 @@ export class DetailScreen extends LitElement {
       .info-text,
       .upay-text {
         white-space: break-spaces;
+        /*
+         * Only these may break inside a word: a feed's text may hold a word wider than the
+         * screen, and it must not widen it. Names and titles wrap between words alone.
+         */
+        overflow-wrap: anywhere;
       }
 
       /*
@@ -619,6 +671,18 @@ export class DetailScreen extends LitElement {
       .shubh-value {
         box-sizing: border-box;
         max-width: 100%;
+      }
+
+      /* The system's colours drop fills and shadows: the cards keep their borders, the rest this. */
+      @media (forced-colors: active) {
+        .shubh-divider {
+          forced-color-adjust: none;
+          background: CanvasText;
+        }
+        button:focus-visible,
+        .hindi-name:focus-visible {
+          outline-color: CanvasText;
+        }
       }
     `,
   ];
