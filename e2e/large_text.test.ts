@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import config from '../playwright.config';
 import { strings } from '../src/ui/strings';
@@ -154,3 +155,35 @@ for (const minimum of MINIMUM_SIZES) {
     }
   });
 }
+
+test('with a 24 px minimum font size, axe finds no serious or critical WCAG 2.2 AA violation on any screen', async ({
+  app,
+  feed,
+}) => {
+  test.setTimeout(90_000);
+  const browser = await browserWithMinimumSize(24);
+  try {
+    const context = await phoneContext(browser, { width: 360, height: 640 });
+    const page = await context.newPage();
+    const grave: string[] = [];
+    await walkScreens(page, `${app.url}/`, feed, async (screen) => {
+      const { violations, passes } = await new AxeBuilder({ page })
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+        .analyze();
+      // The screens live in shadow roots: a check that did not reach them would pass blindly.
+      if (!passes.some((rule) => rule.nodes.some((node) => Array.isArray(node.target[0])))) {
+        grave.push(`${screen}: axe did not look inside the shadow roots`);
+      }
+      for (const violation of violations) {
+        if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+        for (const node of violation.nodes) {
+          grave.push(`${screen}: ${violation.id} at ${node.target.join(' ')}`);
+        }
+      }
+    });
+    expect(await heightOfSmallText(page)).toBeGreaterThanOrEqual(24);
+    expect(grave).toEqual([]);
+  } finally {
+    await browser.close();
+  }
+});

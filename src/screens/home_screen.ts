@@ -111,6 +111,8 @@ export class HomeScreen extends LitElement {
         gap: var(--nk-grid-gap);
         padding: var(--nk-screen-margin) var(--nk-screen-margin)
           calc(var(--nk-screen-margin) + env(safe-area-inset-bottom));
+        /* A cell that takes the focus scrolls in with its margin, so that its ring shows whole. */
+        scroll-padding: var(--nk-screen-margin);
       }
 
       .cell {
