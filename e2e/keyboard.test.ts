@@ -38,7 +38,8 @@ function focusRing(page: Page) {
       bottom: box.bottom + reach,
     };
     const cuts = [{ left: 0, top: 0, right: innerWidth, bottom: innerHeight, name: 'the screen' }];
-    for (let up: Element | null = el; up !== null;) {
+    let up: Element = el;
+    for (;;) {
       const root = up.getRootNode();
       const parent: Element | null =
         up.assignedSlot ?? up.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
