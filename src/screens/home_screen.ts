@@ -7,7 +7,6 @@ import { navigatorOf } from '../components/screen_navigator';
 import { rashiByKey, rashiList, type RashiInfo } from '../models/rashi_info';
 import { PreferenceStore, SELECTED_RASHI_KEY } from '../services/preference_store';
 import './detail_screen';
-import { warmUpReading } from './reading_warm_up';
 
 /** The screen the user lives on: header, my-sign shortcut and the grid of the twelve signs. */
 @customElement('home-screen')
@@ -214,7 +213,6 @@ export class HomeScreen extends LitElement {
   protected override firstUpdated(): void {
     // The first drawing does not wait for the store.
     void this._loadSavedRashi();
-    warmUpReading(this.renderRoot);
   }
 
   override render() {
