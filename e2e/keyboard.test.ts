@@ -1,12 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { strings } from '../src/ui/strings';
-import { expect, test } from './fixtures';
+import { expect, sampleFeedWith, test } from './fixtures';
 import { findRashi, gotoHome, rashiCell, settled } from './helpers';
 
 const SIGN = findRashi('vrashchik');
 
 // A small phone, on which the reading is taller than the screen.
 test.use({ viewport: { width: 360, height: 640 } });
+
+/** Long enough that the reading takes a few screens, so that every key has room to scroll. */
+const LONG_TEXT = 'आज का दिन धैर्य और समझदारी से काम लेने का है। '.repeat(16);
 
 /** The reading's scrolling area. */
 function scroller(detail: Locator): Locator {
@@ -78,7 +81,9 @@ function focusRing(page: Page) {
 
 test('with the keyboard alone a reader opens a sign, scrolls its reading to the last card and closes it with Escape', async ({
   page,
+  feed,
 }) => {
+  feed.document = sampleFeedWith(SIGN.key, { prem: LONG_TEXT, career: LONG_TEXT });
   const home = await gotoHome(page);
   const cell = rashiCell(page, SIGN.key);
   await tabTo(page, cell);
@@ -99,17 +104,27 @@ test('with the keyboard alone a reader opens a sign, scrolls its reading to the 
   await expect(area).toBeFocused();
 
   const top = () => area.evaluate((el) => el.scrollTop);
+  /** The scroll position once a key's smooth scroll has come to rest. */
+  const restingTop = () =>
+    area.evaluate(async (el) => {
+      for (let last = -1; last !== el.scrollTop;) {
+        last = el.scrollTop;
+        await new Promise((resolve) => setTimeout(resolve, 150));
+      }
+      return el.scrollTop;
+    });
   const lastCard = detail.locator('.upay-card');
   await expect(lastCard).toBeAttached();
   await expect(lastCard).not.toBeInViewport({ ratio: 1 });
   // Each of these keys scrolls down from where the one before left it.
   for (const key of ['ArrowDown', 'PageDown', 'Space']) {
-    const before = await top();
+    const before = await restingTop();
     await page.keyboard.press(key);
     await expect.poll(top, { message: key }).toBeGreaterThan(before);
   }
   await page.keyboard.press('End');
   await expect(lastCard).toBeInViewport({ ratio: 1 });
+  await restingTop();
   await page.keyboard.press('Home');
   await expect.poll(top).toBe(0);
 
