@@ -25,6 +25,13 @@ export class DetailScreen extends LitElement {
 
   @query('main', true) private _main!: HTMLElement;
 
+  /**
+   * Whether the live region speaks yet. It starts empty and takes its first words a frame
+   * after the screen is drawn: screen readers read out a region's changes, not what it held
+   * when it appeared.
+   */
+  @state() private _announcing = false;
+
   /** Set while a redraw is about to replace the body that holds the focus. */
   private _focusInBody = false;
 
@@ -58,6 +65,12 @@ export class DetailScreen extends LitElement {
     this._focusInBody = active !== null && active !== this._main && this._main.contains(active);
   }
 
+  protected override firstUpdated(): void {
+    requestAnimationFrame(() => {
+      this._announcing = true;
+    });
+  }
+
   override updated(): void {
     // The control that had the focus (the retry button, say) may just have gone with the
     // body it lived in; keep the focus in the body rather than losing it to the page.
@@ -70,7 +83,7 @@ export class DetailScreen extends LitElement {
   override render() {
     return html`${this._buildTopBar()}
       <main tabindex="-1" aria-busy=${this._loading ? 'true' : 'false'}>${this._body()}</main>
-      <p class="announcer" role="status">${this._announcement()}</p>`;
+      <p class="announcer" role="status">${this._announcing ? this._announcement() : ''}</p>`;
   }
 
   /** What the live region says of the body now shown; it speaks whenever this changes. */
