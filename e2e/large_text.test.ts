@@ -13,6 +13,8 @@ const PHONES = [
   { width: 360, height: 640 },
   { width: 412, height: 915 },
 ];
+/** A 360 px phone at 200 % page zoom: beyond what the guidelines ask, at the design's sizes only. */
+const ZOOMED_PHONE = { width: 180, height: 320 };
 
 /**
  * A browser with a minimum font size, the one a reader sets in the browser's settings. The
@@ -63,7 +65,7 @@ for (const minimum of MINIMUM_SIZES) {
     const browser = await browserWithMinimumSize(minimum);
     try {
       const faults: string[] = [];
-      for (const phone of PHONES) {
+      for (const phone of minimum === null ? [...PHONES, ZOOMED_PHONE] : PHONES) {
         const context = await phoneContext(browser, phone);
         const page = await context.newPage();
         // The setting must be in force, or the table would pass blindly.

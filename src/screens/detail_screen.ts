@@ -341,18 +341,22 @@ export class DetailScreen extends LitElement {
         flex: 1;
         min-width: 0;
         /* The flexible space that pushes refresh to the right edge is this column's slack. */
+        /* On a very narrow screen the names get smaller rather than broken or spilled. */
+        container-type: inline-size;
       }
 
       .hindi-name {
         color: var(--nk-gold);
-        font-size: var(--nk-top-bar-hindi-size);
+        font-size: min(var(--nk-top-bar-hindi-size), var(--nk-hindi-name-fit));
+        white-space: nowrap;
         font-weight: 700;
         line-height: var(--nk-line-height-tight);
       }
 
       .english-name {
         color: var(--nk-muted);
-        font-size: var(--nk-top-bar-english-size);
+        font-size: min(var(--nk-top-bar-english-size), var(--nk-english-name-fit));
+        white-space: nowrap;
         line-height: var(--nk-line-height-tight);
       }
 

@@ -184,7 +184,7 @@ export class HomeScreen extends LitElement {
       .cell .english {
         display: block;
         /* A caption too long for a narrow cell gets smaller rather than broken or cut. */
-        font-size: min(var(--nk-cell-english-size), var(--nk-cell-caption-fit));
+        font-size: min(var(--nk-cell-english-size), var(--nk-english-name-fit));
         white-space: nowrap;
         color: var(--nk-pale);
         transition: color var(--nk-cell-blend) linear;
