@@ -293,7 +293,7 @@ test('the twelve items enter 80 ms apart, each over 300 ms, without moving the l
       if (run === undefined) throw new Error('an item without its entrance');
       return run;
     });
-    // Built together, the twelve run on one clock: one start for all.
+    // Items built in later frames still run on the list's clock: one start for all.
     const starts = new Set(runs.map((run) => run.startTime));
     for (const run of runs) run.pause();
     const timing = runs.map((run) => {

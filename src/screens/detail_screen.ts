@@ -35,6 +35,18 @@ export class DetailScreen extends LitElement {
   /** Set while a redraw is about to replace the body that holds the focus. */
   private _focusInBody = false;
 
+  /** Whether the last redraw showed the list, so that the next one knows it is built afresh. */
+  private _listShown = false;
+  /**
+   * How many of the list's items are built so far. A fresh list is built over a few frames,
+   * so that the tap's own frame holds only the top bar and the first items; the rest are
+   * built long before their entrance is due, and keep the same schedule (see `updated`).
+   */
+  private _builtItems = 0;
+  /** How many of the built items already keep the list's schedule. */
+  private _scheduledItems = 0;
+  private _nextItemsPending = false;
+
   private _started = false;
 
   override connectedCallback(): void {
@@ -63,6 +75,13 @@ export class DetailScreen extends LitElement {
   override willUpdate(): void {
     const active = this.shadowRoot?.activeElement ?? null;
     this._focusInBody = active !== null && active !== this._main && this._main.contains(active);
+    const listShown =
+      !this._loading && this._error === null && this._data?.rashis.has(this.rashi.key) === true;
+    if (listShown && !this._listShown) {
+      this._builtItems = FIRST_ITEMS;
+      this._scheduledItems = 0;
+    }
+    this._listShown = listShown;
   }
 
   protected override firstUpdated(): void {
@@ -78,6 +97,52 @@ export class DetailScreen extends LitElement {
       this._main.focus({ preventScroll: true });
     }
     this._focusInBody = false;
+    if (this._listShown) this._keepEntranceSchedule();
+  }
+
+  /**
+   * Items built after the first frame start their entrance on the list's clock, not their
+   * own: each still starts its index × 80 ms after the list was built. The next items are
+   * built once the coming frame is drawn, so that they never hold it up.
+   */
+  private _keepEntranceSchedule(): void {
+    this._alignLaterItems();
+    if (this._builtItems >= LIST_LENGTH || this._nextItemsPending) return;
+    this._nextItemsPending = true;
+    requestAnimationFrame(() => {
+      // A task posted from a frame callback runs after that frame's drawing.
+      setTimeout(() => {
+        this._nextItemsPending = false;
+        if (!this.isConnected || !this._listShown) return;
+        this._builtItems += ITEMS_PER_FRAME;
+        this.requestUpdate();
+      }, 0);
+    });
+  }
+
+  private _alignLaterItems(): void {
+    const items = Array.from(this.renderRoot.querySelectorAll('.list > .item'));
+    if (this._scheduledItems === 0) {
+      // The first items are built together, so they share a clock already.
+      this._scheduledItems = items.length;
+      return;
+    }
+    if (items.length <= this._scheduledItems) return;
+    const entrance = (item: Element | undefined) =>
+      item?.getAnimations().find((run) => run instanceof CSSAnimation);
+    const listStart = entrance(items[0])?.startTime ?? null;
+    if (listStart === null) {
+      // The first item's run has not started yet: try again at the next frame.
+      requestAnimationFrame(() => {
+        if (this.isConnected && this._listShown) this._alignLaterItems();
+      });
+      return;
+    }
+    for (const item of items.slice(this._scheduledItems)) {
+      const run = entrance(item);
+      if (run !== undefined) run.startTime = listStart;
+    }
+    this._scheduledItems = items.length;
   }
 
   override render() {
@@ -151,18 +216,19 @@ export class DetailScreen extends LitElement {
       this._buildUpayCard(data.upay),
       gap('end'),
     ];
-    // All twelve in one render, each with its own delay, so they share one clock. The same
-    // template on every redraw, so a load that ends while the list is shown keeps these
-    // elements (and their entrance) and only their texts change.
+    // The same template on every redraw, so a load that ends while the list is shown keeps
+    // these elements (and their entrance) and only their texts change.
     return html`<pull-to-refresh
       .onRefresh=${this._onPull}
       label=${`${this.rashi.hindiName}${strings.readingRegion}`}
     >
       <div class="list">
-        ${items.map(
-          (item, index) =>
-            html`<div class="item" style=${styleMap({ '--index': String(index) })}>${item}</div>`,
-        )}
+        ${items
+          .slice(0, this._builtItems)
+          .map(
+            (item, index) =>
+              html`<div class="item" style=${styleMap({ '--index': String(index) })}>${item}</div>`,
+          )}
       </div>
     </pull-to-refresh>`;
   }
@@ -638,6 +704,12 @@ export class DetailScreen extends LitElement {
     `,
   ];
 }
+
+/** The list's items: date badge, lucky card, three topic cards, remedy card, and the gaps. */
+const LIST_LENGTH = 12;
+/** Built in the tap's own frame: the date badge, its gap and the lucky card. */
+const FIRST_ITEMS = 3;
+const ITEMS_PER_FRAME = 2;
 
 /** An empty list item of fixed height; it enters like the others and keeps its index. */
 function gap(size: 'after-badge' | 'between' | 'end'): TemplateResult {
