@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 import type { Locator, Page } from '@playwright/test';
 import { sendFeedJson } from '../server/feed_server';
 import { strings } from '../src/ui/strings';
-import { expect, sampleFeed, sampleFeedWith, test, type FeedControl } from './fixtures';
+import { FEED_PATH, expect, sampleFeed, sampleFeedWith, test, type FeedControl } from './fixtures';
 import { gotoHome, openRashi } from './helpers';
 
 const DAY_ONE = new Date(2025, 2, 5, 10, 0, 0);
@@ -482,6 +482,36 @@ test('back while a load is pending closes the screen; the late answer changes no
   expect(feed.requests).toBe(1);
   await expect(page.locator('detail-screen')).toHaveCount(1);
   expect(errors).toEqual([]);
+});
+
+test('a load that ends while its popped screen is still sliding away shows nothing on it', async ({
+  page,
+  feed,
+}) => {
+  feed.hold();
+  const detail = await openReading(page);
+  await feed.waitForRequests(1);
+
+  await detail.getByRole('button', { name: strings.back }).click();
+  await expect(page.locator('home-screen')).toBeVisible();
+  // Hold the screen in the middle of its move away, and answer its load meanwhile.
+  await detail.evaluate((el) => {
+    for (const move of el.getAnimations()) move.pause();
+  });
+  const answered = page.waitForResponse((response) => response.url().endsWith(FEED_PATH));
+  feed.release();
+  await answered;
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  // Still the spinner it had when it was popped, never the reading.
+  expect(await detail.evaluate((el) => el.shadowRoot?.querySelectorAll('.item').length)).toBe(0);
+  expect(await detail.evaluate((el) => el.shadowRoot?.querySelector('busy-spinner') !== null)).toBe(
+    true,
+  );
+
+  await detail.evaluate((el) => {
+    for (const move of el.getAnimations()) move.play();
+  });
+  await expect(detail).toHaveCount(0);
 });
 
 test('refresh while loading starts a second request alongside the first', async ({

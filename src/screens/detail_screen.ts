@@ -6,7 +6,7 @@ import { strings } from '../ui/strings';
 import { backIcon, cloudOffIcon, refreshIcon } from '../components/icons';
 import '../components/busy_spinner';
 import '../components/pull_to_refresh';
-import { navigatorOf } from '../components/screen_navigator';
+import { isOnStack, navigatorOf } from '../components/screen_navigator';
 import type { NaksheraData, RashiData } from '../models/nakshera_model';
 import type { RashiInfo } from '../models/rashi_info';
 import { NaksheraService } from '../services/nakshera_service';
@@ -113,7 +113,7 @@ export class DetailScreen extends LitElement {
       // A task posted from a frame callback runs after that frame's drawing.
       setTimeout(() => {
         this._nextItemsPending = false;
-        if (!this.isConnected || !this._listShown) return;
+        if (!isOnStack(this) || !this._listShown) return;
         this._builtItems += ITEMS_PER_FRAME;
         this.requestUpdate();
       }, 0);
@@ -134,7 +134,7 @@ export class DetailScreen extends LitElement {
     if (listStart === null) {
       // The first item's run has not started yet: try again at the next frame.
       requestAnimationFrame(() => {
-        if (this.isConnected && this._listShown) this._alignLaterItems();
+        if (isOnStack(this) && this._listShown) this._alignLaterItems();
       });
       return;
     }
@@ -281,12 +281,12 @@ export class DetailScreen extends LitElement {
     this._error = null;
     try {
       const data = await NaksheraService.fetchToday();
-      // A popped screen is out of the document; what it asked for no longer matters.
-      if (!this.isConnected) return;
+      // A popped screen (gone, or still sliding away) no longer cares what it asked for.
+      if (!isOnStack(this)) return;
       this._data = data;
       this._loading = false;
     } catch (failure) {
-      if (!this.isConnected) return;
+      if (!isOnStack(this)) return;
       this._error = String(failure);
       this._loading = false;
     }

@@ -3,7 +3,7 @@ import { customElement, state } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
 import { screenFrame } from '../ui/screen_frame';
 import { monthNames, strings, weekdayNames } from '../ui/strings';
-import { navigatorOf } from '../components/screen_navigator';
+import { isOnStack, navigatorOf } from '../components/screen_navigator';
 import { rashiByKey, rashiList, type RashiInfo } from '../models/rashi_info';
 import { PreferenceStore, SELECTED_RASHI_KEY } from '../services/preference_store';
 import './detail_screen';
@@ -285,7 +285,7 @@ export class HomeScreen extends LitElement {
       // Without a readable store the screen simply has no sign yet.
       return;
     }
-    if (saved !== null && this.isConnected) this._selectedRashi = saved;
+    if (saved !== null && isOnStack(this)) this._selectedRashi = saved;
   }
 
   private async _selectRashi(rashi: RashiInfo): Promise<void> {
@@ -297,7 +297,7 @@ export class HomeScreen extends LitElement {
       // A failed save changes nothing on screen; the next tap starts over.
       return;
     }
-    if (!this.isConnected) return;
+    if (!isOnStack(this)) return;
     this._selectedRashi = rashi.key;
     this._openDetail(rashi);
   }
