@@ -176,7 +176,8 @@ test('a stored sign is on screen in the very first frame that shows the grid', a
   await page.goto('/');
   await expect(page.locator('home-screen')).toBeVisible();
   const first = await page.evaluate((): unknown => Reflect.get(window, 'firstGridFrame'));
-  expect(first).toEqual({ button: myRashiText('kark'), selected: 1 });
+  // The label as shown: the button's name and the arrow after it.
+  expect(first).toEqual({ button: `${myRashiText('kark')}${strings.myRashiArrow}`, selected: 1 });
 });
 
 test('the grid: twelve cells in catalogue order, 3 columns, gaps 12, margin 16, 0.9 wide to tall', async ({
