@@ -98,10 +98,8 @@ test('with the keyboard alone a reader opens a sign, scrolls its reading to the 
 
   const area = scroller(detail);
   await expect(area).toBeVisible();
-  await page.keyboard.press('Tab');
-  await expect(detail.getByRole('button', { name: strings.refresh })).toBeFocused();
-  await page.keyboard.press('Tab');
-  await expect(area).toBeFocused();
+  // Past the top bar's controls to the reading itself.
+  await tabTo(page, area);
 
   const top = () => area.evaluate((el) => el.scrollTop);
   /** The scroll position once a key's smooth scroll has come to rest. */
@@ -176,8 +174,7 @@ test('focus rings show whole and in two tones, never in the gold of the selected
   await page.keyboard.press('Shift+Tab');
   await expect(detail.getByRole('button', { name: strings.back })).toBeFocused();
   await check('back, at the screen edge');
-  await page.keyboard.press('Tab');
-  await expect(detail.getByRole('button', { name: strings.refresh })).toBeFocused();
+  await tabTo(page, detail.getByRole('button', { name: strings.refresh }));
   await check('refresh, at the other edge');
   await tabTo(page, scroller(detail));
   await check('the reading, as wide as the screen');

@@ -42,7 +42,9 @@ for (const { name, serve, says } of outcomes) {
   }) => {
     feed.hold();
     const detail = await openSign(page);
-    const status = detail.getByRole('status');
+    // Found by its place, as other status notes may share the screen; its role is checked below.
+    const status = detail.locator('.announcer');
+    await expect(status).toHaveAttribute('role', 'status');
     const body = detail.getByRole('main');
     await expect(status).toHaveText(strings.loading);
     await expect(body).toHaveAttribute('aria-busy', 'true');
