@@ -150,7 +150,7 @@ for (const { kind, fail } of failures) {
     feed.hold();
     await detail.getByRole('button', { name: strings.retry }).click();
     await expect(spinner(detail)).toBeVisible();
-    await expect(detail.getByText(strings.loadFailed)).toHaveCount(0);
+    await expect(detail.locator('main').getByText(strings.loadFailed)).toHaveCount(0);
     await feed.waitForRequests(2);
 
     feed.release();
@@ -542,8 +542,14 @@ test('the controls are buttons with Hindi names, reached by keyboard, at least 4
   const retry = detail.getByRole('button', { name: strings.retry });
   await expect(retry).toBeVisible();
 
-  for (const control of [back, refresh, retry]) {
-    await page.keyboard.press('Tab');
+  // The reading opens with the focus on its title, between back and refresh.
+  await expect(detail.getByRole('heading', { level: 1 })).toBeFocused();
+  for (const [key, control] of [
+    ['Shift+Tab', back],
+    ['Tab', refresh],
+    ['Tab', retry],
+  ] as const) {
+    await page.keyboard.press(key);
     await expect(control).toBeFocused();
     // What a finger hits is the whole component, not only the button inside it.
     const { width, height } = await control.evaluate((button) => {

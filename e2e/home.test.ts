@@ -176,7 +176,8 @@ test('a stored sign is on screen in the very first frame that shows the grid', a
   await page.goto('/');
   await expect(page.locator('home-screen')).toBeVisible();
   const first = await page.evaluate((): unknown => Reflect.get(window, 'firstGridFrame'));
-  expect(first).toEqual({ button: myRashiText('kark'), selected: 1 });
+  // The label as shown: the button's name and the arrow after it.
+  expect(first).toEqual({ button: `${myRashiText('kark')}${strings.myRashiArrow}`, selected: 1 });
 });
 
 test('the grid: twelve cells in catalogue order, 3 columns, gaps 12, margin 16, 0.9 wide to tall', async ({
@@ -202,7 +203,8 @@ test('the grid: twelve cells in catalogue order, 3 columns, gaps 12, margin 16, 
   await rashiCell(page, 'mesh').focus();
   await page.keyboard.press('Tab');
   await expect(rashiCell(page, 'vrishabh')).toBeFocused();
-  await expect(rashiCell(page, 'vrishabh')).toHaveCSS('outline-color', 'rgb(255, 215, 0)');
+  // White around a dark band: never the gold of the selected cell's border.
+  await expect(rashiCell(page, 'vrishabh')).toHaveCSS('outline-color', 'rgb(255, 255, 255)');
   await expect(home.locator('.grid')).toHaveCSS('overflow-y', 'auto');
 });
 
@@ -258,7 +260,9 @@ test('the my-sign button opens the saved sign without saving anything', async ({
   const home = await gotoHome(page);
   expect(await selectedKeys(home)).toEqual(['mesh']);
   const button = myRashiButton(home);
-  await expect(button).toHaveAccessibleName('मेरी राशि: मेष का नक्षेरा देखें →');
+  // Named by what it does; the arrow is only shown.
+  await expect(button).toHaveAccessibleName('मेरी राशि: मेष का नक्षेरा देखें');
+  await expect(button).toContainText('मेरी राशि: मेष का नक्षेरा देखें →');
   await expect(button).toContainText('♈');
   await button.click();
   const detail = page.locator('detail-screen');

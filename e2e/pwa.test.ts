@@ -120,7 +120,7 @@ test.describe('with the service worker', () => {
 
     const requestsBefore = feed.requests;
     const detail = await openRashi(offline, 'mesh');
-    await expect(detail.getByText(strings.loadFailed)).toBeVisible();
+    await expect(detail.locator('main').getByText(strings.loadFailed)).toBeVisible();
     await expect(detail.getByRole('button', { name: strings.retry })).toBeVisible();
     expect(feed.requests).toBe(requestsBefore);
   });

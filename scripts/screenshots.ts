@@ -4,6 +4,7 @@
  *   npx tsx scripts/screenshots.ts                      every shot, phone size 412×915, into docs/
  *   npx tsx scripts/screenshots.ts home splash          only the shots with these names
  *   npx tsx scripts/screenshots.ts --size 360x640 --out /tmp/shots    another phone, elsewhere
+ *   npx tsx scripts/screenshots.ts --min-font 24 --out /tmp/shots     a reader's minimum font size
  *
  * Each shot is one entry of `shots` at the bottom: a name, the feed it is served, the sign
  * saved beforehand, and a `prepare` step that brings a freshly opened app to the screen to
@@ -81,7 +82,11 @@ const silentFeed: FeedSource = () => undefined;
 async function main(): Promise<void> {
   const { values, positionals } = parseArgs({
     allowPositionals: true,
-    options: { size: { type: 'string', default: '412x915' }, out: { type: 'string' } },
+    options: {
+      size: { type: 'string', default: '412x915' },
+      out: { type: 'string' },
+      'min-font': { type: 'string' },
+    },
   });
   const size = /^(\d+)x(\d+)$/.exec(values.size);
   if (size === null) throw new Error(`--size wants WIDTHxHEIGHT, not "${values.size}"`);
@@ -100,7 +105,15 @@ async function main(): Promise<void> {
     distDir,
     feed: (req, res) => feed(req, res),
   });
-  const browser = await chromium.launch(config.use?.launchOptions);
+  const launch = config.use?.launchOptions ?? {};
+  const minFont = values['min-font'];
+  if (minFont !== undefined && !/^\d+$/.test(minFont)) {
+    throw new Error(`--min-font wants a size in px, not "${minFont}"`);
+  }
+  // The engine's own minimum font size, as a reader sets it in the browser's settings.
+  const args = [...(launch.args ?? [])];
+  if (minFont !== undefined) args.push(`--blink-settings=minimumFontSize=${minFont}`);
+  const browser = await chromium.launch({ ...launch, args });
   try {
     await mkdir(outDir, { recursive: true });
     for (const shot of chosen) {

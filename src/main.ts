@@ -1,12 +1,14 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { TextZoom } from '@capacitor/text-zoom';
 import './ui/theme.css';
 import { listenForBackButton } from './app/back_button';
 import { loadFonts } from './ui/fonts';
 import './app/nakshera_app';
 import { pageLoaded } from './ui/page_loaded';
 import { registerServiceWorker } from './app/register_service_worker';
+import { followSystemTextZoom } from './app/text_zoom';
 import { PreferenceStore } from './services/preference_store';
 
 export function main(): void {
@@ -36,6 +38,10 @@ export function main(): void {
   if (Capacitor.isNativePlatform()) {
     listenForBackButton(App, () => root.navigator).catch(() => {
       // Without the listener the platform's own back handling stays in force.
+    });
+    // A browser tab follows the font size by itself; the web view needs telling.
+    followSystemTextZoom(TextZoom, App).catch(() => {
+      // Without the listener the text keeps the size set at start.
     });
   }
 }

@@ -66,14 +66,16 @@ const views: {
     name: 'the no-data view',
     reach: async (page, feed) => {
       feed.document = sampleFeedWith('mesh', null);
-      await expect((await openMesh(page)).getByText(strings.noData)).toBeVisible();
+      await expect((await openMesh(page)).locator('main').getByText(strings.noData)).toBeVisible();
     },
   },
   {
     name: 'the error view',
     reach: async (page, feed) => {
       feed.fail(500);
-      await expect((await openMesh(page)).getByText(strings.loadFailed)).toBeVisible();
+      await expect(
+        (await openMesh(page)).locator('main').getByText(strings.loadFailed),
+      ).toBeVisible();
     },
   },
 ];

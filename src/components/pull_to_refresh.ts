@@ -33,6 +33,8 @@ interface Gesture {
 @customElement('pull-to-refresh')
 export class PullToRefresh extends LitElement {
   @property({ attribute: false }) onRefresh: () => Promise<void> = () => Promise.resolve();
+  /** The name of the scrolling area, for screen readers; it is a region that takes focus. */
+  @property() label = '';
 
   /** How far the indicator has come down from its hidden place above the top edge, in px. */
   @state() private _travel = 0;
@@ -66,7 +68,9 @@ export class PullToRefresh extends LitElement {
     const trigger = this._triggerTravel();
     const progress = this._refreshing || trigger === 0 ? 1 : Math.min(this._travel / trigger, 1);
     return html`
-      <div class="scroller" part="scroller"><slot></slot></div>
+      <div class="scroller" part="scroller" tabindex="0" role="region" aria-label=${this.label}>
+        <slot></slot>
+      </div>
       <div
         class=${classMap({
           indicator: true,
@@ -185,6 +189,15 @@ export class PullToRefresh extends LitElement {
       overscroll-behavior: none;
       /* Only vertical pans: a sideways swipe must not turn into the browser's back gesture. */
       touch-action: pan-y pinch-zoom;
+    }
+    /*
+     * Focused, the area scrolls with the arrows, Page Up and Down, Space, Home and End. Its ring
+     * is drawn inside: the area fills the screen's width, and a ring outside would be cut off.
+     */
+    .scroller:focus-visible {
+      outline: var(--nk-focus-ring-width) solid var(--nk-focus-ring-outer);
+      outline-offset: calc(-2 * var(--nk-focus-ring-width));
+      box-shadow: inset 0 0 0 calc(3 * var(--nk-focus-ring-width)) var(--nk-focus-ring-inner);
     }
 
     .indicator {

@@ -31,6 +31,13 @@ export class DetailScreen extends LitElement {
 
   @query('main', true) private _main!: HTMLElement;
 
+  /**
+   * Whether the live region speaks yet. It starts empty and takes its first words a frame
+   * after the screen is drawn: screen readers read out a region's changes, not what it held
+   * when it appeared.
+   */
+  @state() private _announcing = false;
+
   /** Set while a redraw is about to replace the body that holds the focus. */
   private _focusInBody = false;
 
@@ -50,12 +57,25 @@ export class DetailScreen extends LitElement {
 
   override connectedCallback(): void {
     super.connectedCallback();
+    this.addEventListener('keydown', this._onKeyDown);
     // The first load starts as the screen goes on the stack, ahead of its first render: the
     // request is on its way while the screen is built, and a feed already in memory is drawn
     // in that first render, with no spinner to build and throw away.
     if (this._started) return;
     this._started = true;
     void this._fetch();
+  }
+
+  override disconnectedCallback(): void {
+    this.removeEventListener('keydown', this._onKeyDown);
+    super.disconnectedCallback();
+  }
+
+  /** Opening a reading starts at its title, so that a screen reader says which sign it is. */
+  override focus(options?: FocusOptions): void {
+    const title = this.renderRoot.querySelector<HTMLElement>('.hindi-name');
+    if (title === null) super.focus(options);
+    else title.focus(options);
   }
 
   override willUpdate(): void {
@@ -68,6 +88,12 @@ export class DetailScreen extends LitElement {
       this._scheduledItems = 0;
     }
     this._listShown = listShown;
+  }
+
+  protected override firstUpdated(): void {
+    requestAnimationFrame(() => {
+      this._announcing = true;
+    });
   }
 
   override updated(): void {
@@ -127,10 +153,19 @@ export class DetailScreen extends LitElement {
 
   override render() {
     return html`${this._buildTopBar()}
-      <main tabindex="-1">${this._body()}</main>
+      <main tabindex="-1" aria-busy=${this._loading ? 'true' : 'false'}>${this._body()}</main>
+      <p class="announcer" role="status">${this._announcing ? this._announcement() : ''}</p>
       <div class="share-note" role="status">
         ${this._shareNote === null ? nothing : html`<span>${this._shareNote}</span>`}
       </div>`;
+  }
+
+  /** What the live region says of the body now shown; it speaks whenever this changes. */
+  private _announcement(): string {
+    if (this._loading) return strings.loading;
+    if (this._error !== null) return strings.loadFailed;
+    if (this._data?.rashis.has(this.rashi.key) !== true) return strings.noData;
+    return `${this.rashi.hindiName}${strings.readingShown}${this._data.date}`;
   }
 
   private _body(): TemplateResult {
@@ -148,7 +183,7 @@ export class DetailScreen extends LitElement {
       </button>
       <span class="glyph" aria-hidden="true">${this.rashi.symbol}</span>
       <div class="names">
-        <h1 class="hindi-name">${this.rashi.hindiName}</h1>
+        <h1 class="hindi-name" tabindex="-1">${this.rashi.hindiName}</h1>
         <span class="english-name" lang="en">${this.rashi.englishName}</span>
       </div>
       ${this._listShown ? this._buildShareButton() : nothing}
@@ -205,7 +240,10 @@ export class DetailScreen extends LitElement {
     ];
     // The same template on every redraw, so a load that ends while the list is shown keeps
     // these elements (and their entrance) and only their texts change.
-    return html`<pull-to-refresh .onRefresh=${this._onPull}>
+    return html`<pull-to-refresh
+      .onRefresh=${this._onPull}
+      label=${`${this.rashi.hindiName}${strings.readingRegion}`}
+    >
       <div class="list">
         ${items
           .slice(0, this._builtItems)
@@ -282,6 +320,13 @@ export class DetailScreen extends LitElement {
     navigatorOf(this).pop();
   };
 
+  /** Escape closes the reading, as the back button does. */
+  private readonly _onKeyDown = (event: KeyboardEvent): void => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    event.preventDefault();
+    navigatorOf(this).pop();
+  };
+
   private readonly _onRefresh = (): void => {
     void this._fetch();
   };
@@ -313,7 +358,6 @@ export class DetailScreen extends LitElement {
       :host {
         color: var(--nk-on-surface);
         font-family: var(--nk-font-family);
-        overflow-wrap: anywhere;
       }
 
       h1,
@@ -343,9 +387,15 @@ export class DetailScreen extends LitElement {
         -webkit-tap-highlight-color: transparent;
         touch-action: manipulation;
       }
-      button:focus-visible {
-        outline: var(--nk-focus-ring-width) solid var(--nk-gold);
+      /* Two tones, so that the ring shows on any fill: a dark band, a light line around it. */
+      button:focus-visible,
+      .hindi-name:focus-visible {
+        outline: var(--nk-focus-ring-width) solid var(--nk-focus-ring-outer);
         outline-offset: var(--nk-focus-ring-width);
+        box-shadow: 0 0 0 var(--nk-focus-ring-width) var(--nk-focus-ring-inner);
+      }
+      .hindi-name:focus-visible {
+        border-radius: var(--nk-focus-title-radius);
       }
       /* The state layer: the control's own colour, faintly, over its whole shape. */
       button::before {
@@ -396,18 +446,22 @@ export class DetailScreen extends LitElement {
         flex: 1;
         min-width: 0;
         /* The flexible space that pushes refresh to the right edge is this column's slack. */
+        /* On a very narrow screen the names get smaller rather than broken or spilled. */
+        container-type: inline-size;
       }
 
       .hindi-name {
         color: var(--nk-gold);
-        font-size: var(--nk-top-bar-hindi-size);
+        font-size: min(var(--nk-top-bar-hindi-size), var(--nk-hindi-name-fit));
+        white-space: nowrap;
         font-weight: 700;
         line-height: var(--nk-line-height-tight);
       }
 
       .english-name {
         color: var(--nk-muted);
-        font-size: var(--nk-top-bar-english-size);
+        font-size: min(var(--nk-top-bar-english-size), var(--nk-english-name-fit));
+        white-space: nowrap;
         line-height: var(--nk-line-height-tight);
       }
 
@@ -482,6 +536,16 @@ export class DetailScreen extends LitElement {
         font-size: var(--nk-retry-text-size);
         font-weight: var(--nk-text-button-weight);
         line-height: var(--nk-line-height-tight);
+      }
+
+      /* Read out, not shown. */
+      .announcer {
+        position: absolute;
+        width: 1px;
+        height: 1px;
+        overflow: hidden;
+        clip-path: inset(50%);
+        white-space: nowrap;
       }
 
       .no-data {
@@ -664,6 +728,11 @@ export class DetailScreen extends LitElement {
       .info-text,
       .upay-text {
         white-space: break-spaces;
+        /*
+         * Only these may break inside a word: a feed's text may hold a word wider than the
+         * screen, and it must not widen it. Names and titles wrap between words alone.
+         */
+        overflow-wrap: anywhere;
       }
 
       /*
@@ -680,6 +749,18 @@ export class DetailScreen extends LitElement {
       .shubh-value {
         box-sizing: border-box;
         max-width: 100%;
+      }
+
+      /* The system's colours drop fills and shadows: the cards keep their borders, the rest this. */
+      @media (forced-colors: active) {
+        .shubh-divider {
+          forced-color-adjust: none;
+          background: CanvasText;
+        }
+        button:focus-visible,
+        .hindi-name:focus-visible {
+          outline-color: CanvasText;
+        }
       }
     `,
   ];

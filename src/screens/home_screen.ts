@@ -52,8 +52,13 @@ export class HomeScreen extends LitElement {
         -webkit-tap-highlight-color: transparent;
         touch-action: manipulation;
       }
+      /*
+       * Two tones, so that the ring shows on any fill and is never taken for the gold border
+       * of the selected cell: a dark band against the control, a light line around it.
+       */
       button:focus-visible {
-        outline: var(--nk-focus-ring-width) solid var(--nk-gold);
+        --nk-focus-shadow: 0 0 0 var(--nk-focus-ring-width) var(--nk-focus-ring-inner);
+        outline: var(--nk-focus-ring-width) solid var(--nk-focus-ring-outer);
         outline-offset: var(--nk-focus-ring-width);
       }
 
@@ -69,7 +74,9 @@ export class HomeScreen extends LitElement {
         border: none;
         border-radius: var(--nk-my-rashi-radius);
         /* An inset ring rather than a border: borders are snapped to whole pixels, 1.5 is not. */
-        box-shadow: inset 0 0 0 var(--nk-my-rashi-border-width) var(--nk-cell-selected-border);
+        box-shadow:
+          inset 0 0 0 var(--nk-my-rashi-border-width) var(--nk-cell-selected-border),
+          var(--nk-focus-shadow, 0 0 transparent);
         background: linear-gradient(to right, var(--nk-my-rashi-from), var(--nk-my-rashi-to));
         text-align: center;
       }
@@ -78,9 +85,9 @@ export class HomeScreen extends LitElement {
         line-height: 1;
       }
       .my-rashi .label {
+        min-width: 0;
         font-size: var(--nk-my-rashi-text-size);
         font-weight: 700;
-        overflow-wrap: anywhere;
       }
 
       .grid {
@@ -89,11 +96,22 @@ export class HomeScreen extends LitElement {
         overflow-y: auto;
         overscroll-behavior: none;
         display: grid;
-        grid-template-columns: repeat(3, minmax(0, 1fr));
+        /*
+         * Three columns, unless the text is so large (a reader's minimum font size) that the
+         * longest caption would not fit a third: then as many as fit. The minimum is in the
+         * caption's own em, so it grows with the size the browser really uses.
+         */
+        font-size: var(--nk-cell-english-size);
+        grid-template-columns: repeat(
+          auto-fill,
+          minmax(max(var(--nk-cell-min-share), var(--nk-cell-caption-room)), 1fr)
+        );
         align-content: start;
         gap: var(--nk-grid-gap);
         padding: var(--nk-screen-margin) var(--nk-screen-margin)
           calc(var(--nk-screen-margin) + env(safe-area-inset-bottom));
+        /* A cell that takes the focus scrolls in with its margin, so that its ring shows whole. */
+        scroll-padding: var(--nk-screen-margin);
       }
 
       .cell {
@@ -108,6 +126,8 @@ export class HomeScreen extends LitElement {
         justify-content: center;
         box-sizing: border-box;
         min-width: 0;
+        /* The caption's size follows the cell's width; its height grows past the ratio only for its text. */
+        container-type: inline-size;
         aspect-ratio: var(--nk-cell-aspect);
         margin: 0;
         padding: var(--nk-cell-padding);
@@ -125,7 +145,8 @@ export class HomeScreen extends LitElement {
        */
         box-shadow:
           inset 0 0 0 var(--nk-cell-edge-width) var(--nk-cell-edge-color),
-          0 0 var(--nk-cell-glow-blur) 0 var(--nk-cell-glow-color);
+          0 0 var(--nk-cell-glow-blur) 0 var(--nk-cell-glow-color),
+          var(--nk-focus-shadow, 0 0 transparent);
         transition-property:
           --nk-cell-fill-from, --nk-cell-fill-to, --nk-cell-edge-color, --nk-cell-edge-width,
           --nk-cell-glow-color;
@@ -158,19 +179,33 @@ export class HomeScreen extends LitElement {
         margin-top: var(--nk-cell-stack-gap);
         font-size: var(--nk-cell-name-size);
         font-weight: 700;
-        color: var(--nk-gold);
-        overflow-wrap: anywhere;
+        color: var(--nk-cell-name-color);
       }
       .cell .english {
         display: block;
-        font-size: var(--nk-cell-english-size);
+        /* A caption too long for a narrow cell gets smaller rather than broken or cut. */
+        font-size: min(var(--nk-cell-english-size), var(--nk-english-name-fit));
+        white-space: nowrap;
         color: var(--nk-pale);
-        overflow-wrap: anywhere;
         transition: color var(--nk-cell-blend) linear;
       }
       /* On the lighter selected fill the pale caption came to about 4.3:1; white gives over 6:1. */
       .cell.selected .english {
         color: var(--nk-on-surface);
+      }
+
+      /* The system's colours replace fills and shadows: borders carry the cells and the selection. */
+      @media (forced-colors: active) {
+        .my-rashi,
+        .cell {
+          border: var(--nk-cell-plain-border-width) solid ButtonText;
+        }
+        .cell.selected {
+          border: var(--nk-forced-selected-border) solid Highlight;
+        }
+        button:focus-visible {
+          outline-color: CanvasText;
+        }
       }
     `,
   ];
@@ -199,15 +234,18 @@ export class HomeScreen extends LitElement {
     const rashi = this._selectedRashi === null ? undefined : rashiByKey(this._selectedRashi);
     // A stored key that is no sign of ours (left by some other build) offers no shortcut.
     if (rashi === undefined) return nothing;
+    const name = `${strings.myRashiPrefix}${rashi.hindiName}${strings.myRashiSuffix}`;
+    // Named by what it does; the arrow only points.
     return html`<button
       class="my-rashi"
       type="button"
+      aria-label=${name}
       @click=${() => {
         this._openDetail(rashi);
       }}
     >
       <span class="glyph" aria-hidden="true">${rashi.symbol}</span>
-      <span class="label">${strings.myRashiPrefix}${rashi.hindiName}${strings.myRashiSuffix}</span>
+      <span class="label">${name}${strings.myRashiArrow}</span>
     </button>`;
   }
 

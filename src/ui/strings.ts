@@ -3,7 +3,8 @@ export const strings = Object.freeze({
   appTitle: 'आज का नक्षेरा',
   homeTitle: '🔯 आज का नक्षेरा',
   myRashiPrefix: 'मेरी राशि: ',
-  myRashiSuffix: ' का नक्षेरा देखें →',
+  myRashiSuffix: ' का नक्षेरा देखें',
+  myRashiArrow: ' →',
   loadFailed: 'नक्षेरा लोड नहीं हो सका',
   retry: 'पुनः प्रयास करें',
   noData: 'आज का डेटा उपलब्ध नहीं है',
@@ -21,6 +22,10 @@ export const strings = Object.freeze({
   // Brief notes after a share, announced as a status.
   shareCopied: 'नक्षेरा कॉपी हो गया',
   shareFailed: 'शेयर नहीं हो सका',
+  // Said by screen readers: the reading's arrival ("वृश्चिक राशि का नक्षेरा, 19 दिसंबर 2026")
+  // and the name of its scrolling area.
+  readingShown: ' राशि का नक्षेरा, ',
+  readingRegion: ' राशि का नक्षेरा',
 });
 
 /** Weekday names, Monday first: the name for weekday W (1 = Monday) is at W − 1. */

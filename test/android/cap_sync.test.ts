@@ -60,6 +60,7 @@ describe('cap sync android', () => {
           '@capacitor/preferences',
           '@capacitor/screen-orientation',
           '@capacitor/share',
+          '@capacitor/text-zoom',
         ].map((pkg): unknown => expect.objectContaining({ pkg })),
       ),
     );

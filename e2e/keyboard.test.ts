@@ -1,0 +1,181 @@
+import type { Locator, Page } from '@playwright/test';
+import { strings } from '../src/ui/strings';
+import { expect, sampleFeedWith, test } from './fixtures';
+import { findRashi, gotoHome, rashiCell, settled } from './helpers';
+
+const SIGN = findRashi('vrashchik');
+
+// A small phone, on which the reading is taller than the screen.
+test.use({ viewport: { width: 360, height: 640 } });
+
+/** Long enough that the reading takes a few screens, so that every key has room to scroll. */
+const LONG_TEXT = 'आज का दिन धैर्य और समझदारी से काम लेने का है। '.repeat(16);
+
+/** The reading's scrolling area. */
+function scroller(detail: Locator): Locator {
+  return detail.getByRole('region', { name: `${SIGN.hindiName}${strings.readingRegion}` });
+}
+
+/** Presses Tab until `target` has the focus; fails after a dozen presses. */
+async function tabTo(page: Page, target: Locator): Promise<void> {
+  for (let presses = 0; presses < 12; presses += 1) {
+    if (await target.evaluate((el) => el.matches(':focus'))) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(target).toBeFocused();
+}
+
+/** Where the focused element's ring is drawn, and every box above it that cuts what it holds. */
+function focusRing(page: Page) {
+  return page.evaluate(() => {
+    let el: Element | null = document.activeElement;
+    while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+    if (el === null) throw new Error('nothing has the focus');
+    const style = getComputedStyle(el);
+    const reach = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
+    const box = el.getBoundingClientRect();
+    const ring = {
+      left: box.left - reach,
+      top: box.top - reach,
+      right: box.right + reach,
+      bottom: box.bottom + reach,
+    };
+    const cuts = [{ left: 0, top: 0, right: innerWidth, bottom: innerHeight, name: 'the screen' }];
+    let up: Element = el;
+    for (;;) {
+      const root = up.getRootNode();
+      const parent: Element | null =
+        up.assignedSlot ?? up.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
+      if (parent === null) break;
+      const parentStyle = getComputedStyle(parent);
+      if (parentStyle.overflowX !== 'visible' && parentStyle.display !== 'contents') {
+        const b = parent.getBoundingClientRect();
+        cuts.push({
+          left: b.left,
+          top: b.top,
+          right: b.right,
+          bottom: b.bottom,
+          name: parent.localName,
+        });
+      }
+      up = parent;
+    }
+    return {
+      style: style.outlineStyle,
+      colour: style.outlineColor,
+      shadow: style.boxShadow,
+      width: parseFloat(style.outlineWidth),
+      ring,
+      cutBy: cuts
+        .filter(
+          (c) =>
+            ring.left < c.left - 0.5 ||
+            ring.top < c.top - 0.5 ||
+            ring.right > c.right + 0.5 ||
+            ring.bottom > c.bottom + 0.5,
+        )
+        .map((c) => c.name),
+    };
+  });
+}
+
+test('with the keyboard alone a reader opens a sign, scrolls its reading to the last card and closes it with Escape', async ({
+  page,
+  feed,
+}) => {
+  feed.document = sampleFeedWith(SIGN.key, { prem: LONG_TEXT, career: LONG_TEXT });
+  const home = await gotoHome(page);
+  const cell = rashiCell(page, SIGN.key);
+  await tabTo(page, cell);
+  await page.keyboard.press('Enter');
+
+  const detail = page.locator('detail-screen');
+  await settled(detail);
+  // The focus lands on the title, and the title says which sign this is.
+  const title = detail.getByRole('heading', { level: 1 });
+  await expect(title).toBeFocused();
+  await expect(title).toHaveAccessibleName(SIGN.hindiName);
+
+  const area = scroller(detail);
+  await expect(area).toBeVisible();
+  // Past the top bar's controls to the reading itself.
+  await tabTo(page, area);
+
+  const top = () => area.evaluate((el) => el.scrollTop);
+  /** The scroll position once a key's smooth scroll has come to rest. */
+  const restingTop = () =>
+    area.evaluate(async (el) => {
+      for (let last = -1; last !== el.scrollTop;) {
+        last = el.scrollTop;
+        await new Promise((resolve) => setTimeout(resolve, 150));
+      }
+      return el.scrollTop;
+    });
+  const lastCard = detail.locator('.upay-card');
+  await expect(lastCard).toBeAttached();
+  await expect(lastCard).not.toBeInViewport({ ratio: 1 });
+  // Each of these keys scrolls down from where the one before left it.
+  for (const key of ['ArrowDown', 'PageDown', 'Space']) {
+    const before = await restingTop();
+    await page.keyboard.press(key);
+    await expect.poll(top, { message: key }).toBeGreaterThan(before);
+  }
+  await page.keyboard.press('End');
+  await expect(lastCard).toBeInViewport({ ratio: 1 });
+  await restingTop();
+  await page.keyboard.press('Home');
+  await expect.poll(top).toBe(0);
+
+  await page.keyboard.press('Escape');
+  await expect(detail).toHaveCount(0);
+  await expect(home).toBeVisible();
+  // Back where the reader left: on the cell that opened the reading.
+  await expect(cell).toBeFocused();
+});
+
+test('focus rings show whole and in two tones, never in the gold of the selected cell', async ({
+  page,
+}) => {
+  await page.addInitScript((key) => {
+    localStorage.setItem('CapacitorStorage.selected_rashi', key);
+  }, SIGN.key);
+  const home = await gotoHome(page);
+  const surface = await home.evaluate(() => {
+    const probe = document.createElement('i');
+    probe.style.color = 'var(--nk-surface)';
+    document.body.append(probe);
+    const colour = getComputedStyle(probe).color;
+    probe.remove();
+    return colour;
+  });
+  const check = async (what: string) => {
+    const ring = await focusRing(page);
+    expect(ring.style, what).toBe('solid');
+    expect(ring.width, what).toBeGreaterThan(0);
+    expect(ring.cutBy, what).toEqual([]);
+    // A light line around a dark band: it shows on the gold border and on the night sky.
+    expect(ring.colour, what).toBe('rgb(255, 255, 255)');
+    expect(ring.shadow, what).toContain(surface);
+  };
+
+  await tabTo(page, home.locator('.my-rashi'));
+  await check('my-sign button');
+  await tabTo(page, rashiCell(page, 'mesh'));
+  await check('top-left cell');
+  await tabTo(page, rashiCell(page, SIGN.key));
+  await check('selected cell');
+  await tabTo(page, rashiCell(page, 'meen'));
+  await check('last cell');
+
+  await rashiCell(page, SIGN.key).focus();
+  await page.keyboard.press('Enter');
+  const detail = page.locator('detail-screen');
+  await settled(detail);
+  await page.keyboard.press('Shift+Tab');
+  await expect(detail.getByRole('button', { name: strings.back })).toBeFocused();
+  await check('back, at the screen edge');
+  await tabTo(page, detail.getByRole('button', { name: strings.refresh }));
+  await check('refresh, at the other edge');
+  await tabTo(page, scroller(detail));
+  await check('the reading, as wide as the screen');
+});

@@ -1,0 +1,118 @@
+import AxeBuilder from '@axe-core/playwright';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import config from '../playwright.config';
+import { expect, test } from './fixtures';
+import { layoutFaults } from './layout_faults';
+import { walkScreens } from './screen_walk';
+
+/** The browser's minimum font size, as a reader with large text sets it; null: none set. */
+const MINIMUM_SIZES = [null, 20, 24] as const;
+
+const PHONES = [
+  { width: 320, height: 568 },
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+];
+/** A 360 px phone at 200 % page zoom: beyond what the guidelines ask, at the design's sizes only. */
+const ZOOMED_PHONE = { width: 180, height: 320 };
+
+/**
+ * A browser with a minimum font size, the one a reader sets in the browser's settings. The
+ * headless browser the tests drive reads no profile preferences, so the size goes to the
+ * engine's own setting of that name on the command line.
+ */
+async function browserWithMinimumSize(size: number | null): Promise<Browser> {
+  const launch = config.use?.launchOptions ?? {};
+  const args = [...(launch.args ?? [])];
+  if (size !== null) args.push(`--blink-settings=minimumFontSize=${size}`);
+  return chromium.launch({ ...launch, args });
+}
+
+/** A fresh phone of this size in `browser`: its own storage, so a new user. */
+function phoneContext(browser: Browser, viewport: { width: number; height: number }) {
+  const use = config.use ?? {};
+  return browser.newContext({
+    viewport,
+    deviceScaleFactor: use.deviceScaleFactor,
+    isMobile: use.isMobile,
+    hasTouch: use.hasTouch,
+    userAgent: use.userAgent,
+    locale: use.locale,
+    serviceWorkers: 'block',
+  });
+}
+
+/** The rendered height of a 9 px text: at least the minimum size once it is in force. */
+function heightOfSmallText(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const probe = document.createElement('span');
+    probe.style.fontSize = '9px';
+    probe.textContent = 'Aries';
+    document.body.append(probe);
+    const { height } = probe.getBoundingClientRect();
+    probe.remove();
+    return height;
+  });
+}
+
+for (const minimum of MINIMUM_SIZES) {
+  const setting = minimum === null ? 'no minimum font size' : `a ${minimum} px minimum font size`;
+  test(`with ${setting}, every screen holds its text on every phone: nothing spills, is cut or breaks inside a word`, async ({
+    app,
+    feed,
+  }) => {
+    test.setTimeout(90_000);
+    const browser = await browserWithMinimumSize(minimum);
+    try {
+      const faults: string[] = [];
+      for (const phone of minimum === null ? [...PHONES, ZOOMED_PHONE] : PHONES) {
+        const context = await phoneContext(browser, phone);
+        const page = await context.newPage();
+        // The setting must be in force, or the table would pass blindly.
+        const probe = await heightOfSmallText(page);
+        if (minimum === null) expect(probe).toBeLessThan(20);
+        else expect(probe).toBeGreaterThanOrEqual(minimum);
+        await walkScreens(page, `${app.url}/`, feed, async (screen) => {
+          const where = `${phone.width}x${phone.height}, ${screen}`;
+          for (const fault of await layoutFaults(page)) faults.push(`${where}: ${fault}`);
+        });
+        await context.close();
+      }
+      expect(faults).toEqual([]);
+    } finally {
+      await browser.close();
+    }
+  });
+}
+
+test('with a 24 px minimum font size, axe finds no serious or critical WCAG 2.2 AA violation on any screen', async ({
+  app,
+  feed,
+}) => {
+  test.setTimeout(90_000);
+  const browser = await browserWithMinimumSize(24);
+  try {
+    const context = await phoneContext(browser, { width: 360, height: 640 });
+    const page = await context.newPage();
+    const grave: string[] = [];
+    await walkScreens(page, `${app.url}/`, feed, async (screen) => {
+      const { violations, passes } = await new AxeBuilder({ page })
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+        .analyze();
+      // The screens live in shadow roots: a check that did not reach them would pass blindly.
+      if (!passes.some((rule) => rule.nodes.some((node) => Array.isArray(node.target[0])))) {
+        grave.push(`${screen}: axe did not look inside the shadow roots`);
+      }
+      for (const violation of violations) {
+        if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+        for (const node of violation.nodes) {
+          grave.push(`${screen}: ${violation.id} at ${node.target.join(' ')}`);
+        }
+      }
+    });
+    expect(await heightOfSmallText(page)).toBeGreaterThanOrEqual(24);
+    expect(grave).toEqual([]);
+  } finally {
+    await browser.close();
+  }
+});

@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test';
+import { strings } from '../src/ui/strings';
+import { expect, sampleFeedWith, type FeedControl } from './fixtures';
+import { findRashi, SPLASH_MS } from './helpers';
+
+/** The sign with the longest names: its title broke inside the word once. */
+const SIGN = findRashi('vrashchik');
+/** The one with the longest English caption: it broke inside the word once. */
+const NO_DATA_SIGN = findRashi('dhanu');
+
+/** Waits until no animation runs (entrances, blends, screen moves), inside shadow roots too. */
+export async function still(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const runs: Animation[] = [];
+    const visit = (root: Document | ShadowRoot): void => {
+      runs.push(...root.getAnimations());
+      for (const el of root.querySelectorAll('*')) if (el.shadowRoot !== null) visit(el.shadowRoot);
+    };
+    visit(document);
+    const finite = runs.filter((run) => run.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(finite.map((run) => run.finished));
+  });
+}
+
+/**
+ * Each screen in turn on one page, in the order a new user meets them; `check` looks at each.
+ * The feed is set before each step so that the screen it leads to is the one named.
+ */
+export async function walkScreens(
+  page: Page,
+  url: string,
+  feed: FeedControl,
+  check: (screen: string) => Promise<void>,
+): Promise<void> {
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.goto(url);
+  await page.clock.runFor(SPLASH_MS);
+  await page.clock.resume();
+  const home = page.locator('home-screen');
+  await expect(home.locator('.grid')).toBeVisible();
+  await still(page);
+  await check('home');
+
+  feed.hold();
+  await home.getByRole('button', { name: SIGN.hindiName }).click();
+  const detail = page.locator('detail-screen');
+  await expect(detail.getByRole('progressbar')).toBeVisible();
+  await still(page);
+  await check('loading');
+
+  feed.fail(503);
+  feed.release();
+  const retry = detail.getByRole('button', { name: strings.retry });
+  await expect(retry).toBeVisible();
+  await still(page);
+  await check('error');
+
+  // The day's feed stays in memory from here on: without the other sign, it gives no data.
+  feed.document = sampleFeedWith(NO_DATA_SIGN.key, null);
+  await retry.click();
+  await expect(detail.getByRole('heading', { name: /आज का उपाय/ })).toBeVisible();
+  await still(page);
+  await check('reading');
+
+  await detail.getByRole('button', { name: strings.back }).click();
+  await expect(detail).toHaveCount(0);
+  await expect(home.locator('.my-rashi')).toBeVisible();
+  await still(page);
+  await check('home with a sign');
+
+  await home.getByRole('button', { name: NO_DATA_SIGN.hindiName }).click();
+  await expect(detail.locator('main').getByText(strings.noData)).toBeVisible();
+  await still(page);
+  await check('no data');
+}
