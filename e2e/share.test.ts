@@ -124,12 +124,12 @@ test.describe('the share button', () => {
       (feed) => {
         feed.fail(500);
       },
-      (d) => d.getByText(strings.loadFailed),
+      (d) => d.locator('main').getByText(strings.loadFailed),
     ],
     [
       'the no-data text',
       (feed) => (feed.document = sampleFeedWith('mesh', null)),
-      (d) => d.getByText(strings.noData),
+      (d) => d.locator('main').getByText(strings.noData),
     ],
   ];
   for (const [body, setUp, shown] of otherBodies) {
@@ -161,7 +161,7 @@ test.describe('sharing', () => {
     });
     await gotoHome(page, DAY);
     const detail = await openRashi(page, 'mesh');
-    const status = detail.getByRole('status');
+    const status = detail.locator('.share-note[role=status]');
     await expect(status).toHaveText('');
     // Held still from here, so that the 2 s are counted exactly.
     await page.clock.pauseAt((await pageNow(page)) + 1000);
@@ -202,8 +202,8 @@ test.describe('sharing', () => {
       await expect.poll(() => shareLog(page)).toHaveLength(used.length);
       await twoFrames(page);
       expect(await shareLog(page)).toEqual(used.map((way) => [way, meshMessage()]));
-      await expect(detail.getByRole('status')).toHaveText(note);
-      await expect(detail.getByText(strings.loadFailed)).toHaveCount(0);
+      await expect(detail.locator('.share-note[role=status]')).toHaveText(note);
+      await expect(detail.locator('main').getByText(strings.loadFailed)).toHaveCount(0);
       await expect(detail.getByText(FEED.rashis.mesh.upay)).toBeVisible();
       await expect(shareButton(detail)).toBeVisible();
       expect(problems).toEqual([]);

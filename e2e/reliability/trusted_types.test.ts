@@ -91,7 +91,7 @@ test('under Trusted Types every screen runs with no policy violation and no cons
 
   await detail.getByRole('button', { name: strings.back }).click();
   const noData = await openRashi(page, 'kark');
-  await expect(noData.getByText(strings.noData)).toBeVisible();
+  await expect(noData.locator('main').getByText(strings.noData)).toBeVisible();
 
   expect(await violations()).toEqual([]);
   expect(problems.filter((line) => !line.includes('Failed to load resource'))).toEqual([]);

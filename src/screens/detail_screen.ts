@@ -369,6 +369,9 @@ export class DetailScreen extends LitElement {
 
       .top-bar {
         display: flex;
+        /* On a screen too narrow for names and three buttons, share and refresh take a second row. */
+        flex-wrap: wrap;
+        justify-content: flex-end;
         align-items: center;
         padding: var(--nk-top-bar-padding);
         flex: none;
@@ -443,7 +446,7 @@ export class DetailScreen extends LitElement {
       .names {
         display: flex;
         flex-direction: column;
-        flex: 1;
+        flex: 1 1 var(--nk-top-bar-names-room);
         min-width: 0;
         /* The flexible space that pushes refresh to the right edge is this column's slack. */
         /* On a very narrow screen the names get smaller rather than broken or spilled. */
