@@ -29,6 +29,33 @@ export default tseslint.config(
     files: ['src/**/*.ts'],
     rules: { 'no-console': 'error' },
   },
+  // Imports point down: app, screens, components, then services and models, with ui at the
+  // bottom. Models and services are plain modules that run in Node, without Lit.
+  ...[
+    ['src/screens/**/*.ts', ['app']],
+    ['src/components/**/*.ts', ['app', 'screens']],
+    ['src/services/**/*.ts', ['app', 'screens', 'components'], true],
+    ['src/models/**/*.ts', ['app', 'screens', 'components', 'services', 'ui'], true],
+    ['src/ui/**/*.ts', ['app', 'screens', 'components', 'services', 'models']],
+  ].map(([files, above, plain]) => ({
+    files: [files],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: above.map((layer) => `**/${layer}/*`),
+              message: 'Imports point down the layers.',
+            },
+            ...(plain
+              ? [{ group: ['lit', 'lit/*'], message: 'A plain module, without Lit.' }]
+              : []),
+          ],
+        },
+      ],
+    },
+  })),
   {
     files: [
       'server/**/*.ts',
