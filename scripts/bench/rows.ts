@@ -147,7 +147,7 @@ export function parseRows(figures: readonly ParseFigure[]): Verdict[] {
     const perMb = (time: number): string => `${(time / (figure.bytes / 1e6)).toFixed(2)} ms/MB`;
     return {
       ...ratioVerdict(
-        `Parse ${figure.label}: fromJson(JSON.parse) vs TextDecoder + JSON.parse`,
+        `Parse ${figure.label}: decodeFeed vs TextDecoder + JSON.parse`,
         figure.modelMs,
         figure.parseMs,
         PARSE_GOAL,
