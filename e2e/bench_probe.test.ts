@@ -21,21 +21,19 @@ test('an element counts as shown only once every ancestor, across a shadow root,
     document.body.append(host);
     const shown = window.__bench.paintedWhen([['#host', 'p']], 'shown');
     const opaque = window.__bench.paintedWhen([['#host', 'p']], 'opaque');
-    const steps: Record<string, number> = {};
     await new Promise((done) => setTimeout(done, 100));
-    steps['visible'] = performance.now();
-    root.getElementById('wrap')?.style.removeProperty('visibility');
-    await new Promise((done) => setTimeout(done, 100));
-    steps['half'] = performance.now();
     host.style.opacity = '0.5';
     await new Promise((done) => setTimeout(done, 100));
-    steps['whole'] = performance.now();
+    const visible = performance.now();
+    root.getElementById('wrap')?.style.removeProperty('visibility');
+    await new Promise((done) => setTimeout(done, 100));
+    const whole = performance.now();
     host.style.opacity = '1';
-    return { ...steps, shown: await shown, opaque: await opaque };
+    return { visible, whole, shown: await shown, opaque: await opaque };
   });
-  expect(seen.shown).toBeGreaterThan(seen.half ?? Infinity);
-  expect(seen.shown).toBeLessThan(seen.whole ?? -Infinity);
-  expect(seen.opaque).toBeGreaterThan(seen.whole ?? Infinity);
+  expect(seen.shown).toBeGreaterThan(seen.visible);
+  expect(seen.shown).toBeLessThan(seen.whole);
+  expect(seen.opaque).toBeGreaterThan(seen.whole);
 });
 
 test('a grid counts as opaque only once each of its cells is', async ({ page }) => {
