@@ -14,6 +14,7 @@ import {
 } from '../../scripts/bench/rows';
 import type { AppFigures } from '../../scripts/bench/scenarios';
 import { median, medianOfAll } from '../../scripts/bench/stats';
+import { mainThreadTime } from '../../scripts/bench/trace_summary';
 import { formatTable } from '../../scripts/bench/table';
 import { isJsonObject, NaksheraData } from '../../src/models/nakshera_model';
 
@@ -294,6 +295,53 @@ describe('figuresOf', () => {
       lcp: null,
       totalBlockingTime: 12,
       failedAudits: ['No description (0.00)'],
+    });
+  });
+});
+
+describe('mainThreadTime', () => {
+  const thread = { pid: 1, tid: 7 };
+  const span = (name: string, ts: number, dur: number, tid = 7) => ({
+    name,
+    ph: 'X',
+    ts,
+    dur,
+    pid: 1,
+    tid,
+  });
+  const events = [
+    span('RunTask', 0, 100_000),
+    span('FunctionCall', 10_000, 30_000),
+    span('UpdateLayoutTree', 20_000, 10_000),
+    span('Layout', 50_000, 10_000),
+    span('RunTask', 200_000, 40_000),
+    span('FunctionCall', 0, 500_000, 8),
+  ];
+
+  it('gives each event its time less that of the events nested in it, on one thread', () => {
+    const time = mainThreadTime(events, thread, 0, 1_000_000);
+    expect(Object.fromEntries(time.names)).toEqual({
+      RunTask: 100,
+      FunctionCall: 20,
+      UpdateLayoutTree: 10,
+      Layout: 10,
+    });
+    expect(Object.fromEntries(time.groups)).toEqual({
+      other: 100,
+      script: 20,
+      style: 10,
+      layout: 10,
+    });
+    expect(time.longTasks).toEqual([[0, 100]]);
+  });
+
+  it('counts only what falls inside the window', () => {
+    const time = mainThreadTime(events, thread, 25_000, 55_000);
+    expect(Object.fromEntries(time.names)).toEqual({
+      RunTask: 10,
+      FunctionCall: 10,
+      UpdateLayoutTree: 5,
+      Layout: 5,
     });
   });
 });
