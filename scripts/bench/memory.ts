@@ -46,18 +46,20 @@ export async function runMemory(
   try {
     await cdp.send('HeapProfiler.enable');
     await openHome(page, url);
-    let mostLeftAfterABack = await cycle(page);
-    const one = await heapAfterCollecting(cdp);
-    let cyclesDone = 1;
+    let mostLeftAfterABack = 0;
+    let one: { heap: number; nodes: number } | null = null;
+    let cyclesDone = 0;
     let failure: string | null = null;
     try {
       for (; cyclesDone < cycles; cyclesDone += 1) {
         mostLeftAfterABack = Math.max(mostLeftAfterABack, await cycle(page));
+        if (cyclesDone === 0) one = await heapAfterCollecting(cdp);
       }
     } catch (error) {
       // A screen left on top can take the taps: the line says so rather than the run dying.
       failure = error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error);
     }
+    one ??= await heapAfterCollecting(cdp);
     const all = await heapAfterCollecting(cdp);
     const screensLeft = await page.evaluate(countScreens);
     return {
