@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 import type { Locator, Page } from '@playwright/test';
 import { sendFeedJson } from '../server/feed_server';
 import { strings } from '../src/ui/strings';
-import { expect, sampleFeed, sampleFeedWith, test, type FeedControl } from './fixtures';
+import { FEED_PATH, expect, sampleFeed, sampleFeedWith, test, type FeedControl } from './fixtures';
 import { gotoHome, openRashi } from './helpers';
 
 const DAY_ONE = new Date(2025, 2, 5, 10, 0, 0);
@@ -90,7 +90,7 @@ test('shows the spinner from its first drawing until the feed answers', async ({
   );
   const detail = await openRashi(page, 'mesh');
 
-  expect(await firstDrawing).toEqual(['div', 'md-circular-progress']);
+  expect(await firstDrawing).toEqual(['div', 'busy-spinner']);
   await feed.waitForRequests(1);
   await expect(spinner(detail)).toBeVisible();
   await expect(items(detail)).toHaveCount(0);
@@ -484,6 +484,36 @@ test('back while a load is pending closes the screen; the late answer changes no
   expect(errors).toEqual([]);
 });
 
+test('a load that ends while its popped screen is still sliding away shows nothing on it', async ({
+  page,
+  feed,
+}) => {
+  feed.hold();
+  const detail = await openReading(page);
+  await feed.waitForRequests(1);
+
+  await detail.getByRole('button', { name: strings.back }).click();
+  await expect(page.locator('home-screen')).toBeVisible();
+  // Hold the screen in the middle of its move away, and answer its load meanwhile.
+  await detail.evaluate((el) => {
+    for (const move of el.getAnimations()) move.pause();
+  });
+  const answered = page.waitForResponse((response) => response.url().endsWith(FEED_PATH));
+  feed.release();
+  await answered;
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  // Still the spinner it had when it was popped, never the reading.
+  expect(await detail.evaluate((el) => el.shadowRoot?.querySelectorAll('.item').length)).toBe(0);
+  expect(await detail.evaluate((el) => el.shadowRoot?.querySelector('busy-spinner') !== null)).toBe(
+    true,
+  );
+
+  await detail.evaluate((el) => {
+    for (const move of el.getAnimations()) move.play();
+  });
+  await expect(detail).toHaveCount(0);
+});
+
 test('refresh while loading starts a second request alongside the first', async ({
   page,
   feed,
@@ -530,4 +560,34 @@ test('the controls are buttons with Hindi names, reached by keyboard, at least 4
   await page.keyboard.press('Enter');
   await expect(items(detail)).toHaveCount(12);
   await expect(detail.locator('main')).toBeFocused();
+});
+
+test('at a very large text size the retry button grows around its label instead of cutting it', async ({
+  page,
+  feed,
+}) => {
+  feed.fail(500);
+  const detail = await openReading(page);
+  const retry = detail.getByRole('button', { name: strings.retry });
+  await expect(retry).toBeVisible();
+  // Large enough that the label no longer fits on one line of a phone.
+  await page.evaluate(() => {
+    document.documentElement.style.setProperty('--nk-retry-text-size', '96px');
+  });
+  const { button, label } = await retry.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const text = range.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return {
+      button: { top: box.top, bottom: box.bottom, left: box.left, right: box.right },
+      label: { top: text.top, bottom: text.bottom, left: text.left, right: text.right },
+    };
+  });
+  // Two lines or more: a button of fixed height would cut them.
+  expect(label.bottom - label.top).toBeGreaterThan(2 * 96);
+  expect(label.top).toBeGreaterThanOrEqual(button.top);
+  expect(label.bottom).toBeLessThanOrEqual(button.bottom);
+  expect(label.left).toBeGreaterThanOrEqual(button.left);
+  expect(label.right).toBeLessThanOrEqual(button.right);
 });

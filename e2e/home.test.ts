@@ -154,6 +154,31 @@ test('with nothing saved there is no my-sign button, no selected cell, and the g
   expect(first?.y).toBeCloseTo((header?.y ?? 0) + (header?.height ?? 0) + 16, 0);
 });
 
+test('a stored sign is on screen in the very first frame that shows the grid', async ({ page }) => {
+  await watchStorage(page, 'kark');
+  // The real clock, so that frames are the browser's own: look at each one until the grid is in it.
+  await page.addInitScript(() => {
+    const look = (): void => {
+      const home = document
+        .querySelector('nakshera-app')
+        ?.shadowRoot?.querySelector('home-screen')?.shadowRoot;
+      if (home?.querySelector('.grid') == null) {
+        requestAnimationFrame(look);
+        return;
+      }
+      Reflect.set(window, 'firstGridFrame', {
+        button: home.querySelector('.my-rashi .label')?.textContent ?? null,
+        selected: home.querySelectorAll('[aria-current="true"]').length,
+      });
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto('/');
+  await expect(page.locator('home-screen')).toBeVisible();
+  const first = await page.evaluate((): unknown => Reflect.get(window, 'firstGridFrame'));
+  expect(first).toEqual({ button: myRashiText('kark'), selected: 1 });
+});
+
 test('the grid: twelve cells in catalogue order, 3 columns, gaps 12, margin 16, 0.9 wide to tall', async ({
   page,
 }) => {

@@ -131,44 +131,201 @@ test('in a wide window the app is a centred phone-wide column', async ({ page })
   await expect(page.locator('html')).toHaveCSS('background-color', 'rgb(8, 5, 26)');
 });
 
-for (const motion of ['no-preference', 'reduce'] as const) {
-  test(`a pushed screen fades in over 300 ms, sliding in only without reduced motion (${motion})`, async ({
+test.describe('screen moves', () => {
+  /** Where a screen is drawn, its look, and whether it is in view, `at` ms into its move. */
+  interface Moment {
+    left: number;
+    opacity: string;
+    homeVisible: boolean;
+  }
+
+  test('a pushed screen slides in over the home screen, which shows until the move ends', async ({
     page,
   }) => {
-    await page.emulateMedia({ reducedMotion: motion });
     await gotoHome(page);
-    // Tap, and catch the reading's enter transition at its first frame.
-    const start = await page.locator('home-screen').evaluate(async (home) => {
+    const seen = await page.locator('home-screen').evaluate(async (home: HTMLElement) => {
       const stack = home.parentElement;
-      if (stack === null) return null;
-      const entered = new Promise<Element>((resolve) => {
+      const cell = home.shadowRoot?.querySelectorAll<HTMLElement>('.grid > button')[3];
+      if (stack === null || cell === undefined) return null;
+      const entered = new Promise<HTMLElement>((resolve) => {
         new MutationObserver((records, observer) => {
           const added = records.flatMap((record) => Array.from(record.addedNodes));
-          const screen = added.find((node) => node instanceof Element);
-          if (screen instanceof Element) {
+          const screen = added.find((node) => node instanceof HTMLElement);
+          if (screen instanceof HTMLElement) {
             observer.disconnect();
             resolve(screen);
           }
         }).observe(stack, { childList: true });
       });
-      home.shadowRoot?.querySelector<HTMLElement>('.grid > button')?.click();
+      cell.click();
       const screen = await entered;
-      const [enter] = screen.getAnimations();
-      if (enter === undefined) return null;
-      enter.pause();
-      enter.currentTime = 0;
-      const style = getComputedStyle(screen);
-      const result = {
-        duration: enter.effect?.getTiming().duration,
-        opacity: style.opacity,
-        translate: style.translate,
+      const [move] = screen.getAnimations();
+      if (move === undefined) return null;
+      move.pause();
+      const at = (ms: number): Moment => {
+        move.currentTime = ms;
+        return {
+          left: screen.getBoundingClientRect().left,
+          opacity: getComputedStyle(screen).opacity,
+          homeVisible: !home.hidden && getComputedStyle(home).visibility === 'visible',
+        };
       };
-      enter.play();
+      const moments = [at(0), at(150), at(299)];
+      // The tapped cell blends into its selected look under the entering screen.
+      const blending = cell.getAnimations().map((run) => run.effect?.getTiming().duration);
+      const timing = move.effect?.getTiming();
+      move.play();
+      await move.finished;
+      // The home screen is hidden once the move has ended, not before.
+      await new Promise(requestAnimationFrame);
+      return {
+        duration: timing?.duration,
+        easing: timing?.easing,
+        moments,
+        blending,
+        homeHiddenAfter: home.hidden && getComputedStyle(home).visibility === 'hidden',
+        homeInert: home.inert,
+      };
+    });
+    expect(seen?.duration).toBe(300);
+    expect(seen?.easing).toBe('cubic-bezier(0.05, 0.7, 0.1, 1)');
+    const [start, middle, end] = seen?.moments ?? [];
+    // From the trailing edge, fully opaque from the first frame, over a home screen in view.
+    expect(start).toEqual({ left: 412, opacity: '1', homeVisible: true });
+    expect(middle?.left).toBeGreaterThan(0);
+    expect(middle?.left).toBeLessThan(412);
+    expect(middle?.opacity).toBe('1');
+    expect(middle?.homeVisible).toBe(true);
+    expect(end?.homeVisible).toBe(true);
+    expect(seen?.blending).toContain(200);
+    expect(seen?.homeHiddenAfter).toBe(true);
+    expect(seen?.homeInert).toBe(true);
+  });
+
+  test('a popped screen slides away over the home screen, which is back at once', async ({
+    page,
+  }) => {
+    const home = await gotoHome(page);
+    const detail = await openRashi(page, 'kark');
+    await expect(home).toBeHidden();
+    const seen = await page.evaluate(async () => {
+      const homeScreen = document
+        .querySelector('nakshera-app')
+        ?.shadowRoot?.querySelector('home-screen');
+      if (!(homeScreen instanceof HTMLElement)) return null;
+      const popped = new Promise<void>((resolve) => {
+        addEventListener(
+          'popstate',
+          () => {
+            resolve();
+          },
+          { once: true },
+        );
+      });
+      history.back();
+      await popped;
+      const screen = document
+        .querySelector('nakshera-app')
+        ?.shadowRoot?.querySelector('detail-screen');
+      if (!(screen instanceof HTMLElement)) return null;
+      const [move] = screen.getAnimations();
+      if (move === undefined) return null;
+      move.pause();
+      const at = (ms: number) => {
+        move.currentTime = ms;
+        return screen.getBoundingClientRect().left;
+      };
+      const lefts = [at(0), at(125), at(249)];
+      const timing = move.effect?.getTiming();
+      const result = {
+        duration: timing?.duration,
+        easing: timing?.easing,
+        lefts,
+        homeShown: !homeScreen.hidden && !homeScreen.inert,
+        leavingReachable: !screen.inert,
+      };
+      move.play();
       return result;
     });
-    expect(start?.duration).toBe(300);
-    expect(start?.opacity).toBe('0');
-    if (motion === 'reduce') expect(start?.translate).toBe('none');
-    else expect(start?.translate).toMatch(/^[1-9]\d*px/);
+    expect(seen).toEqual({
+      duration: 250,
+      easing: 'cubic-bezier(0.3, 0, 0.8, 0.15)',
+      lefts: [0, expect.any(Number), expect.any(Number)],
+      homeShown: true,
+      leavingReachable: false,
+    });
+    const [, middle = 0, end = 0] = seen?.lefts ?? [];
+    expect(middle).toBeGreaterThan(0);
+    expect(end).toBeGreaterThan(middle);
+    await expect(detail).toHaveCount(0);
+    await expect(home).toBeVisible();
   });
-}
+
+  test('under reduced motion nothing slides: a push and a pop switch at once', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const home = await gotoHome(page);
+    const seen = await home.evaluate(async (el: HTMLElement) => {
+      const stack = el.parentElement;
+      if (stack === null) return null;
+      el.shadowRoot?.querySelector<HTMLElement>('.grid > button')?.click();
+      const screen = await new Promise<Element>((resolve) => {
+        new MutationObserver((records, observer) => {
+          const added = records.flatMap((record) => Array.from(record.addedNodes));
+          const found = added.find((node) => node instanceof Element);
+          if (found instanceof Element) {
+            observer.disconnect();
+            resolve(found);
+          }
+        }).observe(stack, { childList: true });
+      });
+      const pushed = { moves: screen.getAnimations().length, homeHidden: el.hidden };
+      await new Promise(requestAnimationFrame);
+      const popped = new Promise<void>((resolve) => {
+        addEventListener(
+          'popstate',
+          () => {
+            resolve();
+          },
+          { once: true },
+        );
+      });
+      history.back();
+      await popped;
+      return { pushed, poppedGone: !screen.isConnected, homeHidden: el.hidden };
+    });
+    expect(seen).toEqual({
+      pushed: { moves: 0, homeHidden: true },
+      poppedGone: true,
+      homeHidden: false,
+    });
+  });
+
+  test('the splash gives way to the home screen at once, with nothing fading in', async ({
+    page,
+  }) => {
+    await openSplash(page);
+    // Watching before the delay ends: what the home screen is like as it goes in, and a frame later.
+    await page.locator('screen-navigator').evaluate((stack) => {
+      new MutationObserver((records, observer) => {
+        const added = records.flatMap((record) => Array.from(record.addedNodes));
+        const home = added.find(
+          (node) => node instanceof Element && node.localName === 'home-screen',
+        );
+        if (!(home instanceof Element)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          Reflect.set(window, 'homeAtFirst', {
+            moves: home.getAnimations().length,
+            opacity: getComputedStyle(home).opacity,
+          });
+        });
+      }).observe(stack, { childList: true });
+    });
+    await page.clock.runFor(SPLASH_MS);
+    await page.clock.resume();
+    await expect
+      .poll(() => page.evaluate((): unknown => Reflect.get(window, 'homeAtFirst')))
+      .toEqual({ moves: 0, opacity: '1' });
+    await expect(page.locator('splash-screen')).toHaveCount(0);
+  });
+});

@@ -177,9 +177,9 @@ const shots: Shot[] = [
     name: 'detail-loading',
     feed: silentFeed,
     async prepare(page) {
-      await openReading(page, 'kark', 'md-circular-progress');
+      await openReading(page, 'kark', 'busy-spinner');
       // Held at a moment of the spin when the arc is well open, so the picture is the same each run.
-      await page.locator('detail-screen md-circular-progress').evaluate((spinner, at) => {
+      await page.locator('detail-screen busy-spinner').evaluate((spinner, at) => {
         for (const run of spinner.shadowRoot?.getAnimations() ?? []) {
           run.pause();
           run.currentTime = at;
@@ -192,7 +192,7 @@ const shots: Shot[] = [
     feed: (_req, res) => {
       sendFeedJson(res, { error: 'unavailable' }, 503);
     },
-    prepare: (page) => openReading(page, 'kark', 'md-text-button'),
+    prepare: (page) => openReading(page, 'kark', '.text-button'),
   },
   {
     name: 'detail-nodata',

@@ -7,6 +7,7 @@ import { loadFonts } from './ui/fonts';
 import './app/nakshera_app';
 import { pageLoaded } from './ui/page_loaded';
 import { registerServiceWorker } from './app/register_service_worker';
+import { PreferenceStore } from './services/preference_store';
 
 export function main(): void {
   // Fetched while the splash shows, so the first screen with text draws in the final face;
@@ -16,6 +17,12 @@ export function main(): void {
     .catch(() => {
       // A face that cannot load leaves the platform's fallback in place; nothing to tell the user.
     });
+
+  // Loaded while the splash shows, so that the home screen's own read finds it in memory and
+  // the saved sign is in its first frame.
+  PreferenceStore.obtain().catch(() => {
+    // The store forgets a failed load, so the home screen's own read tries again.
+  });
 
   ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => {
     // Browser tabs refuse orientation locks; the layout is portrait-only either way.

@@ -12,6 +12,7 @@ type Fault =
   | 'every write throws'
   | 'the value comes back as a number'
   | 'the first read throws'
+  | 'the first two reads throw'
   | 'storage is out of reach';
 
 interface Case {
@@ -48,10 +49,18 @@ const cases: Case[] = [
     tapOpens: true,
   },
   {
-    // The tap's own obtain loads again, and that load succeeds.
+    // The load begun at start fails and is forgotten; the home screen's own read loads again.
     name: 'a load that fails once',
     stored: 'mesh',
     fault: 'the first read throws',
+    selected: ['mesh'],
+    tapOpens: true,
+  },
+  {
+    // The home screen's read fails too; the tap's own obtain loads again, and that succeeds.
+    name: 'a load that fails twice',
+    stored: 'mesh',
+    fault: 'the first two reads throw',
     selected: [],
     tapOpens: true,
   },
@@ -93,10 +102,13 @@ for (const { name, stored, fault, selected, tapOpens } of cases) {
             const value = getItem.call(this, name);
             return name === key && value !== null ? 7 : value;
           });
-        } else if (fault === 'the first read throws') {
+        } else if (fault === 'the first read throws' || fault === 'the first two reads throw') {
+          const failing = fault === 'the first read throws' ? 1 : 2;
           Storage.prototype.getItem = function (this: Storage, name: string) {
             reads += 1;
-            if (reads === 1) throw new DOMException('The storage is busy.', 'InvalidStateError');
+            if (reads <= failing) {
+              throw new DOMException('The storage is busy.', 'InvalidStateError');
+            }
             return getItem.call(this, name);
           };
         } else if (fault === 'storage is out of reach') {

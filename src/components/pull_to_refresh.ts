@@ -2,8 +2,7 @@ import { LitElement, css, html } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
 import { styleMap } from 'lit/directives/style-map.js';
-import '@material/web/progress/circular-progress.js';
-import { strings } from '../ui/strings';
+import './busy_spinner';
 
 /** How far the indicator travels per pixel the finger moves: the pull feels heavy, on purpose. */
 const DRAG_RATIO = 0.6;
@@ -77,11 +76,7 @@ export class PullToRefresh extends LitElement {
         style=${styleMap({ '--_travel': `${this._travel}px` })}
         aria-hidden=${this._refreshing ? 'false' : 'true'}
       >
-        <md-circular-progress
-          aria-label=${strings.loading}
-          .value=${progress}
-          ?indeterminate=${this._refreshing}
-        ></md-circular-progress>
+        <busy-spinner .value=${this._refreshing ? null : progress}></busy-spinner>
       </div>
     `;
   }
@@ -222,13 +217,9 @@ export class PullToRefresh extends LitElement {
         visibility 0s var(--nk-pull-spring);
     }
 
-    md-circular-progress {
-      --md-circular-progress-size: var(--nk-pull-spinner);
-      --md-circular-progress-active-indicator-color: var(--nk-gold);
-      /* The component takes the stroke as a share of its size less its 4 px inner padding. */
-      --md-circular-progress-active-indicator-width: calc(
-        100 * var(--nk-pull-stroke) / (var(--nk-pull-spinner) - 8px)
-      );
+    busy-spinner {
+      --nk-spinner-size: var(--nk-pull-spinner);
+      --nk-spinner-stroke: var(--nk-pull-stroke);
     }
 
     @media (prefers-reduced-motion: reduce) {

@@ -1,20 +1,45 @@
 import { LitElement, css, html } from 'lit';
 import { customElement } from 'lit/decorators.js';
 
+/** Screens popped from a stack, still drawn while they slide away, but no longer on it. */
+const leaving = new WeakSet<Element>();
+
 /**
- * The app's screen stack. Its children are the screens, bottom first; only the
- * last one is shown. Covered screens stay in the document (so `isConnected`
- * still answers "shown" for them) but are hidden and inert; popped ones are
- * removed. Each push adds a browser history entry, so the browser's back
- * button pops a screen; a replace reuses the current entry, so nothing leads
- * back to the screen it replaced.
+ * Whether `screen` is still on a screen stack (covered by another counts). False as soon as it
+ * is popped, also while it is still sliding away, so a late load outcome for it is dropped.
+ */
+export function isOnStack(screen: Element): boolean {
+  return screen.isConnected && !leaving.has(screen);
+}
+
+/** The moves' timing, as the theme names it. */
+interface Motion {
+  readonly enter: KeyframeAnimationOptions;
+  readonly exit: KeyframeAnimationOptions;
+}
+
+const OFF_SCREEN = '100% 0';
+const IN_PLACE = '0 0';
+
+/**
+ * The app's screen stack. Its children are the screens, bottom first; the last one is on top.
+ * A pushed screen slides in from the trailing edge over the one it covers, which stays drawn
+ * (but inert) until the move ends, and is hidden only then. Covered screens stay in the
+ * document; popped ones leave the stack at once and slide away over the one beneath, which
+ * shows at once, and leave the document when their move ends. Under reduced motion nothing
+ * moves: every change is instant. Each push adds a browser history entry, so the browser's
+ * back button pops a screen; a replace reuses the current entry, so nothing leads back to the
+ * screen it replaced.
  */
 @customElement('screen-navigator')
 export class ScreenNavigator extends LitElement {
   /** What had focus when each covered screen was covered, to give it back on pop. */
   private readonly _openers = new WeakMap<HTMLElement, HTMLElement>();
+  /** The enter move of each screen still sliding in. */
+  private readonly _entering = new Map<HTMLElement, Animation>();
   /** The history depth we are at, or are travelling to after our own `history.back()`. */
   private _historyDepth = 0;
+  private _motion: Motion | null = null;
 
   static override styles = css`
     :host {
@@ -40,25 +65,9 @@ export class ScreenNavigator extends LitElement {
        */
       visibility: hidden;
     }
-    ::slotted([data-entering]) {
-      animation: screen-enter var(--nk-screen-enter-duration) var(--nk-easing-emphasized-decelerate)
-        both;
-    }
-    @keyframes screen-enter {
-      from {
-        opacity: 0;
-        translate: var(--nk-screen-enter-shift) 0;
-      }
-    }
-    @keyframes screen-fade-in {
-      from {
-        opacity: 0;
-      }
-    }
-    @media (prefers-reduced-motion: reduce) {
-      ::slotted([data-entering]) {
-        animation-name: screen-fade-in;
-      }
+    ::slotted([data-moving]) {
+      /* The moving screen's edge casts a shadow on the screen it slides over. */
+      box-shadow: var(--nk-screen-move-shadow);
     }
   `;
 
@@ -90,27 +99,34 @@ export class ScreenNavigator extends LitElement {
     return html`<slot></slot>`;
   }
 
-  /** Puts `screen` on top; the screen under it stays, hidden and inert. */
+  /** Puts `screen` on top, sliding in; the screen under it stays, inert, hidden once covered. */
   push(screen: HTMLElement): void {
     const covered = this._top();
     if (covered !== null) {
       const opener = deepActiveElement();
       if (opener !== null) this._openers.set(covered, opener);
-      covered.hidden = true;
     }
-    this._enter(screen, covered);
+    // Read before the screen goes in, while the page's styles are still worked out.
+    const motion = this._moves();
+    this.append(screen);
+    if (motion !== null) this._slideIn(screen, motion.enter);
+    this._hideCovered();
+    this._focusSoon(screen, covered);
     this._historyDepth = this.depth;
     history.pushState(entryState(this._historyDepth), '');
   }
 
-  /** Puts `screen` in the top screen's place; the old top leaves for good. */
+  /** Puts `screen` in the top screen's place at once; the old top leaves for good. */
   replace(screen: HTMLElement): void {
+    // The first push then finds the moves' timing already read.
+    this._moves();
     this._top()?.remove();
-    this._enter(screen, null);
+    this.append(screen);
+    this._focusSoon(screen, null);
     history.replaceState(entryState(this.depth), '');
   }
 
-  /** Removes the top screen and shows the one under it. The bottom screen stays. */
+  /** Takes the top screen off and shows the one under it. The bottom screen stays. */
   pop(): void {
     if (this.depth === 0) return;
     if (this._historyDepth > 0) {
@@ -138,51 +154,118 @@ export class ScreenNavigator extends LitElement {
   private _removeTop(): void {
     const top = this._top();
     if (top === null) return;
-    top.remove();
+    this._leave(top);
     const shown = this._top();
     if (shown === null) return;
-    shown.hidden = false;
     shown.inert = false;
+    this._hideCovered();
     const opener = this._openers.get(shown);
     this._openers.delete(shown);
     if (opener?.isConnected) opener.focus({ preventScroll: true });
     else focusScreen(shown);
   }
 
-  /** Shows `screen` on top; `covered`, already hidden, becomes inert once the focus has left it. */
-  private _enter(screen: HTMLElement, covered: HTMLElement | null): void {
-    screen.dataset['entering'] = '';
+  /** Off the stack at once; drawn, out of reach, while it slides away if it is in view. */
+  private _leave(screen: HTMLElement): void {
+    leaving.add(screen);
+    const entering = this._entering.get(screen);
+    this._entering.delete(screen);
+    const motion = this._moves();
+    if (motion === null || screen.hidden) {
+      entering?.cancel();
+      screen.remove();
+      return;
+    }
+    screen.inert = true;
+    screen.setAttribute('aria-hidden', 'true');
+    screen.dataset['moving'] = '';
+    // From wherever it is now: a screen popped while still sliding in turns back from there.
+    const from = getComputedStyle(screen).translate;
+    entering?.cancel();
+    const exit = screen.animate(
+      [{ translate: from === 'none' ? IN_PLACE : from }, { translate: OFF_SCREEN }],
+      { ...motion.exit, fill: 'forwards' },
+    );
+    const gone = (): void => {
+      screen.remove();
+    };
+    exit.finished.then(gone, gone);
+  }
+
+  private _slideIn(screen: HTMLElement, timing: KeyframeAnimationOptions): void {
+    screen.dataset['moving'] = '';
+    const enter = screen.animate([{ translate: OFF_SCREEN }, { translate: IN_PLACE }], timing);
+    this._entering.set(screen, enter);
     const settle = (): void => {
-      delete screen.dataset['entering'];
+      if (this._entering.get(screen) !== enter) return;
+      this._entering.delete(screen);
+      delete screen.dataset['moving'];
+      this._hideCovered();
     };
-    // Only the screen's own enter animation ends it, not those of its children.
-    const onEnd = (event: AnimationEvent): void => {
-      if (event.target !== screen) return;
-      screen.removeEventListener('animationend', onEnd);
-      screen.removeEventListener('animationcancel', onEnd);
-      settle();
-    };
-    screen.addEventListener('animationend', onEnd);
-    screen.addEventListener('animationcancel', onEnd);
-    this.append(screen);
-    // Focus just before the next frame: the screen has drawn by then (so one that delegates
-    // focus has something to give it to), and the style and layout that focusing needs are
-    // the frame's own, worked out once, rather than an extra pass forced in the middle of the tap.
+    enter.finished.then(settle, settle);
+  }
+
+  /**
+   * Hides each screen that the one above it covers completely: the top screen always shows,
+   * and a screen under one still sliding in shows too.
+   */
+  private _hideCovered(): void {
+    let shown = true;
+    for (const screen of this._screens().reverse()) {
+      screen.hidden = !shown;
+      shown = shown && this._entering.has(screen);
+    }
+  }
+
+  /**
+   * Focus goes to `screen`, and `covered` becomes inert, just before the next frame: the
+   * screen has drawn by then (so one that delegates focus has something to give it to), and
+   * the style and layout that focusing needs are the frame's own, worked out once, rather
+   * than an extra pass forced in the middle of the tap. Making inert a screen that holds the
+   * focus would also make the browser work out styles on the spot.
+   */
+  private _focusSoon(screen: HTMLElement, covered: HTMLElement | null): void {
     requestAnimationFrame(() => {
-      if (screen.isConnected && !screen.hidden) focusScreen(screen);
-      // Only now: making inert a screen that holds the focus makes the browser work out
-      // styles on the spot. A screen popped meanwhile is shown again and stays live.
-      if (covered?.hidden === true) covered.inert = true;
+      if (isOnStack(screen) && screen === this._top()) focusScreen(screen);
+      // A screen shown again meanwhile (its cover popped) stays live.
+      if (covered !== null && isOnStack(covered) && covered !== this._top()) covered.inert = true;
     });
   }
 
+  /** The moves' timing, or null under reduced motion. Read from the theme once. */
+  private _moves(): Motion | null {
+    if (matchMedia('(prefers-reduced-motion: reduce)').matches) return null;
+    if (this._motion === null) {
+      const theme = getComputedStyle(this);
+      const timing = (duration: string, easing: string): KeyframeAnimationOptions => ({
+        duration: milliseconds(theme.getPropertyValue(duration)),
+        easing: theme.getPropertyValue(easing).trim(),
+      });
+      this._motion = {
+        enter: timing('--nk-screen-enter-duration', '--nk-easing-emphasized-decelerate'),
+        exit: timing('--nk-screen-exit-duration', '--nk-easing-emphasized-accelerate'),
+      };
+    }
+    return this._motion;
+  }
+
+  /** The screens on the stack, bottom first; those sliding away are no longer on it. */
   private _screens(): HTMLElement[] {
-    return Array.from(this.children).filter((child) => child instanceof HTMLElement);
+    return Array.from(this.children).filter(
+      (child): child is HTMLElement => child instanceof HTMLElement && !leaving.has(child),
+    );
   }
 
   private _top(): HTMLElement | null {
     return this._screens().at(-1) ?? null;
   }
+}
+
+/** A CSS time ("300ms", "0.3s") in milliseconds. */
+function milliseconds(time: string): number {
+  const value = parseFloat(time);
+  if (!Number.isFinite(value)) return 0;
+  return time.trim().endsWith('ms') ? value : value * 1000;
 }
 
 /** The screen stack that holds `el` (a screen, or anything inside one). */

@@ -1,14 +1,12 @@
 import { LitElement, css, html, type TemplateResult } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
-import '@material/web/button/text-button.js';
-import '@material/web/iconbutton/icon-button.js';
-import '@material/web/progress/circular-progress.js';
 import { screenFrame } from '../ui/screen_frame';
 import { strings } from '../ui/strings';
 import { backIcon, cloudOffIcon, refreshIcon } from '../components/icons';
+import '../components/busy_spinner';
 import '../components/pull_to_refresh';
-import { navigatorOf } from '../components/screen_navigator';
+import { isOnStack, navigatorOf } from '../components/screen_navigator';
 import type { NaksheraData, RashiData } from '../models/nakshera_model';
 import type { RashiInfo } from '../models/rashi_info';
 import { NaksheraService } from '../services/nakshera_service';
@@ -89,7 +87,7 @@ export class DetailScreen extends LitElement {
       // A task posted from a frame callback runs after that frame's drawing.
       setTimeout(() => {
         this._nextItemsPending = false;
-        if (!this.isConnected || !this._listShown) return;
+        if (!isOnStack(this) || !this._listShown) return;
         this._builtItems += ITEMS_PER_FRAME;
         this.requestUpdate();
       }, 0);
@@ -110,7 +108,7 @@ export class DetailScreen extends LitElement {
     if (listStart === null) {
       // The first item's run has not started yet: try again at the next frame.
       requestAnimationFrame(() => {
-        if (this.isConnected && this._listShown) this._alignLaterItems();
+        if (isOnStack(this) && this._listShown) this._alignLaterItems();
       });
       return;
     }
@@ -128,9 +126,7 @@ export class DetailScreen extends LitElement {
 
   private _body(): TemplateResult {
     if (this._loading) {
-      return html`<div class="center">
-        <md-circular-progress indeterminate aria-label=${strings.loading}></md-circular-progress>
-      </div>`;
+      return html`<div class="center"><busy-spinner></busy-spinner></div>`;
     }
     if (this._error === null) return this._buildContent();
     return this._buildError();
@@ -138,15 +134,22 @@ export class DetailScreen extends LitElement {
 
   private _buildTopBar(): TemplateResult {
     return html`<header class="top-bar">
-      <md-icon-button aria-label=${strings.back} @click=${this._onBack}>${backIcon}</md-icon-button>
+      <button class="icon-button" type="button" aria-label=${strings.back} @click=${this._onBack}>
+        ${backIcon}
+      </button>
       <span class="glyph" aria-hidden="true">${this.rashi.symbol}</span>
       <div class="names">
         <h1 class="hindi-name">${this.rashi.hindiName}</h1>
         <span class="english-name" lang="en">${this.rashi.englishName}</span>
       </div>
-      <md-icon-button aria-label=${strings.refresh} @click=${this._onRefresh}
-        >${refreshIcon}</md-icon-button
+      <button
+        class="icon-button"
+        type="button"
+        aria-label=${strings.refresh}
+        @click=${this._onRefresh}
       >
+        ${refreshIcon}
+      </button>
     </header>`;
   }
 
@@ -154,7 +157,7 @@ export class DetailScreen extends LitElement {
     return html`<div class="center error">
       <span class="error-icon">${cloudOffIcon}</span>
       <p class="error-text">${strings.loadFailed}</p>
-      <md-text-button @click=${this._onRetry}>${strings.retry}</md-text-button>
+      <button class="text-button" type="button" @click=${this._onRetry}>${strings.retry}</button>
     </div>`;
   }
 
@@ -240,12 +243,12 @@ export class DetailScreen extends LitElement {
     this._error = null;
     try {
       const data = await NaksheraService.fetchToday();
-      // A popped screen is out of the document; what it asked for no longer matters.
-      if (!this.isConnected) return;
+      // A popped screen (gone, or still sliding away) no longer cares what it asked for.
+      if (!isOnStack(this)) return;
       this._data = data;
       this._loading = false;
     } catch (failure) {
-      if (!this.isConnected) return;
+      if (!isOnStack(this)) return;
       this._error = String(failure);
       this._loading = false;
     }
@@ -272,7 +275,6 @@ export class DetailScreen extends LitElement {
         color: var(--nk-on-surface);
         font-family: var(--nk-font-family);
         overflow-wrap: anywhere;
-        --md-focus-ring-color: var(--nk-gold);
       }
 
       h1,
@@ -289,16 +291,56 @@ export class DetailScreen extends LitElement {
         flex: none;
       }
 
-      md-icon-button {
+      button {
+        position: relative;
+        margin: 0;
+        border: none;
+        padding: 0;
+        background: none;
+        color: var(--nk-gold);
+        /* Buttons do not inherit type on their own. */
+        font: inherit;
+        cursor: pointer;
+        -webkit-tap-highlight-color: transparent;
+        touch-action: manipulation;
+      }
+      button:focus-visible {
+        outline: var(--nk-focus-ring-width) solid var(--nk-gold);
+        outline-offset: var(--nk-focus-ring-width);
+      }
+      /* The state layer: the control's own colour, faintly, over its whole shape. */
+      button::before {
+        content: '';
+        position: absolute;
+        inset: 0;
+        border-radius: inherit;
+        background: currentColor;
+        opacity: 0;
+        pointer-events: none;
+      }
+      @media (hover: hover) {
+        button:hover::before {
+          opacity: var(--nk-state-hover);
+        }
+      }
+      button:focus-visible::before {
+        opacity: var(--nk-state-focus);
+      }
+      button:active::before {
+        opacity: var(--nk-state-pressed);
+      }
+
+      .icon-button {
         flex: none;
-        --md-icon-button-icon-color: var(--nk-gold);
-        --md-icon-button-hover-icon-color: var(--nk-gold);
-        --md-icon-button-focus-icon-color: var(--nk-gold);
-        --md-icon-button-pressed-icon-color: var(--nk-gold);
-        --md-icon-button-hover-state-layer-color: var(--nk-gold);
-        --md-icon-button-pressed-state-layer-color: var(--nk-gold);
-        --md-icon-button-state-layer-width: var(--nk-touch-target);
-        --md-icon-button-state-layer-height: var(--nk-touch-target);
+        display: grid;
+        place-items: center;
+        width: var(--nk-touch-target);
+        height: var(--nk-touch-target);
+        border-radius: 50%;
+      }
+      .icon-button .icon {
+        width: var(--nk-icon-size);
+        height: var(--nk-icon-size);
       }
 
       .glyph {
@@ -349,10 +391,6 @@ export class DetailScreen extends LitElement {
         text-align: center;
       }
 
-      md-circular-progress {
-        --md-circular-progress-active-indicator-color: var(--nk-gold);
-      }
-
       .error {
         gap: var(--nk-error-gap);
       }
@@ -373,9 +411,16 @@ export class DetailScreen extends LitElement {
         font-size: var(--nk-error-text-size);
       }
 
-      md-text-button {
-        --md-text-button-container-height: var(--nk-touch-target);
-        --md-text-button-label-text-size: var(--nk-retry-text-size);
+      /* Grows with its label rather than cutting it: at a large text size it takes two lines. */
+      .text-button {
+        box-sizing: border-box;
+        min-height: var(--nk-touch-target);
+        max-width: 100%;
+        padding: var(--nk-text-button-padding);
+        border-radius: calc(var(--nk-touch-target) / 2);
+        font-size: var(--nk-retry-text-size);
+        font-weight: var(--nk-text-button-weight);
+        line-height: var(--nk-line-height-tight);
       }
 
       .no-data {

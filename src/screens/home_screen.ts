@@ -3,11 +3,10 @@ import { customElement, state } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
 import { screenFrame } from '../ui/screen_frame';
 import { monthNames, strings, weekdayNames } from '../ui/strings';
-import { navigatorOf } from '../components/screen_navigator';
+import { isOnStack, navigatorOf } from '../components/screen_navigator';
 import { rashiByKey, rashiList, type RashiInfo } from '../models/rashi_info';
 import { PreferenceStore, SELECTED_RASHI_KEY } from '../services/preference_store';
 import './detail_screen';
-import { warmUpReading } from './reading_warm_up';
 
 /** The screen the user lives on: header, my-sign shortcut and the grid of the twelve signs. */
 @customElement('home-screen')
@@ -179,7 +178,6 @@ export class HomeScreen extends LitElement {
   protected override firstUpdated(): void {
     // The first drawing does not wait for the store.
     void this._loadSavedRashi();
-    warmUpReading(this.renderRoot);
   }
 
   override render() {
@@ -249,7 +247,7 @@ export class HomeScreen extends LitElement {
       // Without a readable store the screen simply has no sign yet.
       return;
     }
-    if (saved !== null && this.isConnected) this._selectedRashi = saved;
+    if (saved !== null && isOnStack(this)) this._selectedRashi = saved;
   }
 
   private async _selectRashi(rashi: RashiInfo): Promise<void> {
@@ -261,7 +259,7 @@ export class HomeScreen extends LitElement {
       // A failed save changes nothing on screen; the next tap starts over.
       return;
     }
-    if (!this.isConnected) return;
+    if (!isOnStack(this)) return;
     this._selectedRashi = rashi.key;
     this._openDetail(rashi);
   }

@@ -1,6 +1,6 @@
 import { LitElement, css, html } from 'lit';
 import { customElement } from 'lit/decorators.js';
-import { navigatorOf } from '../components/screen_navigator';
+import { isOnStack, navigatorOf } from '../components/screen_navigator';
 import './home_screen';
 
 const SPLASH_PICTURE = '/assets/images/splash_bg.png';
@@ -54,7 +54,7 @@ export class SplashScreen extends LitElement {
   }
 
   private _showHome(): void {
-    if (!this.isConnected) return;
+    if (!isOnStack(this)) return;
     navigatorOf(this).replace(document.createElement('home-screen'));
   }
 }
