@@ -83,3 +83,18 @@ test('a staggered entrance is timed from the first item’s start to the last on
   expect(length).toBeLessThan(1180 + 50);
   expect(entrance.shown).toBeGreaterThanOrEqual(entrance.started);
 });
+
+test('what was there before the watch began does not count: a leftover screen is no new one', async ({
+  page,
+}) => {
+  const seen = await page.evaluate(async () => {
+    document.body.innerHTML = '<section class="screen"><p>left over</p></section>';
+    const shown = window.__bench.paintedWhen([['.screen', 'p']], 'shown');
+    await new Promise((done) => setTimeout(done, 100));
+    const added = performance.now();
+    // The new screen goes before the leftover, so "last match" alone would pick the old one.
+    document.body.insertAdjacentHTML('afterbegin', '<section class="screen"><p>new</p></section>');
+    return { added, shown: await shown };
+  });
+  expect(seen.shown).toBeGreaterThan(seen.added);
+});

@@ -37,14 +37,16 @@ export interface Probe {
   readonly touches: number[];
   /**
    * Resolves with the time just after the first frame whose rendering found one of `paths`
-   * in the document (the last match at each step) in the state `seen` asks for.
+   * in the document (the last match at each step) in the state `seen` asks for; an element
+   * already in that state at the call does not count.
    */
   paintedWhen(paths: readonly ElementPath[], seen?: Seen): Promise<number>;
   /**
    * Watches a list's entrance from now on: the end of the first frame in which `first` had
    * begun its own fade (its own opacity above 0), of the first that drew it with some opacity
    * (its ancestors' counted too), and of the first that drew `last` fully opaque and in its
-   * place. Each is NaN if it did not happen within `limitMs`.
+   * place; elements already drawn at the call do not count. Each is NaN if it did not
+   * happen within `limitMs`.
    */
   entranceWhen(first: ElementPath, last: ElementPath, limitMs: number): Promise<Entrance>;
 }
@@ -74,12 +76,19 @@ export interface StartPaths {
 }
 
 export function installProbe(start: StartPaths): void {
-  const follow = (path: ElementPath): Element | null => {
+  /**
+   * The last match at each step of `path`, preferring one that is not `old`: a screen left
+   * over from before a tap must not pass for the one the tap opens.
+   */
+  const follow = (path: ElementPath, old: ReadonlySet<Element>): Element | null => {
     let scope: ParentNode = document;
     let found: Element | null = null;
-    for (const selector of path) {
-      const matches: NodeListOf<Element> = scope.querySelectorAll(selector);
-      found = matches[matches.length - 1] ?? null;
+    for (const [step, selector] of path.entries()) {
+      const matches = Array.from(scope.querySelectorAll(selector));
+      const fresh = matches.filter((match) => !old.has(match));
+      // On the way, an old element (the app's root, say) may hold the new one; the end must be new.
+      const last = step === path.length - 1;
+      found = (fresh.length > 0 || last ? fresh : matches).at(-1) ?? null;
       if (found === null) return null;
       scope = found.shadowRoot ?? found;
     }
@@ -126,6 +135,26 @@ export function installProbe(start: StartPaths): void {
         );
     }
   };
+  /**
+   * Every element on a way along `paths` that ends, now, at an element already in the state
+   * `seen` asks for: what a watch starting now must not count (a leftover screen, say).
+   */
+  const stale = (paths: readonly ElementPath[], seen: Seen): Set<Element> => {
+    const found = new Set<Element>();
+    const walk = (scope: ParentNode, rest: ElementPath, way: readonly Element[]): void => {
+      const [selector, ...next] = rest;
+      if (selector === undefined) {
+        const end = way.at(-1);
+        if (end !== undefined && shows(end, seen)) for (const element of way) found.add(element);
+        return;
+      }
+      for (const match of Array.from(scope.querySelectorAll(selector))) {
+        walk(match.shadowRoot ?? match, next, [...way, match]);
+      }
+    };
+    for (const path of paths) walk(document, path, []);
+    return found;
+  };
   /** Resolves with the time just after the coming frame has been drawn. */
   const afterFrame = (): Promise<number> =>
     new Promise((resolve) => {
@@ -144,9 +173,10 @@ export function installProbe(start: StartPaths): void {
     shifts: [],
     touches: [],
     paintedWhen(paths, seen = 'present') {
+      const old = stale(paths, seen);
       return new Promise((resolve) => {
         const check = (): void => {
-          if (!paths.some((path) => shows(follow(path), seen))) {
+          if (!paths.some((path) => shows(follow(path, old), seen))) {
             requestAnimationFrame(check);
             return;
           }
@@ -156,12 +186,13 @@ export function installProbe(start: StartPaths): void {
       });
     },
     entranceWhen(first, last, limitMs) {
+      const old = stale([first, last], 'shown');
       return new Promise((resolve) => {
         const began = performance.now();
         let started: Promise<number> | null = null;
         let shown: Promise<number> | null = null;
         const check = (): void => {
-          const firstItem = follow(first);
+          const firstItem = follow(first, old);
           if (
             started === null &&
             firstItem !== null &&
@@ -170,7 +201,7 @@ export function installProbe(start: StartPaths): void {
             started = afterFrame();
           }
           if (shown === null && shows(firstItem, 'shown')) shown = afterFrame();
-          const lastItem = follow(last);
+          const lastItem = follow(last, old);
           const done =
             shown !== null && lastItem !== null && shows(lastItem, 'opaque') && inPlace(lastItem);
           if (done || performance.now() - began > limitMs) {

@@ -26,7 +26,10 @@ export const PARSE_GOAL = 1.5;
 export const PERFORMANCE_GOAL = 0.95;
 export const BLOCKING_GOAL = 50;
 
-/** A ratio line: met only when both sides were seen and the ratio is within `goal`. */
+/**
+ * A ratio line: met only when both sides were seen, took some time (a figure of 0 or less
+ * means the probe timed something that was there before), and the ratio is within `goal`.
+ */
 export function ratioVerdict(measure: string, app: number, floor: number, goal: number): Verdict {
   return {
     measure,
@@ -34,7 +37,7 @@ export function ratioVerdict(measure: string, app: number, floor: number, goal: 
     floor: ms(floor),
     ratio: ratio(app, floor),
     goal: `ratio ≤ ${goal}`,
-    met: floor > 0 && app / floor <= goal,
+    met: app > 0 && floor > 0 && app / floor <= goal,
   };
 }
 

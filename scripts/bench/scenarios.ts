@@ -28,6 +28,7 @@ import { recordTransfers, type Transfer } from './transfers';
 const ENTRANCE_LIMIT_MS = 10_000;
 /** How long a back may take to remove its screen before the screen counts as left over. */
 const LEAVE_LIMIT_MS = 2000;
+const LEAVE_POLL_MS = 20;
 const START_LIMIT_MS = 30_000;
 /** A control that cannot be tapped for this long is covered or gone. */
 const TAP_LIMIT_MS = 10_000;
@@ -220,9 +221,12 @@ export async function goBack(page: Page): Promise<number> {
     .last()
     .getByRole('button', { name: strings.back })
     .tap({ timeout: TAP_LIMIT_MS });
-  await page
-    .waitForFunction(`(${countScreens.toString()})() === 0`, null, { timeout: LEAVE_LIMIT_MS })
-    .catch(() => undefined);
+  // Polled from here: the app's content security policy refuses the string that a
+  // page-side wait would have to compile.
+  const until = Date.now() + LEAVE_LIMIT_MS;
+  while ((await page.evaluate(countScreens)) > 0 && Date.now() < until) {
+    await page.waitForTimeout(LEAVE_POLL_MS);
+  }
   return page.evaluate(countScreens);
 }
 

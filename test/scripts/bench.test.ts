@@ -115,6 +115,7 @@ describe('ratioVerdict', () => {
     [110, 100, true],
     [111, 100, false],
     [50, 0, false],
+    [-70, 100, false],
     [Number.NaN, 100, false],
     [100, Number.NaN, false],
   ])('app %d against floor %d meets ≤ 1.1: %s', (app, floor, met) => {
