@@ -1,8 +1,10 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { sendFeedJson, startServer } from '../../server/feed_server';
+import { sampleFeed } from '../../server/sample_feed';
 import { writeFloorPages } from './floor_pages';
 
 const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
@@ -13,4 +15,37 @@ export async function buildApp(): Promise<string> {
   await build({ root: repoRoot, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   writeFloorPages(outDir);
   return outDir;
+}
+
+export interface ServedApp {
+  readonly url: string;
+  readonly distDir: string;
+  /** Stops the server and deletes the build. */
+  close(): Promise<void>;
+}
+
+/** A fresh build of the app, served on 127.0.0.1 with the sample feed. */
+export async function serveApp(): Promise<ServedApp> {
+  const distDir = await buildApp();
+  try {
+    const server = await startServer({
+      port: 0,
+      host: '127.0.0.1',
+      distDir,
+      feed: (_req, res) => {
+        sendFeedJson(res, sampleFeed());
+      },
+    });
+    return {
+      url: server.url,
+      distDir,
+      close: async () => {
+        await server.close();
+        rmSync(distDir, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    rmSync(distDir, { recursive: true, force: true });
+    throw error;
+  }
 }

@@ -1,7 +1,8 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { probeScript } from './page_probe';
 import { newPhoneContext, newSlowPage } from './phone';
-import { goBack, openHome, tapCell } from './scenarios';
+import { READING_FIRST_ITEM } from './app_paths';
+import { countScreens, goBack, openHome, tapCell } from './scenarios';
 
 export interface MemoryFigures {
   readonly heapAfterOne: number;
@@ -10,6 +11,11 @@ export interface MemoryFigures {
   readonly nodesAfterAll: number;
   /** Reading screens still in the document (or any shadow root) after the last back. */
   readonly screensLeft: number;
+  /** The most reading screens left after any one back, each back given its time to finish. */
+  readonly mostLeftAfterABack: number;
+  readonly cyclesDone: number;
+  /** Why the cycles stopped short (a tap that found nothing to tap, say), or null. */
+  readonly failure: string | null;
 }
 
 async function heapAfterCollecting(cdp: CDPSession): Promise<{ heap: number; nodes: number }> {
@@ -19,21 +25,10 @@ async function heapAfterCollecting(cdp: CDPSession): Promise<{ heap: number; nod
   return { heap: usedSize, nodes };
 }
 
-async function cycle(page: Page): Promise<void> {
-  await tapCell(page, 'mesh');
-  await goBack(page);
-}
-
-function countScreens(): number {
-  const walk = (root: Document | ShadowRoot): number =>
-    Array.from(root.querySelectorAll('*')).reduce(
-      (sum, element) =>
-        sum +
-        (element.localName === 'detail-screen' ? 1 : 0) +
-        (element.shadowRoot ? walk(element.shadowRoot) : 0),
-      0,
-    );
-  return walk(document);
+/** One open and back; how many reading screens were left once the back had had its time. */
+async function cycle(page: Page): Promise<number> {
+  await tapCell(page, 'mesh', [READING_FIRST_ITEM]);
+  return goBack(page);
 }
 
 /**
@@ -46,14 +41,25 @@ export async function runMemory(
   cycles: number,
 ): Promise<MemoryFigures> {
   const context = await newPhoneContext(browser);
-  await context.addInitScript(probeScript([]));
+  await context.addInitScript(probeScript());
   const { page, cdp } = await newSlowPage(context, { slow: false });
   try {
     await cdp.send('HeapProfiler.enable');
     await openHome(page, url);
-    await cycle(page);
-    const one = await heapAfterCollecting(cdp);
-    for (let done = 1; done < cycles; done += 1) await cycle(page);
+    let mostLeftAfterABack = 0;
+    let one: { heap: number; nodes: number } | null = null;
+    let cyclesDone = 0;
+    let failure: string | null = null;
+    try {
+      for (; cyclesDone < cycles; cyclesDone += 1) {
+        mostLeftAfterABack = Math.max(mostLeftAfterABack, await cycle(page));
+        if (cyclesDone === 0) one = await heapAfterCollecting(cdp);
+      }
+    } catch (error) {
+      // A screen left on top can take the taps: the line says so rather than the run dying.
+      failure = error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error);
+    }
+    one ??= await heapAfterCollecting(cdp);
     const all = await heapAfterCollecting(cdp);
     const screensLeft = await page.evaluate(countScreens);
     return {
@@ -62,6 +68,9 @@ export async function runMemory(
       nodesAfterOne: one.nodes,
       nodesAfterAll: all.nodes,
       screensLeft,
+      mostLeftAfterABack,
+      cyclesDone,
+      failure,
     };
   } finally {
     await context.close();

@@ -5,12 +5,12 @@ export interface BenchOptions {
   readonly runs: number;
   /** Memory: how many open-and-back cycles of a reading. */
   readonly cycles: number;
-  /** Parts left out, to time one change quickly: `parse`, `memory`. */
+  /** Parts left out, to time one change quickly: `parse`, `memory`, `lighthouse`. */
   readonly skip: ReadonlySet<SkippablePart>;
 }
 
-export type SkippablePart = 'parse' | 'memory';
-const SKIPPABLE: readonly SkippablePart[] = ['parse', 'memory'];
+export type SkippablePart = 'parse' | 'memory' | 'lighthouse';
+const SKIPPABLE: readonly SkippablePart[] = ['parse', 'memory', 'lighthouse'];
 
 function parts(text: string | undefined): Set<SkippablePart> {
   const chosen = new Set<SkippablePart>();
@@ -25,7 +25,7 @@ function parts(text: string | undefined): Set<SkippablePart> {
   return chosen;
 }
 
-const USAGE = 'usage: npm run bench -- [--runs N] [--cycles N] [--skip parse,memory]';
+const USAGE = 'usage: npm run bench -- [--runs N] [--cycles N] [--skip parse,memory,lighthouse]';
 
 function count(text: string | undefined, fallback: number, name: string): number {
   if (text === undefined) return fallback;

@@ -1,15 +1,16 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { NaksheraData, isJsonObject } from '../../src/models/nakshera_model';
+import { decodeFeed } from '../../src/models/feed_document';
+import type { NaksheraData } from '../../src/models/nakshera_model';
 import { makeFeedText } from './feed_maker';
 import { median } from './stats';
 
 export interface ParseFigure {
   readonly label: string;
   readonly bytes: number;
-  /** Median time of `JSON.parse(text)` alone. */
+  /** Median time of `JSON.parse(new TextDecoder().decode(bytes))`: the least a page can do. */
   readonly parseMs: number;
-  /** Median time of `NaksheraData.fromJson(JSON.parse(text))`. */
+  /** Median time of the app's own way from the bytes to the model, `decodeFeed`. */
   readonly modelMs: number;
 }
 
@@ -39,40 +40,51 @@ function timePerCall(work: () => unknown, calls: number): number {
   return (performance.now() - start) / calls;
 }
 
-function parseOnly(text: string): unknown {
-  return JSON.parse(text);
+const decoder = new TextDecoder();
+
+function parseOnly(bytes: Uint8Array): unknown {
+  return JSON.parse(decoder.decode(bytes));
 }
 
-function parseToModel(text: string): NaksheraData {
-  const json: unknown = JSON.parse(text);
-  if (!isJsonObject(json)) throw new TypeError('feed is not an object');
-  return NaksheraData.fromJson(json);
+function parseToModel(bytes: Uint8Array): NaksheraData {
+  return decodeFeed(bytes);
 }
 
 /** Times both ways on each size, alternating them so that neither always runs on a warmer heap. */
 export function benchParse(runs: number, report: (line: string) => void): ParseFigure[] {
   return PARSE_SIZES.map(({ label, bytes }) => {
-    const text = makeFeedText(bytes);
+    const feed = new TextEncoder().encode(makeFeedText(bytes));
     const calls = Math.max(1, Math.round(BYTES_PER_SAMPLE / bytes));
     // Warm both paths up before timing them.
     for (let call = 0; call < 3; call += 1) {
-      parseOnly(text);
-      parseToModel(text);
+      parseOnly(feed);
+      parseToModel(feed);
     }
     const parse: number[] = [];
     const model: number[] = [];
     for (let sample = 0; sample < runs * SAMPLES_PER_RUN; sample += 1) {
-      parse.push(timePerCall(() => parseOnly(text), calls));
-      model.push(timePerCall(() => parseToModel(text), calls));
+      const timeParse = (): void => {
+        parse.push(timePerCall(() => parseOnly(feed), calls));
+      };
+      const timeModel = (): void => {
+        model.push(timePerCall(() => parseToModel(feed), calls));
+      };
+      if (sample % 2 === 0) {
+        timeParse();
+        timeModel();
+      } else {
+        timeModel();
+        timeParse();
+      }
     }
     const figure = {
       label,
-      bytes: Buffer.byteLength(text),
+      bytes: feed.byteLength,
       parseMs: median(parse),
       modelMs: median(model),
     };
     report(
-      `parse ${label}: JSON.parse ${figure.parseMs.toFixed(3)} ms, with the model ${figure.modelMs.toFixed(3)} ms`,
+      `parse ${label}: TextDecoder + JSON.parse ${figure.parseMs.toFixed(3)} ms, decodeFeed ${figure.modelMs.toFixed(3)} ms`,
     );
     return figure;
   });

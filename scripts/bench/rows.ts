@@ -1,173 +1,262 @@
+import type { LighthouseFigures } from './lighthouse_figures';
 import type { MemoryFigures } from './memory';
 import type { ParseFigure } from './parse_bench';
-import type { AppFigures, Smoothness, StartFigures } from './scenarios';
-import { median } from './stats';
+import type { ReadingFigures } from './reading_figures';
+import type { AppFigures, StartFigures } from './scenarios';
+import { medianOfAll } from './stats';
 import { kib, ms, ratio, type Row } from './table';
-import { sumBytes, type Kind } from './transfers';
+import { sumBytes } from './transfers';
 
-export const JS_BUDGET = 40 * 1024;
-export const START_GOAL = 1.2;
-/** Two frames at 60 Hz, the rate at which the browser draws here. */
+/** A line of the table that has a goal, and so a verdict. */
+export interface Verdict extends Row {
+  readonly met: boolean;
+}
+
+export const JS_BUDGET = 20 * 1024;
+export const START_GOAL = 1.1;
+export const MEMORY_READING_GOAL = 1.5;
+export const NETWORK_READING_GOAL = 1.2;
+/** One frame at 60 Hz, the rate at which the browser draws here. */
 export const FRAME_MS = 1000 / 60;
-export const MEMORY_GOAL = 1024 * 1024;
+/** The last of the twelve items starts 11 × 80 ms after the first and takes 300 ms; two frames of slack. */
+export const ENTRANCE_BUDGET = 11 * 80 + 300 + 2 * FRAME_MS;
+export const LONG_TASK_MS = 50;
+export const HEAP_GOAL = 1024 * 1024;
 export const PARSE_GOAL = 1.5;
+export const PERFORMANCE_GOAL = 0.95;
+export const BLOCKING_GOAL = 50;
 
-function medianOf<T>(runs: readonly T[], pick: (run: T) => number): number {
-  return median(runs.map(pick));
-}
-
-const KINDS: readonly { kind: Kind; name: string }[] = [
-  { kind: 'js', name: 'JS' },
-  { kind: 'css', name: 'CSS' },
-  { kind: 'font', name: 'fonts' },
-  { kind: 'image', name: 'images' },
-];
-
-function bytesText(runs: readonly StartFigures[], kind: Kind): { text: string; gzip: number } {
-  const gzip = medianOf(runs, (run) => sumBytes(run.transfers, kind).gzip);
-  const wire = medianOf(runs, (run) => sumBytes(run.transfers, kind).wire);
-  const files = medianOf(runs, (run) => sumBytes(run.transfers, kind).files);
-  return { text: `${kib(gzip)} gz (${kib(wire)} sent, ${files} files)`, gzip };
-}
-
-export function firstLoadRows(app: readonly AppFigures[], floor: readonly StartFigures[]): Row[] {
-  return KINDS.map(({ kind, name }) => {
-    const mine = bytesText(app, kind);
-    const bare = bytesText(floor, kind);
-    const budget = kind === 'js';
-    return {
-      measure: `First load: ${name}`,
-      app: mine.text,
-      floor: bare.text,
-      ratio: ratio(mine.gzip, bare.gzip),
-      goal: budget ? `≤ ${kib(JS_BUDGET)} gz` : '',
-      met: budget ? mine.gzip <= JS_BUDGET : undefined,
-    };
-  });
-}
-
-function startRow(measure: string, app: number, floor: number): Row {
+/**
+ * A ratio line: met only when both sides were seen, took some time (a figure of 0 or less
+ * means the probe timed something that was there before), and the ratio is within `goal`.
+ */
+export function ratioVerdict(measure: string, app: number, floor: number, goal: number): Verdict {
   return {
     measure,
     app: ms(app),
     floor: ms(floor),
     ratio: ratio(app, floor),
-    goal: `ratio ≤ ${START_GOAL}`,
-    met: app / floor <= START_GOAL,
+    goal: `ratio ≤ ${goal}`,
+    met: app > 0 && floor > 0 && app / floor <= goal,
   };
 }
 
-export function startRows(app: readonly AppFigures[], floor: readonly StartFigures[]): Row[] {
-  const rows = [
-    startRow(
-      'Start: splash picture drawn (frame callback)',
-      medianOf(app, (run) => run.pictureFrame),
-      medianOf(floor, (run) => run.pictureFrame),
-    ),
-  ];
-  const timed = app.map((run) => run.pictureElement);
-  const floorTimed = floor.map((run) => run.pictureElement);
-  if (timed.every((time) => time !== null) && floorTimed.every((time) => time !== null)) {
-    rows.push(
-      startRow('Start: splash picture painted (Element Timing)', median(timed), median(floorTimed)),
-    );
-  }
-  return rows;
+export function jsRow(app: readonly AppFigures[]): Verdict {
+  const gzip = medianOfAll(app.map((run) => sumBytes(run.start.transfers, 'js').gzip));
+  const wire = medianOfAll(app.map((run) => sumBytes(run.start.transfers, 'js').wire));
+  return {
+    measure: 'App JS, first load',
+    app: `${kib(gzip)} gz (${kib(wire)} sent)`,
+    floor: '',
+    ratio: '',
+    goal: `≤ ${kib(JS_BUDGET)} gz`,
+    met: gzip <= JS_BUDGET,
+  };
 }
 
-export function readingRows(app: readonly AppFigures[], floor: readonly number[]): Row[] {
-  const memory = medianOf(app, (run) => run.readingFromMemory);
-  const network = medianOf(app, (run) => run.readingFromNetwork);
-  const bare = median(floor);
+export function startRow(app: readonly AppFigures[], floor: readonly StartFigures[]): Verdict {
+  return ratioVerdict(
+    'Start: home grid drawn fully opaque',
+    medianOfAll(app.map((run) => run.start.gridOpaque)),
+    medianOfAll(floor.map((run) => run.gridOpaque)),
+    START_GOAL,
+  );
+}
+
+/** Per run, the slower of the two readings' entrances. */
+function slowerEntrance(run: AppFigures): number {
+  return Math.max(run.network.entrance, run.memory.entrance);
+}
+
+export function readingRows(
+  app: readonly AppFigures[],
+  memoryFloor: readonly number[],
+  networkFloor: readonly number[],
+): Verdict[] {
+  const entrance = medianOfAll(app.map(slowerEntrance));
   return [
+    ratioVerdict(
+      'Reading, feed in memory: touch to first card drawn (opacity > 0)',
+      medianOfAll(app.map((run) => run.memory.tap)),
+      medianOfAll(memoryFloor),
+      MEMORY_READING_GOAL,
+    ),
     {
-      measure: 'Reading, feed in memory: tap to first item drawn',
-      app: `${ms(memory)} (${(memory / FRAME_MS).toFixed(1)} frames)`,
+      measure: 'Reading: first card drawn to last item fully in (slower of both readings)',
+      app: ms(entrance),
       floor: '',
       ratio: '',
-      goal: `≤ 2 frames (${ms(2 * FRAME_MS)})`,
-      met: memory <= 2 * FRAME_MS,
+      goal: `≤ ${ms(ENTRANCE_BUDGET)}`,
+      met: entrance <= ENTRANCE_BUDGET,
     },
+    ratioVerdict(
+      'Reading, from the network: touch to first card drawn (opacity > 0)',
+      medianOfAll(app.map((run) => run.network.tap)),
+      medianOfAll(networkFloor),
+      NETWORK_READING_GOAL,
+    ),
+  ];
+}
+
+function readings(app: readonly AppFigures[]): ReadingFigures[] {
+  return app.flatMap((run) => [run.network, run.memory]);
+}
+
+function longTaskRow(
+  measure: string,
+  app: readonly AppFigures[],
+  pick: (reading: ReadingFigures) => readonly { duration: number }[],
+): Verdict {
+  const seen = readings(app);
+  const tasks = seen.flatMap(pick).filter((task) => task.duration > LONG_TASK_MS);
+  const longest = Math.max(0, ...tasks.map((task) => task.duration));
+  return {
+    measure,
+    app: `${tasks.length} in ${seen.length} readings${tasks.length > 0 ? ` (longest ${ms(longest)})` : ''}`,
+    floor: '',
+    ratio: '',
+    goal: '0',
+    met: tasks.length === 0,
+  };
+}
+
+/** Every long task of every reading counts: one in any run is a miss. */
+export function smoothnessRows(app: readonly AppFigures[]): Verdict[] {
+  const worstShift = Math.max(...readings(app).map((reading) => reading.layoutShift));
+  return [
+    longTaskRow(
+      `Long tasks (> ${LONG_TASK_MS} ms) from the touch to the first card`,
+      app,
+      (reading) => reading.tapTasks,
+    ),
+    longTaskRow(
+      `Long tasks (> ${LONG_TASK_MS} ms) during the entrance`,
+      app,
+      (reading) => reading.entranceTasks,
+    ),
     {
-      measure: 'Reading, from the network: tap to first item drawn',
-      app: ms(network),
-      floor: ms(bare),
-      ratio: ratio(network, bare),
-      goal: `ratio ≤ ${START_GOAL}`,
-      met: network / bare <= START_GOAL,
+      measure: 'Layout shift from the touch to the end of the entrance (worst reading)',
+      app: worstShift.toFixed(4),
+      floor: '',
+      ratio: '',
+      goal: '0',
+      met: worstShift === 0,
     },
   ];
 }
 
-export function parseRows(figures: readonly ParseFigure[]): Row[] {
+export function parseRows(figures: readonly ParseFigure[]): Verdict[] {
   return figures.map((figure) => {
     const perMb = (time: number): string => `${(time / (figure.bytes / 1e6)).toFixed(2)} ms/MB`;
     return {
-      measure: `Parse ${figure.label}: fromJson(JSON.parse) vs JSON.parse`,
+      ...ratioVerdict(
+        `Parse ${figure.label}: decodeFeed vs TextDecoder + JSON.parse`,
+        figure.modelMs,
+        figure.parseMs,
+        PARSE_GOAL,
+      ),
       app: `${ms(figure.modelMs)} (${perMb(figure.modelMs)})`,
       floor: `${ms(figure.parseMs)} (${perMb(figure.parseMs)})`,
-      ratio: ratio(figure.modelMs, figure.parseMs),
-      goal: `ratio ≤ ${PARSE_GOAL}`,
-      met: figure.modelMs / figure.parseMs <= PARSE_GOAL,
     };
   });
 }
 
-function smoothRows(name: string, runs: readonly Smoothness[]): Row[] {
-  const tasks = median(runs.map((run) => run.longTasks));
-  const longest = median(runs.map((run) => run.longestTask));
-  const shift = median(runs.map((run) => run.layoutShift));
+function cyclesNote(figures: MemoryFigures, cycles: number): string {
+  if (figures.failure === null) return '';
+  return `; stopped after ${figures.cyclesDone} of ${cycles} cycles: ${figures.failure}`;
+}
+
+export function memoryRows(
+  figures: MemoryFigures,
+  cycles: number,
+  app: readonly AppFigures[],
+): Verdict[] {
+  const growth = figures.heapAfterAll - figures.heapAfterOne;
+  const complete = figures.failure === null && figures.cyclesDone === cycles;
+  const left = Math.max(
+    figures.screensLeft,
+    figures.mostLeftAfterABack,
+    ...app.map((run) => run.screensLeft),
+  );
   return [
     {
-      measure: `Smoothness, ${name}: long tasks > 50 ms`,
-      app: `${tasks} (longest ${ms(longest)})`,
+      measure: `Memory: JS heap after ${cycles} open-and-back cycles vs after 1`,
+      app: `${kib(figures.heapAfterAll)} (${growth >= 0 ? '+' : ''}${kib(growth)})${cyclesNote(figures, cycles)}`,
+      floor: kib(figures.heapAfterOne),
+      ratio: ratio(figures.heapAfterAll, figures.heapAfterOne),
+      goal: `growth < ${kib(HEAP_GOAL)}`,
+      met: complete && growth < HEAP_GOAL,
+    },
+    {
+      measure: 'Reading screens left once a back has had its time (most after any back)',
+      app: `${left} (DOM nodes ${figures.nodesAfterOne} → ${figures.nodesAfterAll})${cyclesNote(figures, cycles)}`,
       floor: '',
       ratio: '',
       goal: '0',
-      met: tasks === 0,
+      met: complete && left === 0,
+    },
+  ];
+}
+
+function score(value: number): string {
+  return Number.isNaN(value) ? 'none' : value.toFixed(2);
+}
+
+function scoreRow(name: string, values: readonly (number | null)[]): Verdict {
+  const value = medianOfAll(values);
+  return {
+    measure: `Lighthouse ${name}`,
+    app: score(value),
+    floor: '',
+    ratio: '',
+    goal: '1.00',
+    met: value >= 1,
+  };
+}
+
+/** Medians over the Lighthouse runs; a figure that one run could not give fails its line. */
+export function lighthouseRows(runs: readonly LighthouseFigures[]): Verdict[] {
+  const performance = medianOfAll(runs.map((run) => run.performance));
+  const lcp = medianOfAll(runs.map((run) => run.lcp));
+  const blocking = medianOfAll(runs.map((run) => run.totalBlockingTime));
+  const shift = medianOfAll(runs.map((run) => run.cumulativeLayoutShift));
+  const lcpRuns = runs.filter((run) => run.lcp !== null).length;
+  return [
+    {
+      measure: `Lighthouse performance (mobile, median of ${runs.length})`,
+      app: `${score(performance)}, LCP ${Number.isNaN(lcp) ? `in ${lcpRuns} of ${runs.length} runs` : ms(lcp)}`,
+      floor: '',
+      ratio: '',
+      goal: `≥ ${PERFORMANCE_GOAL} with an LCP`,
+      met: performance >= PERFORMANCE_GOAL && !Number.isNaN(lcp),
     },
     {
-      measure: `Smoothness, ${name}: layout shift`,
-      app: shift.toFixed(4),
+      measure: 'Lighthouse total blocking time',
+      app: Number.isNaN(blocking) ? 'none' : ms(blocking),
+      floor: '',
+      ratio: '',
+      goal: `≤ ${BLOCKING_GOAL} ms`,
+      met: blocking <= BLOCKING_GOAL,
+    },
+    {
+      measure: 'Lighthouse cumulative layout shift',
+      app: Number.isNaN(shift) ? 'none' : shift.toFixed(3),
       floor: '',
       ratio: '',
       goal: '0',
       met: shift === 0,
     },
-  ];
-}
-
-export function smoothnessRows(app: readonly AppFigures[]): Row[] {
-  return [
-    ...smoothRows(
-      'reading entrance (feed from the network)',
-      app.map((run) => run.entrance),
+    scoreRow(
+      'accessibility',
+      runs.map((run) => run.accessibility),
     ),
-    ...smoothRows(
-      'change of selected cell',
-      app.map((run) => run.cellChange),
+    scoreRow(
+      'best practices',
+      runs.map((run) => run.bestPractices),
     ),
-  ];
-}
-
-export function memoryRows(figures: MemoryFigures, cycles: number): Row[] {
-  const growth = figures.heapAfterAll - figures.heapAfterOne;
-  return [
-    {
-      measure: `Memory: JS heap after ${cycles} open-and-back cycles vs after 1`,
-      app: `${kib(figures.heapAfterAll)} (${growth >= 0 ? '+' : ''}${kib(growth)})`,
-      floor: kib(figures.heapAfterOne),
-      ratio: ratio(figures.heapAfterAll, figures.heapAfterOne),
-      goal: `growth < ${kib(MEMORY_GOAL)}`,
-      met: growth < MEMORY_GOAL,
-    },
-    {
-      measure: `Memory: DOM nodes after ${cycles} cycles vs after 1; reading screens left`,
-      app: `${figures.nodesAfterAll} nodes; ${figures.screensLeft} screens`,
-      floor: `${figures.nodesAfterOne} nodes`,
-      ratio: ratio(figures.nodesAfterAll, figures.nodesAfterOne),
-      goal: '0 screens left',
-      met: figures.screensLeft === 0,
-    },
+    scoreRow(
+      'SEO',
+      runs.map((run) => run.seo),
+    ),
   ];
 }

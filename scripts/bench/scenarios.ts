@@ -1,138 +1,165 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { strings } from '../../src/ui/strings';
 import { rashiList } from '../../src/models/rashi_info';
-import { BOOT_PICTURE, READING_FIRST_ITEM, SPLASH_PICTURE } from './app_paths';
-import { READING_FLOOR, START_FLOOR } from './floor_pages';
-import { probeScript, type ElementPath, type ShiftEntry, type SpanEntry } from './page_probe';
+import {
+  BOOT_PICTURE,
+  HOME_GRID,
+  READING_FIRST_ITEM,
+  READING_LAST_ITEM,
+  SPLASH_PICTURE,
+} from './app_paths';
+import {
+  FLOOR_FIRST_ITEM,
+  FLOOR_GRID,
+  FLOOR_OPEN,
+  FLOOR_READY,
+  MEMORY_FLOOR,
+  MEMORY_SIGN,
+  NETWORK_FLOOR,
+  NETWORK_SIGN,
+  START_FLOOR,
+} from './floor_pages';
+import { probeScript, type ElementPath, type Entrance, type StartPaths } from './page_probe';
 import { newPhoneContext, newSlowPage } from './phone';
+import { readingFigures, type ReadingFigures } from './reading_figures';
 import { recordTransfers, type Transfer } from './transfers';
 
-/** Long enough for the reading's whole entrance (1.18 s) and the cell's blend (200 ms) to end. */
-const SETTLE_MS = 1500;
-const SPLASH_ID = 'splash';
+/** Far longer than the whole entrance (1.18 s) could take at 4× slowdown. */
+const ENTRANCE_LIMIT_MS = 10_000;
+/** How long a back may take to remove its screen before the screen counts as left over. */
+const LEAVE_LIMIT_MS = 2000;
+const LEAVE_POLL_MS = 20;
+const START_LIMIT_MS = 30_000;
+/** A control that cannot be tapped for this long is covered or gone. */
+const TAP_LIMIT_MS = 10_000;
 
 export interface StartFigures {
-  /** First frame after which the splash picture had loaded, by frame callbacks. */
-  readonly pictureFrame: number;
-  /** The browser's own paint time of the picture (Element Timing), if it reports one. */
-  readonly pictureElement: number | null;
+  /** End of the first frame that drew the home grid (or the floor's grid) fully opaque. */
+  readonly gridOpaque: number;
+  /** End of the first frame after which the splash picture had loaded. */
+  readonly picture: number;
+}
+
+export interface AppStart extends StartFigures {
   readonly lcpEntries: number;
   readonly transfers: Transfer[];
 }
 
-export interface Smoothness {
-  readonly longTasks: number;
-  readonly longestTask: number;
-  readonly layoutShift: number;
+export interface AppFigures {
+  readonly start: AppStart;
+  readonly network: ReadingFigures;
+  readonly memory: ReadingFigures;
+  /** Reading screens still in the document after each back had had its time. */
+  readonly screensLeft: number;
 }
 
-export interface AppFigures extends StartFigures {
-  readonly readingFromNetwork: number;
-  readonly readingFromMemory: number;
-  readonly entrance: Smoothness;
-  readonly cellChange: Smoothness;
+interface OpenedPage {
+  page: Page;
+  cdp: CDPSession;
+  transfers: () => Transfer[];
+  close: () => Promise<void>;
 }
 
 async function openPage(
   browser: Browser,
   distDir: string,
-  picturePaths: readonly ElementPath[],
+  start: StartPaths,
   slow: boolean,
-): Promise<{
-  page: Page;
-  cdp: CDPSession;
-  transfers: () => Transfer[];
-  close: () => Promise<void>;
-}> {
+): Promise<OpenedPage> {
   const context = await newPhoneContext(browser);
-  await context.addInitScript(probeScript(picturePaths));
+  await context.addInitScript(probeScript(start));
   const { page, cdp } = await newSlowPage(context, { slow });
   const transfers = recordTransfers(cdp, distDir);
   return { page, cdp, transfers, close: () => context.close() };
 }
 
-async function startFigures(page: Page, transfers: () => Transfer[]): Promise<StartFigures> {
-  await page.waitForFunction(() => window.__bench.picture !== null);
-  // Element Timing may land a frame later than the frame callback saw the picture.
-  await page.waitForTimeout(200);
-  const seen = await page.evaluate((id) => {
-    const probe = window.__bench;
-    const element = probe.elements.find((entry) => entry.identifier === id);
-    return { frame: probe.picture ?? 0, element: element?.time ?? null, lcp: probe.lcp.length };
-  }, SPLASH_ID);
-  return {
-    pictureFrame: seen.frame,
-    pictureElement: seen.element,
-    lcpEntries: seen.lcp,
-    transfers: transfers(),
-  };
+async function startFigures(page: Page): Promise<StartFigures> {
+  await page.waitForFunction(
+    () => window.__bench.grid !== null && window.__bench.picture !== null,
+    null,
+    {
+      timeout: START_LIMIT_MS,
+    },
+  );
+  return page.evaluate(() => ({
+    gridOpaque: window.__bench.grid ?? Number.NaN,
+    picture: window.__bench.picture ?? Number.NaN,
+  }));
 }
 
-/** The bare page with only the splash picture. */
+/** The bare page with the splash picture, then a static grid. */
 export async function runStartFloor(
   browser: Browser,
   url: string,
   distDir: string,
 ): Promise<StartFigures> {
-  const { page, transfers, close } = await openPage(browser, distDir, [['img']], true);
+  const { page, close } = await openPage(
+    browser,
+    distDir,
+    { picture: [['img']], grid: [FLOOR_GRID] },
+    true,
+  );
   try {
     await page.goto(url + START_FLOOR);
-    return await startFigures(page, transfers);
+    return await startFigures(page);
   } finally {
     await close();
   }
 }
 
-/** Time from the touch to the frame that first drew whatever `paths` find. */
-async function tapUntilPainted(
-  page: Page,
-  tap: () => Promise<void>,
-  paths: readonly ElementPath[],
-): Promise<number> {
+async function clearEntries(page: Page): Promise<void> {
   await page.evaluate(() => {
     const probe = window.__bench;
     probe.touches.length = 0;
     probe.longTasks.length = 0;
     probe.shifts.length = 0;
   });
-  const painted = page.evaluate((watched) => window.__bench.paintedWhen(watched), paths);
-  await tap();
-  const paintedAt = await painted;
-  const touchedAt = await page.evaluate(() => window.__bench.touches[0] ?? Number.NaN);
-  return paintedAt - touchedAt;
 }
 
-/** The bare page that fetches the feed on a tap and writes one text from it. */
-export async function runReadingFloor(
+async function touchTime(page: Page): Promise<number> {
+  return page.evaluate(() => window.__bench.touches[0] ?? Number.NaN);
+}
+
+/** A bare page's tap: from the touch to the frame that drew its first paragraph. */
+async function floorTap(page: Page): Promise<number> {
+  await clearEntries(page);
+  const shown = page.evaluate(
+    (first) => window.__bench.paintedWhen([first], 'shown'),
+    [...FLOOR_FIRST_ITEM],
+  );
+  await page.tap(FLOOR_OPEN);
+  return (await shown) - (await touchTime(page));
+}
+
+/** The bare page that writes the reading's texts on a tap, from a feed it fetched on load. */
+export async function runMemoryFloor(
   browser: Browser,
   url: string,
   distDir: string,
 ): Promise<number> {
-  const { page, close } = await openPage(browser, distDir, [], true);
+  const { page, close } = await openPage(browser, distDir, { picture: [], grid: [] }, true);
   try {
-    await page.goto(url + READING_FLOOR);
-    return await tapUntilPainted(page, () => page.tap('#open'), [['#reading']]);
+    await page.goto(url + MEMORY_FLOOR);
+    await page.locator(FLOOR_READY).waitFor({ state: 'attached' });
+    return await floorTap(page);
   } finally {
     await close();
   }
 }
 
-async function smoothnessSinceTouch(page: Page): Promise<Smoothness> {
-  await page.waitForTimeout(SETTLE_MS);
-  const { tasks, shifts } = await page.evaluate(() => ({
-    tasks: [...window.__bench.longTasks],
-    shifts: [...window.__bench.shifts],
-  }));
-  return summarise(tasks, shifts);
-}
-
-function summarise(tasks: readonly SpanEntry[], shifts: readonly ShiftEntry[]): Smoothness {
-  return {
-    longTasks: tasks.length,
-    longestTask: Math.max(0, ...tasks.map((task) => task.duration)),
-    // Every shift counts here, also those the browser marks as following an input.
-    layoutShift: shifts.reduce((sum, shift) => sum + shift.value, 0),
-  };
+/** The bare page that fetches the feed on a tap and writes the reading's texts. */
+export async function runNetworkFloor(
+  browser: Browser,
+  url: string,
+  distDir: string,
+): Promise<number> {
+  const { page, close } = await openPage(browser, distDir, { picture: [], grid: [] }, true);
+  try {
+    await page.goto(url + NETWORK_FLOOR);
+    return await floorTap(page);
+  } finally {
+    await close();
+  }
 }
 
 function cell(page: Page, key: string) {
@@ -140,43 +167,94 @@ function cell(page: Page, key: string) {
   return page.locator('home-screen .grid > button').nth(place);
 }
 
-export async function tapCell(page: Page, key: string): Promise<number> {
-  return tapUntilPainted(page, () => cell(page, key).tap(), [READING_FIRST_ITEM]);
+/** Taps a sign; resolves once a frame has drawn what `paths` find with opacity above 0. */
+export async function tapCell(
+  page: Page,
+  key: string,
+  paths: readonly ElementPath[],
+): Promise<void> {
+  const shown = page.evaluate((watched) => window.__bench.paintedWhen(watched, 'shown'), paths);
+  // If the tap fails, the page closes under this promise; its own failure says nothing more.
+  shown.catch(() => undefined);
+  await cell(page, key).tap({ timeout: TAP_LIMIT_MS });
+  await shown;
 }
 
-export async function goBack(page: Page): Promise<void> {
-  await page.locator('detail-screen').last().getByRole('button', { name: strings.back }).tap();
-  await page.locator('detail-screen').waitFor({ state: 'detached' });
+/** Taps a sign and follows its reading until the last item is in, or the limit passes. */
+export async function openReading(page: Page, key: string): Promise<ReadingFigures> {
+  await clearEntries(page);
+  const watched = page.evaluate(
+    ({ first, last, limit }) => window.__bench.entranceWhen(first, last, limit),
+    { first: [...READING_FIRST_ITEM], last: [...READING_LAST_ITEM], limit: ENTRANCE_LIMIT_MS },
+  );
+  watched.catch(() => undefined);
+  await cell(page, key).tap({ timeout: TAP_LIMIT_MS });
+  const entrance: Entrance = await watched;
+  const touch = await touchTime(page);
+  const { tasks, shifts } = await page.evaluate(() => ({
+    tasks: [...window.__bench.longTasks],
+    shifts: [...window.__bench.shifts],
+  }));
+  return readingFigures(touch, entrance, tasks, shifts);
+}
+
+/** Reading screens in the document or any shadow root; runs in the page. */
+export function countScreens(): number {
+  const walk = (root: Document | ShadowRoot): number =>
+    Array.from(root.querySelectorAll('*')).reduce(
+      (sum, element) =>
+        sum +
+        (element.localName === 'detail-screen' ? 1 : 0) +
+        (element.shadowRoot ? walk(element.shadowRoot) : 0),
+      0,
+    );
+  return walk(document);
+}
+
+/**
+ * Taps back on the top reading and gives its screen time to leave. Returns how many reading
+ * screens are still in the document then: a leftover is counted, not waited for.
+ */
+export async function goBack(page: Page): Promise<number> {
+  await page
+    .locator('detail-screen')
+    .last()
+    .getByRole('button', { name: strings.back })
+    .tap({ timeout: TAP_LIMIT_MS });
+  // Polled from here: the app's content security policy refuses the string that a
+  // page-side wait would have to compile.
+  const until = Date.now() + LEAVE_LIMIT_MS;
+  while ((await page.evaluate(countScreens)) > 0 && Date.now() < until) {
+    await page.waitForTimeout(LEAVE_POLL_MS);
+  }
+  return page.evaluate(countScreens);
 }
 
 export async function openHome(page: Page, url: string): Promise<void> {
   await page.goto(url + '/');
-  await page.locator('home-screen').waitFor({ state: 'visible' });
+  await page.locator('home-screen').waitFor({ state: 'visible', timeout: START_LIMIT_MS });
 }
 
-/** One first visit of the app, then readings from the network and from memory. */
+/** One first visit of the app, then a reading from the network and one from memory. */
 export async function runApp(browser: Browser, url: string, distDir: string): Promise<AppFigures> {
   const { page, transfers, close } = await openPage(
     browser,
     distDir,
-    [BOOT_PICTURE, SPLASH_PICTURE],
+    { picture: [BOOT_PICTURE, SPLASH_PICTURE], grid: [HOME_GRID] },
     true,
   );
   try {
-    await openHome(page, url);
+    await page.goto(url + '/');
+    const seen = await startFigures(page);
     // The faces load during the splash; let the first visit finish before counting it.
     await page.waitForLoadState('networkidle');
-    const start = await startFigures(page, transfers);
-    const readingFromNetwork = await tapCell(page, 'mesh');
-    const entrance = await smoothnessSinceTouch(page);
-    await goBack(page);
-    const readingFromMemory = await tapCell(page, 'mesh');
-    await page.waitForTimeout(SETTLE_MS);
-    await goBack(page);
-    // Another sign: the selection moves from one cell to the other while its reading enters.
-    await tapCell(page, 'vrishabh');
-    const cellChange = await smoothnessSinceTouch(page);
-    return { ...start, readingFromNetwork, readingFromMemory, entrance, cellChange };
+    const lcpEntries = await page.evaluate(() => window.__bench.lcp.length);
+    const start = { ...seen, lcpEntries, transfers: transfers() };
+    const network = await openReading(page, NETWORK_SIGN);
+    let screensLeft = await goBack(page);
+    const memory = await openReading(page, MEMORY_SIGN);
+    screensLeft += await goBack(page);
+    return { start, network, memory, screensLeft };
   } finally {
     await close();
   }

@@ -7,3 +7,13 @@ export function median(values: readonly number[]): number {
   if (sorted.length % 2 === 1) return upper;
   return ((sorted[middle - 1] ?? Number.NaN) + upper) / 2;
 }
+
+/**
+ * The median of runs in which every run saw the figure; NaN as soon as one did not (a null or
+ * a NaN), so that a figure missing from one run never passes for a good one.
+ */
+export function medianOfAll(values: readonly (number | null)[]): number {
+  const seen = values.filter((value): value is number => value !== null && !Number.isNaN(value));
+  if (seen.length === 0 || seen.length < values.length) return Number.NaN;
+  return median(seen);
+}

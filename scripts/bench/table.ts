@@ -30,11 +30,13 @@ export function formatTable(rows: readonly Row[]): string {
 }
 
 export function ms(value: number): string {
+  if (Number.isNaN(value)) return 'not seen';
   const digits = value < 1 ? 3 : value < 10 ? 1 : 0;
   return `${value.toFixed(digits)} ms`;
 }
 
 export function kib(bytes: number): string {
+  if (Number.isNaN(bytes)) return 'not seen';
   return `${(bytes / 1024).toFixed(1)} KiB`;
 }
 

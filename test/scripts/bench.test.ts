@@ -1,7 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { makeFeedText } from '../../scripts/bench/feed_maker';
 import { parseOptions } from '../../scripts/bench/options';
-import { median } from '../../scripts/bench/stats';
+import { figuresOf, type LighthouseFigures } from '../../scripts/bench/lighthouse_figures';
+import type { MemoryFigures } from '../../scripts/bench/memory';
+import { orderOfRun } from '../../scripts/bench/order';
+import { readingFigures } from '../../scripts/bench/reading_figures';
+import {
+  lighthouseRows,
+  memoryRows,
+  ratioVerdict,
+  readingRows,
+  smoothnessRows,
+} from '../../scripts/bench/rows';
+import type { AppFigures } from '../../scripts/bench/scenarios';
+import { median, medianOfAll } from '../../scripts/bench/stats';
+import { mainThreadTime } from '../../scripts/bench/trace_summary';
 import { formatTable } from '../../scripts/bench/table';
 import { isJsonObject, NaksheraData } from '../../src/models/nakshera_model';
 
@@ -72,5 +85,264 @@ describe('formatTable', () => {
     expect(lines[3]).toMatch(/\| NO {2}\|$/);
     expect(lines[4]).toMatch(/\| {5}\|$/);
     expect(lines[1]).toMatch(/^\|-+\|/);
+  });
+});
+
+describe('orderOfRun', () => {
+  it('puts the bare pages first in odd runs and the app first in even ones', () => {
+    expect([1, 2, 3, 4].map(orderOfRun)).toEqual([
+      ['floor', 'app'],
+      ['app', 'floor'],
+      ['floor', 'app'],
+      ['app', 'floor'],
+    ]);
+  });
+});
+
+describe('medianOfAll', () => {
+  it.each([
+    [[3, 1, 2], 2],
+    [[3, null, 2], Number.NaN],
+    [[3, Number.NaN, 2], Number.NaN],
+    [[], Number.NaN],
+  ])('of %j is %d: one missing figure spoils the median', (values, expected) => {
+    expect(medianOfAll(values)).toBe(expected);
+  });
+});
+
+describe('ratioVerdict', () => {
+  it.each([
+    [110, 100, true],
+    [111, 100, false],
+    [50, 0, false],
+    [-70, 100, false],
+    [Number.NaN, 100, false],
+    [100, Number.NaN, false],
+  ])('app %d against floor %d meets ≤ 1.1: %s', (app, floor, met) => {
+    expect(ratioVerdict('x', app, floor, 1.1).met).toBe(met);
+  });
+});
+
+describe('readingFigures', () => {
+  const task = (start: number, duration = 80) => ({ start, duration });
+  const shift = (time: number, value: number) => ({ time, value, hadRecentInput: true });
+
+  it('puts each long task and shift in the tap or the entrance by when it started', () => {
+    const figures = readingFigures(
+      1000,
+      { started: 1090, shown: 1100, fullyIn: 2300 },
+      [task(900), task(1000), task(1099), task(1100), task(2300), task(2301)],
+      [shift(999, 0.5), shift(1500, 0.1), shift(2400, 0.5)],
+    );
+    expect(figures.tap).toBe(100);
+    expect(figures.entrance).toBe(1210);
+    expect(figures.tapTasks.map((span) => span.start)).toEqual([1000, 1099]);
+    expect(figures.entranceTasks.map((span) => span.start)).toEqual([1100, 2300]);
+    expect(figures.layoutShift).toBe(0.1);
+  });
+
+  it('keeps every later task in an entrance that never ended, and its length unknown', () => {
+    const figures = readingFigures(
+      1000,
+      { started: 1090, shown: 1100, fullyIn: Number.NaN },
+      [task(5000)],
+      [shift(9000, 0.2)],
+    );
+    expect(figures.entrance).toBeNaN();
+    expect(figures.entranceTasks).toHaveLength(1);
+    expect(figures.layoutShift).toBe(0.2);
+  });
+});
+
+describe('verdicts', () => {
+  const reading = (tap: number, length: number, tasks: number[] = []) => ({
+    ...readingFigures(0, { started: tap, shown: tap, fullyIn: tap + length }, [], []),
+    tapTasks: tasks.map((duration) => ({ start: 1, duration })),
+  });
+  const app = (memoryTap: number, length: number, tasks: number[] = []): AppFigures => ({
+    start: { gridOpaque: 2200, picture: 900, lcpEntries: 0, transfers: [] },
+    network: reading(300, length),
+    memory: reading(memoryTap, length, tasks),
+    screensLeft: 0,
+  });
+
+  it('holds the last item to 11 × 80 + 300 ms and two frames after the first card starts', () => {
+    const [, within] = readingRows([app(60, 1213)], [40], [300]);
+    const [, late] = readingRows([app(60, 1214)], [40], [300]);
+    expect([within?.met, late?.met]).toEqual([true, false]);
+  });
+
+  it('takes the median of the runs for the reading from memory against its floor', () => {
+    const runs = [app(60, 1000), app(200, 1000), app(59, 1000)];
+    const [memory] = readingRows(runs, [40, 40, 40], [300, 300, 300]);
+    expect(memory?.app).toBe('60 ms');
+    expect(memory?.met).toBe(true);
+  });
+
+  it('counts a long task over 50 ms in any run as a miss, and one of 50 ms as none', () => {
+    const [withFifty] = smoothnessRows([app(60, 1000, [50]), app(60, 1000)]);
+    const [withOne] = smoothnessRows([app(60, 1000), app(60, 1000, [51])]);
+    expect(withFifty?.met).toBe(true);
+    expect(withOne?.met).toBe(false);
+    expect(withOne?.app).toContain('1 in 4 readings');
+  });
+
+  const memory = (growth: number, left = 0, failure: string | null = null): MemoryFigures => ({
+    heapAfterOne: 2_000_000,
+    heapAfterAll: 2_000_000 + growth,
+    nodesAfterOne: 800,
+    nodesAfterAll: 800,
+    screensLeft: 0,
+    mostLeftAfterABack: left,
+    cyclesDone: failure === null ? 100 : 7,
+    failure,
+  });
+
+  it.each([
+    ['growth just under 1 MiB', memory(1024 * 1024 - 1), [true, true]],
+    ['growth of 1 MiB', memory(1024 * 1024), [false, true]],
+    ['a screen left after one back', memory(0, 1), [true, false]],
+    ['cycles that stopped short', memory(0, 0, 'tap timed out'), [false, false]],
+  ])('memory lines with %s', (_, figures, met) => {
+    const rows = memoryRows(figures, 100, [app(60, 1000)]);
+    expect(rows.map((row) => row.met)).toEqual(met);
+  });
+
+  it('counts a screen left behind in a timed run too', () => {
+    const rows = memoryRows(memory(0), 100, [{ ...app(60, 1000), screensLeft: 1 }]);
+    expect(rows[1]?.met).toBe(false);
+  });
+});
+
+describe('lighthouseRows', () => {
+  const run = (changes: Partial<LighthouseFigures> = {}): LighthouseFigures => ({
+    performance: 0.96,
+    accessibility: 1,
+    bestPractices: 1,
+    seo: 1,
+    lcp: 2500,
+    totalBlockingTime: 20,
+    cumulativeLayoutShift: 0,
+    failedAudits: [],
+    ...changes,
+  });
+  const verdicts = (runs: LighthouseFigures[]) => lighthouseRows(runs).map((row) => row.met);
+
+  it.each([
+    ['all goals met', [run(), run(), run()], [true, true, true, true, true, true]],
+    [
+      'a median at the goals',
+      [run({ performance: 0.95, totalBlockingTime: 50 }), run(), run({ performance: 0.9 })],
+      [true, true, true, true, true, true],
+    ],
+    [
+      'no LCP in one run',
+      [run(), run({ lcp: null }), run()],
+      [false, true, true, true, true, true],
+    ],
+    [
+      'no performance score, no blocking time',
+      [run({ performance: null, totalBlockingTime: null }), run(), run()],
+      [false, false, true, true, true, true],
+    ],
+    [
+      'figures just past each goal',
+      [
+        run({
+          performance: 0.94,
+          totalBlockingTime: 51,
+          cumulativeLayoutShift: 0.001,
+          accessibility: 0.99,
+          bestPractices: 0.96,
+          seo: 0.92,
+        }),
+      ],
+      [false, false, false, false, false, false],
+    ],
+  ])('%s', (_, runs, met) => {
+    expect(verdicts(runs)).toEqual(met);
+  });
+});
+
+describe('figuresOf', () => {
+  it('reads the scores and metrics, and lists only the weighted audits that lost points', () => {
+    const audit = (score: number | null, title: string, numericValue?: number) => ({
+      score,
+      title,
+      ...(numericValue === undefined ? {} : { numericValue }),
+    });
+    const figures = figuresOf({
+      categories: {
+        performance: { score: null, auditRefs: [{ id: 'largest-contentful-paint', weight: 25 }] },
+        seo: {
+          score: 0.9,
+          auditRefs: [
+            { id: 'meta-description', weight: 1 },
+            { id: 'structured-data', weight: 0 },
+          ],
+        },
+      },
+      audits: {
+        'largest-contentful-paint': audit(null, 'LCP'),
+        'total-blocking-time': audit(1, 'TBT', 12),
+        'meta-description': audit(0, 'No description'),
+        'structured-data': audit(0, 'Unweighted'),
+      },
+    });
+    expect(figures).toMatchObject({
+      performance: null,
+      seo: 0.9,
+      accessibility: null,
+      lcp: null,
+      totalBlockingTime: 12,
+      failedAudits: ['No description (0.00)'],
+    });
+  });
+});
+
+describe('mainThreadTime', () => {
+  const thread = { pid: 1, tid: 7 };
+  const span = (name: string, ts: number, dur: number, tid = 7) => ({
+    name,
+    ph: 'X',
+    ts,
+    dur,
+    pid: 1,
+    tid,
+  });
+  const events = [
+    span('RunTask', 0, 100_000),
+    span('FunctionCall', 10_000, 30_000),
+    span('UpdateLayoutTree', 20_000, 10_000),
+    span('Layout', 50_000, 10_000),
+    span('RunTask', 200_000, 40_000),
+    span('FunctionCall', 0, 500_000, 8),
+  ];
+
+  it('gives each event its time less that of the events nested in it, on one thread', () => {
+    const time = mainThreadTime(events, thread, 0, 1_000_000);
+    expect(Object.fromEntries(time.names)).toEqual({
+      RunTask: 100,
+      FunctionCall: 20,
+      UpdateLayoutTree: 10,
+      Layout: 10,
+    });
+    expect(Object.fromEntries(time.groups)).toEqual({
+      other: 100,
+      script: 20,
+      style: 10,
+      layout: 10,
+    });
+    expect(time.longTasks).toEqual([[0, 100]]);
+  });
+
+  it('counts only what falls inside the window', () => {
+    const time = mainThreadTime(events, thread, 25_000, 55_000);
+    expect(Object.fromEntries(time.names)).toEqual({
+      RunTask: 10,
+      FunctionCall: 10,
+      UpdateLayoutTree: 5,
+      Layout: 5,
+    });
   });
 });
