@@ -9,7 +9,7 @@ const SIGN = findRashi('vrashchik');
 const NO_DATA_SIGN = findRashi('dhanu');
 
 /** Waits until no animation runs (entrances, blends, screen moves), inside shadow roots too. */
-export async function still(page: Page): Promise<void> {
+async function still(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const runs: Animation[] = [];
     const visit = (root: Document | ShadowRoot): void => {

@@ -4,7 +4,7 @@ import { FEED_PATH } from '../../server/feed_server';
 import { rashiList } from '../../src/models/rashi_info';
 
 /** Where the bare pages live on the app's server, beside the built app. */
-export const FLOOR_DIR = '/bench';
+const FLOOR_DIR = '/bench';
 export const START_FLOOR = `${FLOOR_DIR}/start.html`;
 export const MEMORY_FLOOR = `${FLOOR_DIR}/memory.html`;
 export const NETWORK_FLOOR = `${FLOOR_DIR}/network.html`;

@@ -9,7 +9,7 @@ export interface BenchOptions {
   readonly skip: ReadonlySet<SkippablePart>;
 }
 
-export type SkippablePart = 'parse' | 'memory' | 'lighthouse';
+type SkippablePart = 'parse' | 'memory' | 'lighthouse';
 const SKIPPABLE: readonly SkippablePart[] = ['parse', 'memory', 'lighthouse'];
 
 function parts(text: string | undefined): Set<SkippablePart> {

@@ -4,7 +4,7 @@
  * when something first reached the screen. Runs in the browser, so it is self-contained.
  */
 
-export interface PaintEntry {
+interface PaintEntry {
   readonly time: number;
   readonly size: number;
   readonly url: string;
@@ -25,7 +25,7 @@ export interface ShiftEntry {
 /** A way to an element: selectors, each looked up inside the previous match's shadow root. */
 export type ElementPath = readonly string[];
 
-export interface Probe {
+interface Probe {
   readonly lcp: PaintEntry[];
   /** When the splash picture first reached the screen, as `paintedWhen` sees it; null until then. */
   picture: number | null;
@@ -55,7 +55,7 @@ export interface Probe {
  * `present`: in the document; `loaded`: an image that has loaded; `shown`: drawn with an
  * opacity above 0, counting every ancestor's; `opaque`: fully opaque, and so is each child.
  */
-export type Seen = 'present' | 'loaded' | 'shown' | 'opaque';
+type Seen = 'present' | 'loaded' | 'shown' | 'opaque';
 
 export interface Entrance {
   readonly started: number;
@@ -75,7 +75,7 @@ export interface StartPaths {
   readonly grid: readonly ElementPath[];
 }
 
-export function installProbe(start: StartPaths): void {
+function installProbe(start: StartPaths): void {
   /**
    * The last match at each step of `path`, preferring one that is not `old`: a screen left
    * over from before a tap must not pass for the one the tap opens.

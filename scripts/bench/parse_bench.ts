@@ -14,7 +14,7 @@ export interface ParseFigure {
   readonly modelMs: number;
 }
 
-export const PARSE_SIZES = [
+const PARSE_SIZES = [
   { label: '10 KiB', bytes: 10 * 1024 },
   { label: '1 MiB', bytes: 1024 * 1024 },
   { label: '10 MiB', bytes: 10 * 1024 * 1024 },

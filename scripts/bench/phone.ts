@@ -11,14 +11,14 @@ import config from '../../playwright.config';
 const phone = config.use ?? {};
 
 /** A slow mobile link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
-export const SLOW_NETWORK = {
+const SLOW_NETWORK = {
   offline: false,
   latency: 150,
   downloadThroughput: 1.6e6 / 8,
   uploadThroughput: 750e3 / 8,
 } as const;
 
-export const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = 4;
 
 export function launchBrowser(): Promise<Browser> {
   const executablePath = phone.launchOptions?.executablePath;

@@ -12,19 +12,19 @@ export interface Verdict extends Row {
   readonly met: boolean;
 }
 
-export const JS_BUDGET = 20 * 1024;
-export const START_GOAL = 1.1;
-export const MEMORY_READING_GOAL = 1.5;
-export const NETWORK_READING_GOAL = 1.2;
+const JS_BUDGET = 20 * 1024;
+const START_GOAL = 1.1;
+const MEMORY_READING_GOAL = 1.5;
+const NETWORK_READING_GOAL = 1.2;
 /** One frame at 60 Hz, the rate at which the browser draws here. */
-export const FRAME_MS = 1000 / 60;
+const FRAME_MS = 1000 / 60;
 /** The last of the twelve items starts 11 × 80 ms after the first and takes 300 ms; two frames of slack. */
-export const ENTRANCE_BUDGET = 11 * 80 + 300 + 2 * FRAME_MS;
-export const LONG_TASK_MS = 50;
-export const HEAP_GOAL = 1024 * 1024;
-export const PARSE_GOAL = 1.5;
-export const PERFORMANCE_GOAL = 0.95;
-export const BLOCKING_GOAL = 50;
+const ENTRANCE_BUDGET = 11 * 80 + 300 + 2 * FRAME_MS;
+const LONG_TASK_MS = 50;
+const HEAP_GOAL = 1024 * 1024;
+const PARSE_GOAL = 1.5;
+const PERFORMANCE_GOAL = 0.95;
+const BLOCKING_GOAL = 50;
 
 /**
  * A ratio line: met only when both sides were seen, took some time (a figure of 0 or less

@@ -40,7 +40,7 @@ export interface StartFigures {
   readonly picture: number;
 }
 
-export interface AppStart extends StartFigures {
+interface AppStart extends StartFigures {
   readonly lcpEntries: number;
   readonly transfers: Transfer[];
 }
