@@ -34,8 +34,11 @@ export function androidOutputs(scale: number): readonly Output[] {
 export async function render(art: string, width: number): Promise<Buffer> {
   const svg = readFileSync(join(artDir, `${art}.svg`));
   const png = new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render().asPng();
-  // The night sky is a smooth ramp: a light dither keeps it free of bands in 256 colours.
+  // The night sky is a smooth ramp. Quality 95 lets the quantiser merge colours the eye
+  // cannot tell apart, and a light dither hides what banding is left: the splash weighs about
+  // 150 KB rather than 190 KB at full quality, and on a slow link it shares the wire with the
+  // app's script, so every kilobyte here delays the start (measured with Lighthouse).
   return sharp(png)
-    .png({ palette: true, colours: 256, dither: 0.5, effort: 10, compressionLevel: 9 })
+    .png({ palette: true, quality: 95, dither: 0.3, effort: 10, compressionLevel: 9 })
     .toBuffer();
 }
