@@ -185,7 +185,12 @@ const shots: Shot[] = [
       await settle(page, 'home-screen');
     },
   },
-  { name: 'detail', saved: 'kark', prepare: (page) => openReading(page, 'kark', '.item') },
+  {
+    name: 'detail',
+    saved: 'kark',
+    // The list is built over a few frames: wait for its last item, so that every entrance is counted.
+    prepare: (page) => openReading(page, 'kark', '.list > .item:nth-child(12)'),
+  },
   {
     name: 'detail-loading',
     feed: silentFeed,
