@@ -568,6 +568,25 @@ test('the controls are buttons with Hindi names, reached by keyboard, at least 4
   await expect(detail.locator('main')).toBeFocused();
 });
 
+test('a focused share button that goes with the reading leaves the focus in the body', async ({
+  page,
+  feed,
+}) => {
+  const detail = await openReading(page);
+  await expect(items(detail)).toHaveCount(12);
+  const share = detail.getByRole('button', { name: strings.share });
+  await share.focus();
+  // On a new day the pull downloads again, so the spinner takes the reading's place.
+  await page.clock.setSystemTime(DAY_TWO);
+  feed.hold();
+  await drag(page, { x: 206, y: 250 }, { x: 206, y: 700 });
+  await expect(spinner(detail)).toBeVisible();
+  await expect(share).toHaveCount(0);
+  await expect(detail.locator('main')).toBeFocused();
+  feed.release();
+  await expect(items(detail)).toHaveCount(12);
+});
+
 test('at a very large text size the retry button grows around its label instead of cutting it', async ({
   page,
   feed,

@@ -80,7 +80,8 @@ export class DetailScreen extends LitElement {
 
   override willUpdate(): void {
     const active = this.shadowRoot?.activeElement ?? null;
-    this._focusInBody = active !== null && active !== this._main && this._main.contains(active);
+    // The body's controls and the share button come and go with the body.
+    this._focusInBody = active !== null && active !== this._main;
     const listShown =
       !this._loading && this._error === null && this._data?.rashis.has(this.rashi.key) === true;
     if (listShown && !this._listShown) {
@@ -97,8 +98,8 @@ export class DetailScreen extends LitElement {
   }
 
   override updated(): void {
-    // The control that had the focus (the retry button, say) may just have gone with the
-    // body it lived in; keep the focus in the body rather than losing it to the page.
+    // The control that had the focus (the retry or the share button, say) may just have gone
+    // with the body; keep the focus in the body rather than losing it to the page.
     if (this._focusInBody && this.shadowRoot?.activeElement == null) {
       this._main.focus({ preventScroll: true });
     }
