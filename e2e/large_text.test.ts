@@ -3,7 +3,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import config from '../playwright.config';
 import { expect, test } from './fixtures';
 import { layoutFaults } from './layout_faults';
-import { walkScreens } from './screen_walk';
+import { phoneContext, walkScreens } from './screen_walk';
 
 /** The browser's minimum font size, as a reader with large text sets it; null: none set. */
 const MINIMUM_SIZES = [null, 20, 24] as const;
@@ -26,20 +26,6 @@ async function browserWithMinimumSize(size: number | null): Promise<Browser> {
   const args = [...(launch.args ?? [])];
   if (size !== null) args.push(`--blink-settings=minimumFontSize=${size}`);
   return chromium.launch({ ...launch, args });
-}
-
-/** A fresh phone of this size in `browser`: its own storage, so a new user. */
-function phoneContext(browser: Browser, viewport: { width: number; height: number }) {
-  const use = config.use ?? {};
-  return browser.newContext({
-    viewport,
-    deviceScaleFactor: use.deviceScaleFactor,
-    isMobile: use.isMobile,
-    hasTouch: use.hasTouch,
-    userAgent: use.userAgent,
-    locale: use.locale,
-    serviceWorkers: 'block',
-  });
 }
 
 /** The rendered height of a 9 px text: at least the minimum size once it is in force. */

@@ -1,7 +1,27 @@
-import type { Page } from '@playwright/test';
+import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
+import config from '../playwright.config';
 import { strings } from '../src/ui/strings';
 import { expect, sampleFeedWith, type FeedControl } from './fixtures';
 import { findRashi, SPLASH_MS } from './helpers';
+
+/** A fresh phone of this size in `browser`, as the tests' phone: its own storage, so a new user. */
+export function phoneContext(
+  browser: Browser,
+  viewport: { width: number; height: number },
+  extra: BrowserContextOptions = {},
+) {
+  const use = config.use ?? {};
+  return browser.newContext({
+    viewport,
+    deviceScaleFactor: use.deviceScaleFactor,
+    isMobile: use.isMobile,
+    hasTouch: use.hasTouch,
+    userAgent: use.userAgent,
+    locale: use.locale,
+    serviceWorkers: 'block',
+    ...extra,
+  });
+}
 
 /** The sign with the longest names: its title broke inside the word once. */
 const SIGN = findRashi('vrashchik');

@@ -12,7 +12,7 @@ import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import config from '../playwright.config';
 import { FeedControl } from '../e2e/fixtures';
-import { walkScreens } from '../e2e/screen_walk';
+import { phoneContext, walkScreens } from '../e2e/screen_walk';
 import { textContrasts } from '../e2e/text_contrast';
 import { startServer } from '../server/feed_server';
 import { distDir } from '../server/paths';
@@ -28,16 +28,7 @@ async function main(): Promise<void> {
     for (const contrast of ['no-preference', 'more'] as const) {
       const feed = new FeedControl();
       const server = await startServer({ port: 0, host: '127.0.0.1', distDir, feed: feed.source });
-      const context = await browser.newContext({
-        viewport,
-        deviceScaleFactor: use.deviceScaleFactor,
-        isMobile: use.isMobile,
-        hasTouch: use.hasTouch,
-        userAgent: use.userAgent,
-        locale: use.locale,
-        serviceWorkers: 'block',
-        contrast,
-      });
+      const context = await phoneContext(browser, viewport, { contrast });
       // tsx names the functions it compiles through a helper that the page lacks.
       await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
       const page = await context.newPage();
