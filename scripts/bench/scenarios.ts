@@ -131,35 +131,34 @@ async function floorTap(page: Page): Promise<number> {
   return (await shown) - (await touchTime(page));
 }
 
-/** The bare page that writes the reading's texts on a tap, from a feed it fetched on load. */
-export async function runMemoryFloor(
+/**
+ * One bare reading page: open it, wait for it to be ready when it says so, and time a tap
+ * to its texts.
+ */
+async function runFloorPage(
   browser: Browser,
-  url: string,
+  address: string,
   distDir: string,
+  waitReady: boolean,
 ): Promise<number> {
   const { page, close } = await openPage(browser, distDir, { picture: [], grid: [] }, true);
   try {
-    await page.goto(url + MEMORY_FLOOR);
-    await page.locator(FLOOR_READY).waitFor({ state: 'attached' });
+    await page.goto(address);
+    if (waitReady) await page.locator(FLOOR_READY).waitFor({ state: 'attached' });
     return await floorTap(page);
   } finally {
     await close();
   }
 }
 
+/** The bare page that writes the reading's texts on a tap, from a feed it fetched on load. */
+export function runMemoryFloor(browser: Browser, url: string, distDir: string): Promise<number> {
+  return runFloorPage(browser, url + MEMORY_FLOOR, distDir, true);
+}
+
 /** The bare page that fetches the feed on a tap and writes the reading's texts. */
-export async function runNetworkFloor(
-  browser: Browser,
-  url: string,
-  distDir: string,
-): Promise<number> {
-  const { page, close } = await openPage(browser, distDir, { picture: [], grid: [] }, true);
-  try {
-    await page.goto(url + NETWORK_FLOOR);
-    return await floorTap(page);
-  } finally {
-    await close();
-  }
+export function runNetworkFloor(browser: Browser, url: string, distDir: string): Promise<number> {
+  return runFloorPage(browser, url + NETWORK_FLOOR, distDir, false);
 }
 
 function cell(page: Page, key: string) {
