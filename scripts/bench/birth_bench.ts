@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { finderStrings } from '../../src/ui/finder_strings';
 import { strings } from '../../src/ui/strings';
-import { newPhoneContext, newSlowPage } from './phone';
+import { withPhonePage } from './phone';
 import { openHome } from './scenarios';
 
 /** The two kinds of birth result: a known time, and a whole local day with a sign change. */
@@ -51,14 +51,8 @@ function timeOne(page: Page, date: string): Promise<number> {
 }
 
 /** Times the birth computation in a phone browser at 4× CPU slowdown. */
-export async function runBirth(
-  browser: Browser,
-  url: string,
-  runs: number,
-): Promise<BirthFigure[]> {
-  const context = await newPhoneContext(browser);
-  const { page } = await newSlowPage(context, { slow: true });
-  try {
+export function runBirth(browser: Browser, url: string, runs: number): Promise<BirthFigure[]> {
+  return withPhonePage(browser, { slow: true }, async (page) => {
     await openBirthPart(page, url);
     const finder = page.locator('finder-screen');
     const figures: BirthFigure[] = [];
@@ -84,7 +78,5 @@ export async function runBirth(
       figures.push({ label: one.label, samples });
     }
     return figures;
-  } finally {
-    await context.close();
-  }
+  });
 }

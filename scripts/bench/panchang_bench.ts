@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { panchangStrings } from '../../src/ui/panchang_strings';
 import { strings } from '../../src/ui/strings';
-import { newPhoneContext, newSlowPage } from './phone';
+import { withPhonePage } from './phone';
 import { openHome } from './scenarios';
 
 declare global {
@@ -42,14 +42,8 @@ function stepOnce(page: Page): Promise<{ update: number; redraw: number }> {
 }
 
 /** Opens the panchang from home's line and steps through days at 4× CPU slowdown. */
-export async function runPanchang(
-  browser: Browser,
-  url: string,
-  runs: number,
-): Promise<PanchangFigures> {
-  const context = await newPhoneContext(browser);
-  const { page } = await newSlowPage(context, { slow: true });
-  try {
+export function runPanchang(browser: Browser, url: string, runs: number): Promise<PanchangFigures> {
+  return withPhonePage(browser, { slow: true }, async (page) => {
     await page.addInitScript(() => {
       window.benchLongestTask = 0;
       new PerformanceObserver((list) => {
@@ -77,7 +71,5 @@ export async function runPanchang(
     }
     const longestTask = await page.evaluate(() => window.benchLongestTask ?? 0);
     return { update, redraw, longestTask };
-  } finally {
-    await context.close();
-  }
+  });
 }

@@ -1,10 +1,4 @@
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type CDPSession,
-  type Page,
-} from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import config from '../../playwright.config';
 
 /** The phone the browser tests emulate, taken from their config so the two cannot drift. */
@@ -27,12 +21,18 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 /**
- * A fresh phone profile: empty cache and storage. Service workers are blocked: the
- * protocol's network emulation slows only the page's own requests, so a worker's
- * precache would run at full speed and make the figures say nothing.
+ * Runs `work` on a page of a fresh phone profile (empty cache and storage), with `init`
+ * scripts installed before the page's own, and closes the profile after. `slow`: the CPU and
+ * the link slowed through the DevTools protocol, and the cache off, as on a first visit.
+ * Service workers are blocked: the protocol's network emulation slows only the page's own
+ * requests, so a worker's precache would run at full speed and make the figures say nothing.
  */
-export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
+export async function withPhonePage<T>(
+  browser: Browser,
+  { slow, init = [] }: { readonly slow: boolean; readonly init?: readonly string[] },
+  work: (page: Page, cdp: CDPSession) => Promise<T>,
+): Promise<T> {
+  const context = await browser.newContext({
     viewport: phone.viewport ?? null,
     deviceScaleFactor: phone.deviceScaleFactor,
     isMobile: phone.isMobile,
@@ -41,25 +41,18 @@ export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
     locale: phone.locale,
     serviceWorkers: 'block',
   });
-}
-
-export interface Throttling {
-  /** Slow CPU and slow link; the cache off, as on a first visit. */
-  readonly slow: boolean;
-}
-
-/** Opens a page in `context` with the CPU and network slowed through the DevTools protocol. */
-export async function newSlowPage(
-  context: BrowserContext,
-  { slow }: Throttling,
-): Promise<{ page: Page; cdp: CDPSession }> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  if (slow) {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  try {
+    for (const script of init) await context.addInitScript(script);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    if (slow) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    }
+    return await work(page, cdp);
+  } finally {
+    await context.close();
   }
-  return { page, cdp };
 }

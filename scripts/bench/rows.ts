@@ -1,4 +1,4 @@
-import type { LighthouseFigures } from './lighthouse_figures';
+import type { Result } from 'lighthouse';
 import type { MemoryFigures } from './memory';
 import type { BirthFigure } from './birth_bench';
 import type { PanchangFigures } from './panchang_bench';
@@ -12,6 +12,7 @@ import { sumBytes } from './transfers';
 
 /** A line of the table that has a goal, and so a verdict. */
 export interface Verdict extends Row {
+  readonly goal: string;
   readonly met: boolean;
 }
 
@@ -34,6 +35,22 @@ const BLOCKING_GOAL = 50;
 const BIRTH_GOAL_MS = 20;
 const PANCHANG_DAY_GOAL_MS = 30;
 const PANCHANG_STEP_GOAL_MS = 100;
+
+/** A line held to at most `limit`; a figure not seen (NaN) misses it. */
+function atMost(measure: string, value: number, limit: number, app = ms(value)): Verdict {
+  return { measure, app, goal: `≤ ${ms(limit)}`, met: value <= limit };
+}
+
+/** A line whose goal is none at all of what it counts. */
+function noneOf(measure: string, count: number, app: string): Verdict {
+  return { measure, app, goal: '0', met: count === 0 };
+}
+
+/** The median of `samples` held to at most `limit`, with the slowest sample beside it. */
+function samplesRow(measure: string, samples: readonly number[], limit: number): Verdict {
+  const time = median(samples);
+  return atMost(measure, time, limit, `${ms(time)} (slowest ${ms(Math.max(...samples))})`);
+}
 
 /**
  * A ratio line: met only when both sides were seen, took some time (a figure of 0 or less
@@ -63,8 +80,6 @@ export function jsRow(app: readonly AppFigures[]): Verdict {
   return {
     measure: 'App JS for the first load (asked for before the load event)',
     app: `${kib(gzip)} gz (${kib(wire)} sent; ${kib(all)} gz once the network is quiet)`,
-    floor: '',
-    ratio: '',
     goal: `≤ ${kib(JS_BUDGET)} gz`,
     met: gzip > 0 && gzip <= JS_BUDGET,
   };
@@ -117,14 +132,11 @@ export function readingRows(
       memoryFloors,
       MEMORY_READING_GOAL,
     ),
-    {
-      measure: 'Reading: first card drawn to last item fully in (slower of both readings)',
-      app: ms(entrance),
-      floor: '',
-      ratio: '',
-      goal: `≤ ${ms(ENTRANCE_BUDGET)}`,
-      met: entrance <= ENTRANCE_BUDGET,
-    },
+    atMost(
+      'Reading: first card drawn to last item fully in (slower of both readings)',
+      entrance,
+      ENTRANCE_BUDGET,
+    ),
     floorsVerdict(
       'Reading, from the network: touch to first card drawn (opacity > 0)',
       medianOfAll(app.map((run) => run.network.tap)),
@@ -146,14 +158,8 @@ function longTaskRow(
   const seen = readings(app);
   const tasks = seen.flatMap(pick).filter((task) => task.duration > LONG_TASK_MS);
   const longest = Math.max(0, ...tasks.map((task) => task.duration));
-  return {
-    measure,
-    app: `${tasks.length} in ${seen.length} readings${tasks.length > 0 ? ` (longest ${ms(longest)})` : ''}`,
-    floor: '',
-    ratio: '',
-    goal: '0',
-    met: tasks.length === 0,
-  };
+  const note = tasks.length > 0 ? ` (longest ${ms(longest)})` : '';
+  return noneOf(measure, tasks.length, `${tasks.length} in ${seen.length} readings${note}`);
 }
 
 /** Every long task of every reading counts: one in any run is a miss. */
@@ -170,14 +176,11 @@ export function smoothnessRows(app: readonly AppFigures[]): Verdict[] {
       app,
       (reading) => reading.entranceTasks,
     ),
-    {
-      measure: 'Layout shift from the touch to the end of the entrance (worst reading)',
-      app: worstShift.toFixed(4),
-      floor: '',
-      ratio: '',
-      goal: '0',
-      met: worstShift === 0,
-    },
+    noneOf(
+      'Layout shift from the touch to the end of the entrance (worst reading)',
+      worstShift,
+      worstShift.toFixed(4),
+    ),
   ];
 }
 
@@ -207,7 +210,8 @@ export function memoryRows(
   cycles: number,
   app: readonly AppFigures[],
 ): Verdict[] {
-  const growth = figures.heapAfterAll - figures.heapAfterOne;
+  const { afterOne, afterAll } = figures;
+  const growth = afterAll.heap - afterOne.heap;
   const complete = figures.failure === null && figures.cyclesDone === cycles;
   const left = Math.max(
     figures.screensLeft,
@@ -217,83 +221,84 @@ export function memoryRows(
   return [
     {
       measure: `Memory: JS heap after ${cycles} open-and-back cycles vs after 1`,
-      app: `${kib(figures.heapAfterAll)} (${growth >= 0 ? '+' : ''}${kib(growth)})${cyclesNote(figures, cycles)}`,
-      floor: kib(figures.heapAfterOne),
-      ratio: ratio(figures.heapAfterAll, figures.heapAfterOne),
+      app: `${kib(afterAll.heap)} (${growth >= 0 ? '+' : ''}${kib(growth)})${cyclesNote(figures, cycles)}`,
+      floor: kib(afterOne.heap),
+      ratio: ratio(afterAll.heap, afterOne.heap),
       goal: `growth < ${kib(HEAP_GOAL)}`,
       met: complete && growth < HEAP_GOAL,
     },
     {
       measure: 'Reading screens left once a back has had its time (most after any back)',
-      app: `${left} (DOM nodes ${figures.nodesAfterOne} → ${figures.nodesAfterAll})${cyclesNote(figures, cycles)}`,
-      floor: '',
-      ratio: '',
+      app: `${left} (DOM nodes ${afterOne.nodes} → ${afterAll.nodes})${cyclesNote(figures, cycles)}`,
       goal: '0',
       met: complete && left === 0,
     },
   ];
 }
 
+/** What the Lighthouse lines read of a Lighthouse result. */
+export type LighthouseRun = Pick<Result, 'categories' | 'audits'>;
+
+/** The categories scored beside performance, each held to a full score: line name and id. */
+const SCORED = [
+  ['accessibility', 'accessibility'],
+  ['best practices', 'best-practices'],
+  ['SEO', 'seo'],
+] as const;
+export const LIGHTHOUSE_CATEGORIES = ['performance', ...SCORED.map(([, id]) => id)];
+
+/** A category's score, 0 to 1; null where Lighthouse could not score it. */
+export function scoreOf(run: LighthouseRun, category: string): number | null {
+  return run.categories[category]?.score ?? null;
+}
+
+/** An audit's figure (a time in ms, or the layout shift); null where the page gave none. */
+export function figureOf(run: LighthouseRun, audit: string): number | null {
+  const value = run.audits[audit]?.numericValue;
+  return value !== undefined && Number.isFinite(value) ? value : null;
+}
+
+/** The audits that cost a category points in one run, to say what to fix: weighted and below full. */
+export function flaggedAudits(run: LighthouseRun): string[] {
+  return Object.values(run.categories).flatMap((category) =>
+    category.auditRefs.flatMap(({ id, weight }) => {
+      const audit = run.audits[id];
+      if (weight === 0 || audit === undefined || audit.score === null || audit.score >= 1)
+        return [];
+      return [`${audit.title} (${audit.score.toFixed(2)})`];
+    }),
+  );
+}
+
 function score(value: number): string {
   return Number.isNaN(value) ? 'none' : value.toFixed(2);
 }
 
-function scoreRow(name: string, values: readonly (number | null)[]): Verdict {
-  const value = medianOfAll(values);
-  return {
-    measure: `Lighthouse ${name}`,
-    app: score(value),
-    floor: '',
-    ratio: '',
-    goal: '1.00',
-    met: value >= 1,
-  };
-}
-
 /** Medians over the Lighthouse runs; a figure that one run could not give fails its line. */
-export function lighthouseRows(runs: readonly LighthouseFigures[]): Verdict[] {
-  const performance = medianOfAll(runs.map((run) => run.performance));
-  const lcp = medianOfAll(runs.map((run) => run.lcp));
-  const blocking = medianOfAll(runs.map((run) => run.totalBlockingTime));
-  const shift = medianOfAll(runs.map((run) => run.cumulativeLayoutShift));
-  const lcpRuns = runs.filter((run) => run.lcp !== null).length;
+export function lighthouseRows(runs: readonly LighthouseRun[]): Verdict[] {
+  const medianScore = (category: string) => medianOfAll(runs.map((run) => scoreOf(run, category)));
+  const medianFigure = (audit: string) => medianOfAll(runs.map((run) => figureOf(run, audit)));
+  const performance = medianScore('performance');
+  const lcp = medianFigure('largest-contentful-paint');
+  const shift = medianFigure('cumulative-layout-shift');
+  const lcpRuns = runs.filter((run) => figureOf(run, 'largest-contentful-paint') !== null).length;
   return [
     {
       measure: `Lighthouse performance (mobile, median of ${runs.length})`,
       app: `${score(performance)}, LCP ${Number.isNaN(lcp) ? `in ${lcpRuns} of ${runs.length} runs` : ms(lcp)}`,
-      floor: '',
-      ratio: '',
       goal: `≥ ${PERFORMANCE_GOAL} with an LCP`,
       met: performance >= PERFORMANCE_GOAL && !Number.isNaN(lcp),
     },
-    {
-      measure: 'Lighthouse total blocking time',
-      app: Number.isNaN(blocking) ? 'none' : ms(blocking),
-      floor: '',
-      ratio: '',
-      goal: `≤ ${BLOCKING_GOAL} ms`,
-      met: blocking <= BLOCKING_GOAL,
-    },
-    {
-      measure: 'Lighthouse cumulative layout shift',
-      app: Number.isNaN(shift) ? 'none' : shift.toFixed(3),
-      floor: '',
-      ratio: '',
-      goal: '0',
-      met: shift === 0,
-    },
-    scoreRow(
-      'accessibility',
-      runs.map((run) => run.accessibility),
+    atMost('Lighthouse total blocking time', medianFigure('total-blocking-time'), BLOCKING_GOAL),
+    noneOf(
+      'Lighthouse cumulative layout shift',
+      shift,
+      Number.isNaN(shift) ? 'none' : shift.toFixed(3),
     ),
-    scoreRow(
-      'best practices',
-      runs.map((run) => run.bestPractices),
-    ),
-    scoreRow(
-      'SEO',
-      runs.map((run) => run.seo),
-    ),
+    ...SCORED.map(([name, id]) => {
+      const value = medianScore(id);
+      return { measure: `Lighthouse ${name}`, app: score(value), goal: '1.00', met: value >= 1 };
+    }),
   ];
 }
 
@@ -310,8 +315,6 @@ export function comparisonRows(app: readonly AppFigures[], other: readonly AppFi
       app: show(mine),
       floor: show(theirs),
       ratio: ratio(mine, theirs),
-      goal: '',
-      met: undefined,
     };
   };
   const tapTasks = (run: AppFigures): number =>
@@ -330,46 +333,31 @@ export function comparisonRows(app: readonly AppFigures[], other: readonly AppFi
 
 /** The finder's birth result, from a field's change to the result drawn, at 4× CPU slowdown. */
 export function birthRows(figures: readonly BirthFigure[]): Verdict[] {
-  return figures.map((figure) => {
-    const time = median(figure.samples);
-    return {
-      measure: `Birth rashi (${figure.label}): field change to result drawn, 4× CPU`,
-      app: `${ms(time)} (slowest ${ms(Math.max(...figure.samples))})`,
-      floor: '',
-      ratio: '',
-      goal: `≤ ${ms(BIRTH_GOAL_MS)}`,
-      met: time <= BIRTH_GOAL_MS,
-    };
-  });
+  return figures.map((figure) =>
+    samplesRow(
+      `Birth rashi (${figure.label}): field change to result drawn, 4× CPU`,
+      figure.samples,
+      BIRTH_GOAL_MS,
+    ),
+  );
 }
 
 /** The panchang's day step at 4× CPU slowdown: the day computed, the new day drawn, long tasks. */
-export function panchangRows(figures: PanchangFigures | null): Verdict[] {
-  if (figures === null) return [];
-  const update = median(figures.update);
-  const redraw = median(figures.redraw);
+export function panchangRows(figures: PanchangFigures): Verdict[] {
   return [
-    {
-      measure: 'Panchang: one day computed and its rows built, 4× CPU',
-      app: `${ms(update)} (slowest ${ms(Math.max(...figures.update))})`,
-      floor: '',
-      ratio: '',
-      goal: `≤ ${ms(PANCHANG_DAY_GOAL_MS)}`,
-      met: update <= PANCHANG_DAY_GOAL_MS,
-    },
-    {
-      measure: 'Panchang: day step, tap to the new day drawn, 4× CPU',
-      app: `${ms(redraw)} (slowest ${ms(Math.max(...figures.redraw))})`,
-      floor: '',
-      ratio: '',
-      goal: `≤ ${ms(PANCHANG_STEP_GOAL_MS)}`,
-      met: redraw <= PANCHANG_STEP_GOAL_MS,
-    },
+    samplesRow(
+      'Panchang: one day computed and its rows built, 4× CPU',
+      figures.update,
+      PANCHANG_DAY_GOAL_MS,
+    ),
+    samplesRow(
+      'Panchang: day step, tap to the new day drawn, 4× CPU',
+      figures.redraw,
+      PANCHANG_STEP_GOAL_MS,
+    ),
     {
       measure: 'Panchang: longest main-thread task over the steps, 4× CPU',
       app: figures.longestTask === 0 ? 'none ≥ 50 ms' : ms(figures.longestTask),
-      floor: '',
-      ratio: '',
       goal: `< ${ms(LONG_TASK_MS)}`,
       met: figures.longestTask < LONG_TASK_MS,
     },

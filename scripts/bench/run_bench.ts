@@ -14,7 +14,7 @@ import {
   START_FLOOR,
   START_LIKE,
 } from './floor_pages';
-import { lighthouseTable } from './run_lighthouse';
+import { lighthouseTable } from './lighthouse';
 import { runMemory } from './memory';
 import { NODE_LINES, PAGE_LINES } from './extra_lines';
 import { parseOptions } from './options';
@@ -29,14 +29,8 @@ import {
   startRow,
   type Verdict,
 } from './rows';
-import {
-  runApp,
-  runMemoryFloor,
-  runNetworkFloor,
-  runStartFloor,
-  type AppFigures,
-} from './scenarios';
-import { formatTable, kib, ms, type Row } from './table';
+import { runApp, runReadingFloor, runStartFloor, type AppFigures } from './scenarios';
+import { formatTable, kib, ms, runMain, type Row } from './table';
 import { sumBytes } from './transfers';
 import type { Browser } from '@playwright/test';
 
@@ -67,16 +61,15 @@ class Floors {
   readonly memory: Timings = { bare: [], like: [] };
   readonly network: Timings = { bare: [], like: [] };
 
-  async run(browser: Browser, served: ServedApp): Promise<void> {
-    const { url, distDir } = served;
+  async run(browser: Browser, url: string): Promise<void> {
     const pages = [
       ['bare', START_FLOOR, MEMORY_FLOOR, NETWORK_FLOOR],
       ['like', START_LIKE, MEMORY_LIKE, NETWORK_LIKE],
     ] as const;
     for (const [kind, start, memory, network] of pages) {
-      const grid = (await runStartFloor(browser, url, distDir, start)).gridOpaque;
-      const fromMemory = await runMemoryFloor(browser, url, distDir, memory);
-      const fromNetwork = await runNetworkFloor(browser, url, distDir, network);
+      const grid = (await runStartFloor(browser, url + start)).gridOpaque;
+      const fromMemory = await runReadingFloor(browser, url + memory, true);
+      const fromNetwork = await runReadingFloor(browser, url + network, false);
       this.start[kind].push(grid);
       this.memory[kind].push(fromMemory);
       this.network[kind].push(fromNetwork);
@@ -121,7 +114,7 @@ async function main(): Promise<void> {
         if (other !== null) sides.splice(run % 2 === 1 ? 0 : sides.length, 0, 'other');
         for (const side of sides) {
           progress(`run ${run} of ${options.runs}: ${side}`);
-          if (side === 'floor') await floors.run(browser, served);
+          if (side === 'floor') await floors.run(browser, served.url);
           else if (side === 'app') await timeApp(browser, served, apps);
           else if (other !== null) await timeApp(browser, other, others);
         }
@@ -171,9 +164,4 @@ async function main(): Promise<void> {
   if (rows.some((row) => !row.met)) process.exitCode = 1;
 }
 
-main().catch((failure: unknown) => {
-  process.stderr.write(
-    `bench: ${failure instanceof Error ? (failure.stack ?? failure.message) : String(failure)}\n`,
-  );
-  process.exitCode = 2;
-});
+runMain('bench', main, 2);

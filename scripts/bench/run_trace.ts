@@ -7,15 +7,14 @@
  * A one-off diagnostic, for when a line of `npm run bench` misses and the reason is not
  * plain: it has no goals, it is not part of the bench, and its figures are not the bench's.
  */
-import type { Page } from '@playwright/test';
-import { HOME_GRID } from './app_paths';
+import type { Browser, Page } from '@playwright/test';
 import { serveApp } from './build_app';
 import { MEMORY_SIGN, NETWORK_SIGN } from './floor_pages';
 import { probeScript } from './page_probe';
-import { launchBrowser, newPhoneContext, newSlowPage } from './phone';
-import { goBack, openReading } from './scenarios';
-import { ms } from './table';
-import { mainThread, mainThreadTime, type TraceEvent } from './trace_summary';
+import { launchBrowser, withPhonePage } from './phone';
+import { goBack, HOME_GRID, openReading } from './scenarios';
+import { ms, runMain } from './table';
+import { mainThreadTime, type TraceEvent } from './trace_summary';
 
 const CATEGORIES = [
   '__metadata',
@@ -23,128 +22,88 @@ const CATEGORIES = [
   'disabled-by-default-devtools.timeline',
   'blink.user_timing',
   'v8.execute',
-].join(',');
+];
 
-/** Trace microseconds at the page clock's zero, read from a mark the page sets now. */
-async function clockMark(page: Page): Promise<{ name: string; at: number }> {
+interface Traced<T> {
+  readonly events: TraceEvent[];
+  /** Trace microseconds at the page clock's zero. */
+  readonly zero: number;
+  readonly result: T;
+}
+
+/** The trace of what `work` does on `page`, placed on the page clock by a mark set after it. */
+async function traced<T>(browser: Browser, page: Page, work: () => Promise<T>): Promise<Traced<T>> {
+  await browser.startTracing(page, { categories: CATEGORIES });
+  const result = await work();
   const name = `bench-clock-${String(Math.random()).slice(2)}`;
   const at = await page.evaluate((mark) => performance.mark(mark).startTime, name);
-  return { name, at };
+  const parsed: unknown = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  const found: unknown = Reflect.get(Object(parsed), 'traceEvents');
+  if (!Array.isArray(found)) throw new Error('the trace holds no events');
+  const events = found.filter(isTraceEvent);
+  const mark = events.find((event) => event.name === name);
+  if (mark === undefined) throw new Error(`the trace holds no mark ${name}`);
+  return { events, zero: mark.ts - at * 1000, result };
 }
 
-function offsetOf(events: readonly TraceEvent[], mark: { name: string; at: number }): number {
-  const event = events.find((candidate) => candidate.name === mark.name);
-  if (event === undefined) throw new Error(`the trace holds no mark ${mark.name}`);
-  return event.ts - mark.at * 1000;
+function isTraceEvent(value: unknown): value is TraceEvent {
+  const field = (name: string): unknown =>
+    typeof value === 'object' && value !== null ? Reflect.get(value, name) : undefined;
+  return (
+    typeof field('name') === 'string' &&
+    typeof field('ph') === 'string' &&
+    ['ts', 'pid', 'tid'].every((name) => typeof field(name) === 'number')
+  );
 }
 
-function print(title: string, events: readonly TraceEvent[], from: number, to: number): void {
-  const thread = mainThread(events);
-  if (thread === null) throw new Error('the trace names no renderer main thread');
-  const time = mainThreadTime(events, thread, from, to);
+/** Prints the main thread's time in a trace from `from` to `to`, in page clock ms. */
+function print(title: string, trace: Traced<unknown>, from: number, to: number): void {
+  const { zero } = trace;
+  const time = mainThreadTime(trace.events, zero + from * 1000, zero + to * 1000);
   const busy = time.groups.reduce((sum, [, self]) => sum + self, 0);
-  process.stdout.write(`\n${title}: ${ms((to - from) / 1000)}, main thread busy ${ms(busy)}\n`);
-  for (const [group, self] of time.groups)
-    process.stdout.write(`  ${group.padEnd(22)} ${ms(self)}\n`);
-  process.stdout.write('  busiest events (self time):\n');
-  for (const [name, self] of time.names.slice(0, 10)) {
-    process.stdout.write(`    ${name.padEnd(28)} ${ms(self)}\n`);
-  }
-  for (const [start, length] of time.longTasks) {
-    process.stdout.write(`  long task at +${ms(start)}: ${ms(length)}\n`);
-  }
-}
-
-/** When each screen first appeared in the document, on the page clock. */
-function screenWatch(): void {
-  const seen: Record<string, number> = {};
-  Reflect.set(window, '__screens', seen);
-  const look = (): void => {
-    const root = document.querySelector('nakshera-app')?.shadowRoot;
-    for (const name of ['splash-screen', 'home-screen']) {
-      if (seen[name] === undefined && root?.querySelector(name)) seen[name] = performance.now();
-    }
-    if (Object.keys(seen).length < 2) requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
+  const lines = [
+    `\n${title}: ${ms(to - from)}, main thread busy ${ms(busy)}`,
+    ...time.groups.map(([group, self]) => `  ${group.padEnd(22)} ${ms(self)}`),
+    '  busiest events (self time):',
+    ...time.names.slice(0, 10).map(([name, self]) => `    ${name.padEnd(28)} ${ms(self)}`),
+    ...time.longTasks.map(([start, length]) => `  long task at +${ms(start)}: ${ms(length)}`),
+  ];
+  process.stdout.write(`${lines.join('\n')}\n`);
 }
 
 async function main(): Promise<void> {
   const served = await serveApp();
   const browser = await launchBrowser();
+  const init = [probeScript({ picture: [], grid: [HOME_GRID] })];
   try {
-    const context = await newPhoneContext(browser);
-    await context.addInitScript(probeScript({ picture: [], grid: [HOME_GRID] }));
-    await context.addInitScript(`(${screenWatch.toString()})()`);
-    const { page } = await newSlowPage(context, { slow: true });
+    await withPhonePage(browser, { slow: true, init }, async (page) => {
+      const start = await traced(browser, page, async () => {
+        await page.goto(`${served.url}/`);
+        await page.waitForFunction(() => window.__bench.grid !== null, null, { timeout: 30_000 });
+        return page.evaluate(() => window.__bench.grid ?? Number.NaN);
+      });
+      print('Start, navigation to grid fully opaque', start, 0, start.result);
 
-    await browser.startTracing(page, { categories: CATEGORIES.split(',') });
-    await page.goto(`${served.url}/`);
-    await page.waitForFunction(() => window.__bench.grid !== null, null, { timeout: 30_000 });
-    const start = await page.evaluate(() => {
-      const screens: unknown = Reflect.get(window, '__screens');
-      return { grid: window.__bench.grid ?? Number.NaN, screens };
+      await page.waitForLoadState('networkidle');
+      await openReading(page, NETWORK_SIGN);
+      await goBack(page);
+      const tap = await traced(browser, page, async () => {
+        const reading = await openReading(page, MEMORY_SIGN);
+        const touch = await page.evaluate(() => window.__bench.touches[0] ?? Number.NaN);
+        return {
+          touch,
+          shown: touch + reading.tap,
+          fullyIn: touch + reading.tap + reading.entrance,
+        };
+      });
+      const { touch, shown, fullyIn } = tap.result;
+      print('Reading from memory, touch to first card drawn', tap, touch, shown);
+      print('Reading from memory, first card drawn to last item in', tap, shown, fullyIn);
     });
-    const startMark = await clockMark(page);
-    const startTrace = parseTrace(await browser.stopTracing());
-    const startOffset = offsetOf(startTrace, startMark);
-    process.stdout.write(`start: screens first in the document ${JSON.stringify(start.screens)}\n`);
-    print(
-      'Start, navigation to grid fully opaque',
-      startTrace,
-      startOffset,
-      startOffset + start.grid * 1000,
-    );
-
-    await page.waitForLoadState('networkidle');
-    await openReading(page, NETWORK_SIGN);
-    await goBack(page);
-    await browser.startTracing(page, { categories: CATEGORIES.split(',') });
-    const reading = await openReading(page, MEMORY_SIGN);
-    const touch = await page.evaluate(() => window.__bench.touches[0] ?? Number.NaN);
-    const tapMark = await clockMark(page);
-    const tapTrace = parseTrace(await browser.stopTracing());
-    const tapOffset = offsetOf(tapTrace, tapMark);
-    const touchTs = tapOffset + touch * 1000;
-    print(
-      'Reading from memory, touch to first card drawn',
-      tapTrace,
-      touchTs,
-      touchTs + reading.tap * 1000,
-    );
-    print(
-      'Reading from memory, first card drawn to last item in',
-      tapTrace,
-      touchTs + reading.tap * 1000,
-      touchTs + (reading.tap + reading.entrance) * 1000,
-    );
   } finally {
     await browser.close();
     await served.close();
   }
 }
 
-function parseTrace(buffer: Buffer): TraceEvent[] {
-  const parsed: unknown = JSON.parse(buffer.toString('utf8'));
-  const events: unknown = Array.isArray(parsed)
-    ? parsed
-    : Reflect.get(Object(parsed), 'traceEvents');
-  if (!Array.isArray(events)) throw new Error('the trace holds no events');
-  return events.filter(isTraceEvent);
-}
-
-function isTraceEvent(value: unknown): value is TraceEvent {
-  if (typeof value !== 'object' || value === null) return false;
-  return (
-    typeof Reflect.get(value, 'name') === 'string' &&
-    typeof Reflect.get(value, 'ph') === 'string' &&
-    typeof Reflect.get(value, 'ts') === 'number'
-  );
-}
-
-main().catch((failure: unknown) => {
-  process.stderr.write(
-    `trace: ${failure instanceof Error ? (failure.stack ?? failure.message) : String(failure)}\n`,
-  );
-  process.exitCode = 1;
-});
+runMain('trace', main, 1);

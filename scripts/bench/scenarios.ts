@@ -1,13 +1,6 @@
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { strings } from '../../src/ui/strings';
 import { rashiList } from '../../src/models/rashi_info';
-import {
-  BOOT_PICTURE,
-  HOME_GRID,
-  READING_FIRST_ITEM,
-  READING_LAST_ITEM,
-  SPLASH_PICTURE,
-} from './app_paths';
 import {
   FLOOR_FIRST_ITEM,
   FLOOR_GRID,
@@ -16,10 +9,28 @@ import {
   MEMORY_SIGN,
   NETWORK_SIGN,
 } from './floor_pages';
-import { probeScript, type ElementPath, type Entrance, type StartPaths } from './page_probe';
-import { newPhoneContext, newSlowPage } from './phone';
+import { probeScript, type ElementPath, type Entrance } from './page_probe';
+import { withPhonePage } from './phone';
 import { readingFigures, type ReadingFigures } from './reading_figures';
 import { recordTransfers, type Transfer } from './transfers';
+
+/** The page's own splash picture, drawn before any script has run. */
+const BOOT_PICTURE: ElementPath = ['#boot-splash'];
+/** The splash screen's picture, drawn by the app. */
+const SPLASH_PICTURE: ElementPath = ['nakshera-app', 'splash-screen', 'img'];
+/** The home screen's grid of the twelve signs. */
+export const HOME_GRID: ElementPath = ['nakshera-app', 'home-screen', '.grid'];
+/** The reading's first and last (twelfth) items, in the top detail screen. */
+export const READING_FIRST_ITEM: ElementPath = [
+  'nakshera-app',
+  'detail-screen',
+  '.list > .item:first-child',
+];
+const READING_LAST_ITEM: ElementPath = [
+  'nakshera-app',
+  'detail-screen',
+  '.list > .item:nth-child(12)',
+];
 
 /** Far longer than the whole entrance (1.18 s) could take at 4× slowdown. */
 const ENTRANCE_LIMIT_MS = 10_000;
@@ -53,59 +64,22 @@ export interface AppFigures {
   readonly screensLeft: number;
 }
 
-interface OpenedPage {
-  page: Page;
-  cdp: CDPSession;
-  transfers: () => Transfer[];
-  close: () => Promise<void>;
-}
-
-async function openPage(
-  browser: Browser,
-  distDir: string,
-  start: StartPaths,
-  slow: boolean,
-): Promise<OpenedPage> {
-  const context = await newPhoneContext(browser);
-  await context.addInitScript(probeScript(start));
-  const { page, cdp } = await newSlowPage(context, { slow });
-  const transfers = recordTransfers(cdp, distDir);
-  return { page, cdp, transfers, close: () => context.close() };
-}
-
 async function startFigures(page: Page): Promise<StartFigures> {
-  await page.waitForFunction(
-    () => window.__bench.grid !== null && window.__bench.picture !== null,
-    null,
-    {
-      timeout: START_LIMIT_MS,
-    },
-  );
+  const seen = () => window.__bench.grid !== null && window.__bench.picture !== null;
+  await page.waitForFunction(seen, null, { timeout: START_LIMIT_MS });
   return page.evaluate(() => ({
     gridOpaque: window.__bench.grid ?? Number.NaN,
     picture: window.__bench.picture ?? Number.NaN,
   }));
 }
 
-/** A floor's start: the splash picture, then a grid (`page`: the bare one or the like-for-like). */
-export async function runStartFloor(
-  browser: Browser,
-  url: string,
-  distDir: string,
-  floor: string,
-): Promise<StartFigures> {
-  const { page, close } = await openPage(
-    browser,
-    distDir,
-    { picture: [['img']], grid: [FLOOR_GRID] },
-    true,
-  );
-  try {
-    await page.goto(url + floor);
-    return await startFigures(page);
-  } finally {
-    await close();
-  }
+/** A floor's start at `address`: the splash picture, then a grid (the bare one or the like-for-like). */
+export function runStartFloor(browser: Browser, address: string): Promise<StartFigures> {
+  const init = [probeScript({ picture: [['img']], grid: [FLOOR_GRID] })];
+  return withPhonePage(browser, { slow: true, init }, async (page) => {
+    await page.goto(address);
+    return startFigures(page);
+  });
 }
 
 async function clearEntries(page: Page): Promise<void> {
@@ -133,43 +107,19 @@ async function floorTap(page: Page): Promise<number> {
 }
 
 /**
- * One bare reading page: open it, wait for it to be ready when it says so, and time a tap
- * to its texts.
+ * A floor's reading page at `address`: open it, wait for it to be ready when `waitReady`
+ * (a page that fetches the feed on load says when it has it), and time a tap to its texts.
  */
-async function runFloorPage(
+export function runReadingFloor(
   browser: Browser,
   address: string,
-  distDir: string,
   waitReady: boolean,
 ): Promise<number> {
-  const { page, close } = await openPage(browser, distDir, { picture: [], grid: [] }, true);
-  try {
+  return withPhonePage(browser, { slow: true, init: [probeScript()] }, async (page) => {
     await page.goto(address);
     if (waitReady) await page.locator(FLOOR_READY).waitFor({ state: 'attached' });
-    return await floorTap(page);
-  } finally {
-    await close();
-  }
-}
-
-/** A floor page that writes the reading's texts on a tap, from a feed it fetched on load. */
-export function runMemoryFloor(
-  browser: Browser,
-  url: string,
-  distDir: string,
-  floor: string,
-): Promise<number> {
-  return runFloorPage(browser, url + floor, distDir, true);
-}
-
-/** A floor page that fetches the feed on a tap and writes the reading's texts. */
-export function runNetworkFloor(
-  browser: Browser,
-  url: string,
-  distDir: string,
-  floor: string,
-): Promise<number> {
-  return runFloorPage(browser, url + floor, distDir, false);
+    return floorTap(page);
+  });
 }
 
 function cell(page: Page, key: string) {
@@ -250,14 +200,10 @@ export async function openHome(page: Page, url: string): Promise<void> {
 }
 
 /** One first visit of the app, then a reading from the network and one from memory. */
-export async function runApp(browser: Browser, url: string, distDir: string): Promise<AppFigures> {
-  const { page, transfers, close } = await openPage(
-    browser,
-    distDir,
-    { picture: [BOOT_PICTURE, SPLASH_PICTURE], grid: [HOME_GRID] },
-    true,
-  );
-  try {
+export function runApp(browser: Browser, url: string, distDir: string): Promise<AppFigures> {
+  const init = [probeScript({ picture: [BOOT_PICTURE, SPLASH_PICTURE], grid: [HOME_GRID] })];
+  return withPhonePage(browser, { slow: true, init }, async (page, cdp) => {
+    const transfers = recordTransfers(cdp, distDir);
     await page.goto(url + '/');
     const seen = await startFigures(page);
     // The faces load during the splash; let the first visit finish before counting it.
@@ -280,7 +226,5 @@ export async function runApp(browser: Browser, url: string, distDir: string): Pr
     const memory = await openReading(page, MEMORY_SIGN);
     screensLeft += await goBack(page);
     return { start, network, memory, screensLeft };
-  } finally {
-    await close();
-  }
+  });
 }

@@ -2,11 +2,12 @@
 export interface Row {
   readonly measure: string;
   readonly app: string;
-  readonly floor: string;
-  readonly ratio: string;
-  readonly goal: string;
-  /** Undefined where the line has no goal of its own. */
-  readonly met: boolean | undefined;
+  /** The floor's figure and the ratio to it: empty where the line has no floor. */
+  readonly floor?: string;
+  readonly ratio?: string;
+  /** Both undefined where the line has no goal of its own. */
+  readonly goal?: string;
+  readonly met?: boolean;
 }
 
 const HEADINGS = ['Measure', 'App', 'Floor', 'Ratio', 'Goal', 'Met'] as const;
@@ -14,7 +15,7 @@ type Headings = readonly [string, string, string, string, string, string];
 
 function cells(row: Row): string[] {
   const met = row.met === undefined ? '' : row.met ? 'yes' : 'NO';
-  return [row.measure, row.app, row.floor, row.ratio, row.goal, met];
+  return [row.measure, row.app, row.floor ?? '', row.ratio ?? '', row.goal ?? '', met];
 }
 
 /** A Markdown table, its columns padded so that it also reads well as plain text. */
@@ -43,4 +44,13 @@ export function kib(bytes: number): string {
 
 export function ratio(value: number, floor: number): string {
   return floor > 0 ? (value / floor).toFixed(2) : '—';
+}
+
+/** Runs a command's `main`; a failure goes to stderr under `name`, and exits with `code`. */
+export function runMain(name: string, main: () => Promise<void>, code: number): void {
+  main().catch((failure: unknown) => {
+    const text = failure instanceof Error ? (failure.stack ?? failure.message) : String(failure);
+    process.stderr.write(`${name}: ${text}\n`);
+    process.exitCode = code;
+  });
 }

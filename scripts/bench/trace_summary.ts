@@ -7,37 +7,33 @@ export interface TraceEvent {
   readonly dur?: number;
   readonly pid: number;
   readonly tid: number;
-  readonly args?: { readonly name?: string; readonly data?: { readonly type?: string } };
+  readonly args?: { readonly name?: string };
 }
 
 /** Trace event names, grouped as the browser's own performance panel groups them. */
-const GROUPS: Readonly<Record<string, string>> = {
-  FunctionCall: 'script',
-  EvaluateScript: 'script',
-  'v8.compile': 'script',
-  'v8.compileModule': 'script',
-  'v8.evaluateModule': 'script',
-  TimerFire: 'script',
-  FireAnimationFrame: 'script',
-  EventDispatch: 'script',
-  RunMicrotasks: 'script',
-  V8MajorGC: 'garbage collection',
-  MinorGC: 'garbage collection',
-  MajorGC: 'garbage collection',
-  'V8.GC_SCAVENGER': 'garbage collection',
-  ParseHTML: 'parse HTML',
-  ParseAuthorStyleSheet: 'parse CSS',
-  UpdateLayoutTree: 'style',
-  RecalculateStyles: 'style',
-  Layout: 'layout',
-  PrePaint: 'paint',
-  Paint: 'paint',
-  Layerize: 'paint',
-  UpdateLayer: 'paint',
-  Commit: 'paint',
-  'Decode Image': 'image decode',
-  ImageDecodeTask: 'image decode',
+const GROUPS: Readonly<Record<string, readonly string[]>> = {
+  script: [
+    'FunctionCall',
+    'EvaluateScript',
+    'v8.compile',
+    'v8.compileModule',
+    'v8.evaluateModule',
+    'TimerFire',
+    'FireAnimationFrame',
+    'EventDispatch',
+    'RunMicrotasks',
+  ],
+  'garbage collection': ['V8MajorGC', 'MinorGC', 'MajorGC', 'V8.GC_SCAVENGER'],
+  'parse HTML': ['ParseHTML'],
+  'parse CSS': ['ParseAuthorStyleSheet'],
+  style: ['UpdateLayoutTree', 'RecalculateStyles'],
+  layout: ['Layout'],
+  paint: ['PrePaint', 'Paint', 'Layerize', 'UpdateLayer', 'Commit'],
+  'image decode': ['Decode Image', 'ImageDecodeTask'],
 };
+const groupOf = new Map(
+  Object.entries(GROUPS).flatMap(([group, names]) => names.map((name) => [name, group])),
+);
 
 export interface MainThreadTime {
   /** Self time in ms of each group, busiest first. */
@@ -48,52 +44,45 @@ export interface MainThreadTime {
   readonly longTasks: readonly (readonly [number, number])[];
 }
 
-/** The renderer main thread that ran the page: the one that dispatched its events. */
-export function mainThread(events: readonly TraceEvent[]): { pid: number; tid: number } | null {
-  const named = events.find(
-    (event) =>
-      event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
-  );
-  return named === undefined ? null : { pid: named.pid, tid: named.tid };
-}
-
 /**
- * Self time (an event's length less that of the events nested in it) on one thread between
- * `from` and `to` (trace microseconds), summed by group and by name.
+ * Self time (an event's length less that of the events nested in it) between `from` and `to`
+ * (trace microseconds) on the renderer main thread that ran the page (the one the trace names
+ * CrRendererMain), summed by group and by name.
  */
 export function mainThreadTime(
   events: readonly TraceEvent[],
-  thread: { pid: number; tid: number },
   from: number,
   to: number,
 ): MainThreadTime {
+  const thread = events.find(
+    (event) =>
+      event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+  );
+  if (thread === undefined) throw new Error('the trace names no renderer main thread');
   const spans = events
-    .filter(
-      (event) =>
-        event.ph === 'X' &&
-        event.pid === thread.pid &&
-        event.tid === thread.tid &&
-        event.dur !== undefined &&
-        event.ts < to &&
-        event.ts + (event.dur ?? 0) > from,
+    .flatMap(({ name, ph, pid, tid, ts, dur }) =>
+      ph === 'X' && pid === thread.pid && tid === thread.tid && dur !== undefined
+        ? [{ name, start: Math.max(ts, from), end: Math.min(ts + dur, to) }]
+        : [],
     )
-    .map((event) => ({
-      name: event.name,
-      start: Math.max(event.ts, from),
-      end: Math.min(event.ts + (event.dur ?? 0), to),
-    }))
+    .filter((span) => span.start < span.end)
     .sort((a, b) => a.start - b.start || b.end - a.end);
   const byName = new Map<string, number>();
+  const byGroup = new Map<string, number>();
+  const add = (map: Map<string, number>, key: string, micros: number): void => {
+    map.set(key, (map.get(key) ?? 0) + micros);
+  };
   const longTasks: [number, number][] = [];
   // A stack of open spans; each span's self time is its length less its direct children's.
   const open: { name: string; end: number; self: number }[] = [];
-  const close = (span: { name: string; self: number }): void => {
-    byName.set(span.name, (byName.get(span.name) ?? 0) + span.self);
+  const close = ({ name, self }: { name: string; self: number }): void => {
+    add(byName, name, self);
+    add(byGroup, groupOf.get(name) ?? 'other', self);
   };
   for (const span of spans) {
-    while (open.length > 0 && (open.at(-1)?.end ?? 0) <= span.start) {
-      const done = open.pop();
-      if (done !== undefined) close(done);
+    for (let last = open.at(-1); last !== undefined && last.end <= span.start; last = open.at(-1)) {
+      close(last);
+      open.pop();
     }
     const length = span.end - span.start;
     const parent = open.at(-1);
@@ -103,12 +92,7 @@ export function mainThreadTime(
     }
     open.push({ name: span.name, end: span.end, self: length });
   }
-  for (const span of open) close(span);
-  const byGroup = new Map<string, number>();
-  for (const [name, self] of byName) {
-    const group = GROUPS[name] ?? 'other';
-    byGroup.set(group, (byGroup.get(group) ?? 0) + self);
-  }
+  open.forEach(close);
   const sorted = (map: Map<string, number>) =>
     [...map.entries()]
       .map(([key, micros]) => [key, micros / 1000] as const)

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { makeFeedText } from '../../scripts/bench/feed_maker';
 import { parseOptions } from '../../scripts/bench/options';
-import { figuresOf, type LighthouseFigures } from '../../scripts/bench/lighthouse_figures';
+import type { Result } from 'lighthouse';
 import type { MemoryFigures } from '../../scripts/bench/memory';
 import { orderOfRun } from '../../scripts/bench/order';
 import { readingFigures } from '../../scripts/bench/reading_figures';
 import {
+  flaggedAudits,
   jsRow,
   lighthouseRows,
   memoryRows,
@@ -229,10 +230,8 @@ describe('verdicts', () => {
   });
 
   const memory = (growth: number, left = 0, failure: string | null = null): MemoryFigures => ({
-    heapAfterOne: 2_000_000,
-    heapAfterAll: 2_000_000 + growth,
-    nodesAfterOne: 800,
-    nodesAfterAll: 800,
+    afterOne: { heap: 2_000_000, nodes: 800 },
+    afterAll: { heap: 2_000_000 + growth, nodes: 800 },
     screensLeft: 0,
     mostLeftAfterABack: left,
     cyclesDone: failure === null ? 100 : 7,
@@ -255,20 +254,69 @@ describe('verdicts', () => {
   });
 });
 
-describe('lighthouseRows', () => {
-  const run = (changes: Partial<LighthouseFigures> = {}): LighthouseFigures => ({
-    performance: 0.98,
-    accessibility: 1,
-    bestPractices: 1,
-    seo: 1,
-    lcp: 2500,
-    totalBlockingTime: 20,
-    cumulativeLayoutShift: 0,
-    failedAudits: [],
-    ...changes,
-  });
-  const verdicts = (runs: LighthouseFigures[]) => lighthouseRows(runs).map((row) => row.met);
+/*
+ * Lighthouse results built with the types Lighthouse 12.2.3 ships, holding only the categories
+ * and audits the lines read: a metric Lighthouse could not take has no `numericValue`, as in
+ * its own JSON.
+ */
+type Audit = Result['audits'][string];
+type Category = Result['categories'][string];
+const audit = (id: string, score: number | null, numericValue?: number | null): Audit => ({
+  id,
+  title: id,
+  description: '',
+  score,
+  scoreDisplayMode: 'numeric',
+  ...(numericValue === undefined || numericValue === null ? {} : { numericValue }),
+});
+const category = (id: string, score: number | null, refs: [string, number][] = []): Category => ({
+  id,
+  title: id,
+  score,
+  auditRefs: refs.map(([ref, weight]) => ({ id: ref, weight })),
+});
 
+describe('lighthouseRows', () => {
+  interface Figures {
+    performance: number | null;
+    accessibility: number | null;
+    bestPractices: number | null;
+    seo: number | null;
+    lcp: number | null;
+    totalBlockingTime: number | null;
+    cumulativeLayoutShift: number | null;
+  }
+  const run = (changes: Partial<Figures> = {}): Pick<Result, 'categories' | 'audits'> => {
+    const figures: Figures = {
+      performance: 0.98,
+      accessibility: 1,
+      bestPractices: 1,
+      seo: 1,
+      lcp: 2500,
+      totalBlockingTime: 20,
+      cumulativeLayoutShift: 0,
+      ...changes,
+    };
+    return {
+      categories: {
+        performance: category('performance', figures.performance),
+        accessibility: category('accessibility', figures.accessibility),
+        'best-practices': category('best-practices', figures.bestPractices),
+        seo: category('seo', figures.seo),
+      },
+      audits: {
+        'largest-contentful-paint': audit('largest-contentful-paint', 0.9, figures.lcp),
+        'total-blocking-time': audit('total-blocking-time', 1, figures.totalBlockingTime),
+        'cumulative-layout-shift': audit(
+          'cumulative-layout-shift',
+          1,
+          figures.cumulativeLayoutShift,
+        ),
+      },
+    };
+  };
+  const verdicts = (runs: Pick<Result, 'categories' | 'audits'>[]) =>
+    lighthouseRows(runs).map((row) => row.met);
   it.each([
     ['all goals met', [run(), run(), run()], [true, true, true, true, true, true]],
     [
@@ -305,44 +353,37 @@ describe('lighthouseRows', () => {
   });
 });
 
-describe('figuresOf', () => {
-  it('reads the scores and metrics, and lists only the weighted audits that lost points', () => {
-    const audit = (score: number | null, title: string, numericValue?: number) => ({
-      score,
-      title,
-      ...(numericValue === undefined ? {} : { numericValue }),
-    });
-    const figures = figuresOf({
+describe('flaggedAudits', () => {
+  it('lists only the weighted audits that lost points, once each', () => {
+    const flagged = flaggedAudits({
       categories: {
-        performance: { score: null, auditRefs: [{ id: 'largest-contentful-paint', weight: 25 }] },
-        seo: {
-          score: 0.9,
-          auditRefs: [
-            { id: 'meta-description', weight: 1 },
-            { id: 'structured-data', weight: 0 },
-          ],
-        },
+        performance: category('performance', null, [['largest-contentful-paint', 25]]),
+        seo: category('seo', 0.9, [
+          ['meta-description', 1],
+          ['structured-data', 0],
+          ['is-crawlable', 1],
+        ]),
       },
       audits: {
-        'largest-contentful-paint': audit(null, 'LCP'),
-        'total-blocking-time': audit(1, 'TBT', 12),
-        'meta-description': audit(0, 'No description'),
-        'structured-data': audit(0, 'Unweighted'),
+        'largest-contentful-paint': audit('largest-contentful-paint', null),
+        'meta-description': { ...audit('meta-description', 0), title: 'No description' },
+        'structured-data': audit('structured-data', 0),
+        'is-crawlable': audit('is-crawlable', 1),
       },
     });
-    expect(figures).toMatchObject({
-      performance: null,
-      seo: 0.9,
-      accessibility: null,
-      lcp: null,
-      totalBlockingTime: 12,
-      failedAudits: ['No description (0.00)'],
-    });
+    expect(flagged).toEqual(['No description (0.00)']);
   });
 });
 
 describe('mainThreadTime', () => {
-  const thread = { pid: 1, tid: 7 };
+  const thread = {
+    name: 'thread_name',
+    ph: 'M',
+    ts: 0,
+    pid: 1,
+    tid: 7,
+    args: { name: 'CrRendererMain' },
+  };
   const span = (name: string, ts: number, dur: number, tid = 7) => ({
     name,
     ph: 'X',
@@ -352,6 +393,7 @@ describe('mainThreadTime', () => {
     tid,
   });
   const events = [
+    thread,
     span('RunTask', 0, 100_000),
     span('FunctionCall', 10_000, 30_000),
     span('UpdateLayoutTree', 20_000, 10_000),
@@ -361,7 +403,7 @@ describe('mainThreadTime', () => {
   ];
 
   it('gives each event its time less that of the events nested in it, on one thread', () => {
-    const time = mainThreadTime(events, thread, 0, 1_000_000);
+    const time = mainThreadTime(events, 0, 1_000_000);
     expect(Object.fromEntries(time.names)).toEqual({
       RunTask: 100,
       FunctionCall: 20,
@@ -377,8 +419,12 @@ describe('mainThreadTime', () => {
     expect(time.longTasks).toEqual([[0, 100]]);
   });
 
+  it('refuses a trace that names no renderer main thread', () => {
+    expect(() => mainThreadTime(events.slice(1), 0, 1_000_000)).toThrow(/no renderer main thread/);
+  });
+
   it('counts only what falls inside the window', () => {
-    const time = mainThreadTime(events, thread, 25_000, 55_000);
+    const time = mainThreadTime(events, 25_000, 55_000);
     expect(Object.fromEntries(time.names)).toEqual({
       RunTask: 10,
       FunctionCall: 10,
