@@ -10,41 +10,41 @@ import { birthRows, panchangRows, parseRows, type Verdict } from './rows';
  * computations, add an entry here.
  */
 
-/** Timed in Node, before the browser starts, so that the two never share the machine. */
-interface NodeLine {
+interface Line {
+  /** Its name for `--skip`. */
   readonly name: string;
+  /** What it times, for the progress line. */
+  readonly what: string;
+}
+
+/** Timed in Node, before the browser starts, so that the two never share the machine. */
+interface NodeLine extends Line {
   /** Takes the figure `runs` times and gives its lines, each with its goal. */
   measure(runs: number, progress: (line: string) => void): Verdict[];
 }
 
 /** Timed in the phone browser, on the built app served at `url`. */
-interface PageLine {
-  readonly name: string;
-  measure(
-    browser: Browser,
-    url: string,
-    runs: number,
-    progress: (line: string) => void,
-  ): Promise<Verdict[]>;
+interface PageLine extends Line {
+  measure(browser: Browser, url: string, runs: number): Promise<Verdict[]>;
 }
 
 export const NODE_LINES: readonly NodeLine[] = [
-  { name: 'parse', measure: (runs, progress) => parseRows(benchParse(runs, progress)) },
+  {
+    name: 'parse',
+    what: 'in Node',
+    measure: (runs, progress) => parseRows(benchParse(runs, progress)),
+  },
 ];
 
 export const PAGE_LINES: readonly PageLine[] = [
   {
     name: 'birth',
-    measure: async (browser, url, runs, progress) => {
-      progress('birth: the finder at 4× CPU');
-      return birthRows(await runBirth(browser, url, runs));
-    },
+    what: 'the finder at 4× CPU',
+    measure: async (browser, url, runs) => birthRows(await runBirth(browser, url, runs)),
   },
   {
     name: 'panchang',
-    measure: async (browser, url, runs, progress) => {
-      progress('panchang: day steps at 4× CPU');
-      return panchangRows(await runPanchang(browser, url, runs));
-    },
+    what: 'day steps at 4× CPU',
+    measure: async (browser, url, runs) => panchangRows(await runPanchang(browser, url, runs)),
   },
 ];

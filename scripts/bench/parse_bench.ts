@@ -1,7 +1,6 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { decodeFeed } from '../../src/models/feed_document';
-import type { NaksheraData } from '../../src/models/nakshera_model';
 import { makeFeedText } from './feed_maker';
 import { median } from './stats';
 
@@ -42,39 +41,22 @@ function timePerCall(work: () => unknown, calls: number): number {
 
 const decoder = new TextDecoder();
 
-function parseOnly(bytes: Uint8Array): unknown {
-  return JSON.parse(decoder.decode(bytes));
-}
-
-function parseToModel(bytes: Uint8Array): NaksheraData {
-  return decodeFeed(bytes);
-}
-
 /** Times both ways on each size, alternating them so that neither always runs on a warmer heap. */
 export function benchParse(runs: number, report: (line: string) => void): ParseFigure[] {
   return PARSE_SIZES.map(({ label, bytes }) => {
     const feed = new TextEncoder().encode(makeFeedText(bytes));
     const calls = Math.max(1, Math.round(BYTES_PER_SAMPLE / bytes));
-    // Warm both paths up before timing them.
-    for (let call = 0; call < 3; call += 1) {
-      parseOnly(feed);
-      parseToModel(feed);
-    }
     const parse: number[] = [];
     const model: number[] = [];
+    const ways: [() => unknown, number[]][] = [
+      [(): unknown => JSON.parse(decoder.decode(feed)), parse],
+      [() => decodeFeed(feed), model],
+    ];
+    // Warm both paths up before timing them.
+    for (let call = 0; call < 3; call += 1) for (const [work] of ways) work();
     for (let sample = 0; sample < runs * SAMPLES_PER_RUN; sample += 1) {
-      const timeParse = (): void => {
-        parse.push(timePerCall(() => parseOnly(feed), calls));
-      };
-      const timeModel = (): void => {
-        model.push(timePerCall(() => parseToModel(feed), calls));
-      };
-      if (sample % 2 === 0) {
-        timeParse();
-        timeModel();
-      } else {
-        timeModel();
-        timeParse();
+      for (const [work, times] of sample % 2 === 0 ? ways : [...ways].reverse()) {
+        times.push(timePerCall(work, calls));
       }
     }
     const figure = {

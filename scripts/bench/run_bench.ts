@@ -93,7 +93,7 @@ async function main(): Promise<void> {
   // In Node, before the browser starts, so that it does not share the machine with it.
   for (const line of NODE_LINES) {
     if (options.skip.has(line.name)) continue;
-    progress(`${line.name}: in Node`);
+    progress(`${line.name}: ${line.what}`);
     nodeRows.push(...line.measure(options.runs, progress));
   }
   progress('building the app');
@@ -132,9 +132,9 @@ async function main(): Promise<void> {
         );
       }
       for (const line of PAGE_LINES) {
-        if (!options.skip.has(line.name)) {
-          pageRows.push(...(await line.measure(browser, served.url, options.runs, progress)));
-        }
+        if (options.skip.has(line.name)) continue;
+        progress(`${line.name}: ${line.what}`);
+        pageRows.push(...(await line.measure(browser, served.url, options.runs)));
       }
       if (other !== null) comparison = comparisonRows(apps, others);
     } finally {

@@ -21,16 +21,13 @@ const SPLASH_PICTURE: ElementPath = ['nakshera-app', 'splash-screen', 'img'];
 /** The home screen's grid of the twelve signs. */
 export const HOME_GRID: ElementPath = ['nakshera-app', 'home-screen', '.grid'];
 /** The reading's first and last (twelfth) items, in the top detail screen. */
-export const READING_FIRST_ITEM: ElementPath = [
+const readingItem = (n: number): ElementPath => [
   'nakshera-app',
   'detail-screen',
-  '.list > .item:first-child',
+  `.list > .item:nth-child(${n})`,
 ];
-const READING_LAST_ITEM: ElementPath = [
-  'nakshera-app',
-  'detail-screen',
-  '.list > .item:nth-child(12)',
-];
+export const READING_FIRST_ITEM = readingItem(1);
+const READING_LAST_ITEM = readingItem(12);
 
 /** Far longer than the whole entrance (1.18 s) could take at 4× slowdown. */
 const ENTRANCE_LIMIT_MS = 10_000;
@@ -95,20 +92,10 @@ async function touchTime(page: Page): Promise<number> {
   return page.evaluate(() => window.__bench.touches[0] ?? Number.NaN);
 }
 
-/** A bare page's tap: from the touch to the frame that drew its first paragraph. */
-async function floorTap(page: Page): Promise<number> {
-  await clearEntries(page);
-  const shown = page.evaluate(
-    (first) => window.__bench.paintedWhen([first], 'shown'),
-    [...FLOOR_FIRST_ITEM],
-  );
-  await page.tap(FLOOR_OPEN);
-  return (await shown) - (await touchTime(page));
-}
-
 /**
  * A floor's reading page at `address`: open it, wait for it to be ready when `waitReady`
- * (a page that fetches the feed on load says when it has it), and time a tap to its texts.
+ * (a page that fetches the feed on load says when it has it), and time a tap from the touch
+ * to the frame that drew its first paragraph.
  */
 export function runReadingFloor(
   browser: Browser,
@@ -118,7 +105,11 @@ export function runReadingFloor(
   return withPhonePage(browser, { slow: true, init: [probeScript()] }, async (page) => {
     await page.goto(address);
     if (waitReady) await page.locator(FLOOR_READY).waitFor({ state: 'attached' });
-    return floorTap(page);
+    await clearEntries(page);
+    const first = [...FLOOR_FIRST_ITEM];
+    const shown = page.evaluate((path) => window.__bench.paintedWhen([path], 'shown'), first);
+    await page.tap(FLOOR_OPEN);
+    return (await shown) - (await touchTime(page));
   });
 }
 

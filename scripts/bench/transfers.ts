@@ -14,20 +14,13 @@ export interface Transfer {
   readonly gzipBytes: number;
 }
 
-function kindOf(resourceType: string): Kind {
-  switch (resourceType) {
-    case 'Script':
-      return 'js';
-    case 'Stylesheet':
-      return 'css';
-    case 'Font':
-      return 'font';
-    case 'Image':
-      return 'image';
-    default:
-      return 'other';
-  }
-}
+/** The kind of each of the protocol's resource types that the bench counts apart. */
+const KINDS: Readonly<Record<string, Kind>> = {
+  Script: 'js',
+  Stylesheet: 'css',
+  Font: 'font',
+  Image: 'image',
+};
 
 /** gzip size (level 9) of the file behind a same-origin URL, whatever encoding the server chose to send. */
 function gzipSizeOf(distDir: string, url: string): number {
@@ -52,7 +45,7 @@ export function recordTransfers(cdp: CDPSession, distDir: string): () => Transfe
     if (request === undefined || request.url.startsWith('data:')) return;
     done.push({
       url: request.url,
-      kind: kindOf(request.type),
+      kind: KINDS[request.type] ?? 'other',
       wireBytes: event.encodedDataLength,
       gzipBytes: gzipSizeOf(distDir, request.url),
     });
