@@ -139,7 +139,7 @@ describe('ratioVerdict', () => {
 
 describe('readingFigures', () => {
   const task = (start: number, duration = 80) => ({ start, duration });
-  const shift = (time: number, value: number) => ({ time, value, hadRecentInput: true });
+  const shift = (time: number, value: number) => ({ time, value });
 
   it('puts each long task and shift in the tap or the entrance by when it started', () => {
     const figures = readingFigures(

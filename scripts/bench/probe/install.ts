@@ -90,31 +90,16 @@ export function installProbe(start: StartPaths): void {
       for (const entry of list.getEntries()) take(entry);
     }).observe({ type, buffered: true });
   };
-  // Entry types the DOM typings do not all know: read their fields by name.
-  const field = (entry: PerformanceEntry, name: string): unknown => Reflect.get(entry, name);
-  const numberField = (entry: PerformanceEntry, name: string): number => {
-    const value = field(entry, name);
-    return typeof value === 'number' ? value : 0;
-  };
   observe('largest-contentful-paint', (entry) => {
-    const element = field(entry, 'element');
-    const url = field(entry, 'url');
-    probe.lcp.push({
-      time: entry.startTime,
-      size: numberField(entry, 'size'),
-      url: typeof url === 'string' ? url : '',
-      element: element instanceof Element ? element.localName : '(none)',
-    });
+    probe.lcp.push(entry.startTime);
   });
   observe('longtask', (entry) => {
     probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
   });
   observe('layout-shift', (entry) => {
-    probe.shifts.push({
-      time: entry.startTime,
-      value: numberField(entry, 'value'),
-      hadRecentInput: field(entry, 'hadRecentInput') === true,
-    });
+    // The DOM typings do not know layout-shift entries: their value is read by name.
+    const value: unknown = Reflect.get(entry, 'value');
+    probe.shifts.push({ time: entry.startTime, value: typeof value === 'number' ? value : 0 });
   });
   addEventListener(
     'pointerdown',

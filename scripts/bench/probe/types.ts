@@ -1,12 +1,5 @@
 /** What the in-page probe records, and what the bench reads back from it. */
 
-interface PaintEntry {
-  readonly time: number;
-  readonly size: number;
-  readonly url: string;
-  readonly element: string;
-}
-
 export interface SpanEntry {
   readonly start: number;
   readonly duration: number;
@@ -15,14 +8,14 @@ export interface SpanEntry {
 export interface ShiftEntry {
   readonly time: number;
   readonly value: number;
-  readonly hadRecentInput: boolean;
 }
 
 /** A way to an element: selectors, each looked up inside the previous match's shadow root. */
 export type ElementPath = readonly string[];
 
 export interface Probe {
-  readonly lcp: PaintEntry[];
+  /** When each largest-contentful-paint entry was painted. */
+  readonly lcp: number[];
   /** When the splash picture first reached the screen, as `paintedWhen` sees it; null until then. */
   picture: number | null;
   /** When the home grid was first drawn fully opaque; null until then. */
