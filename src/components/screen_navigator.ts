@@ -131,6 +131,13 @@ export class ScreenNavigator extends LitElement {
     history.replaceState(entryState(this.depth), '');
   }
 
+  /** Resolves once `screen` has ended its move in (at once if it is not moving in). */
+  entered(screen: HTMLElement): Promise<void> {
+    const enter = this._entering.get(screen);
+    const done = (): void => undefined;
+    return enter === undefined ? Promise.resolve() : enter.finished.then(done, done);
+  }
+
   /** Takes the top screen off and shows the one under it. The bottom screen stays. */
   pop(): void {
     if (this.depth === 0) return;

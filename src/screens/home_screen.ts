@@ -6,6 +6,7 @@ import { readOut } from '../ui/read_out';
 import { screenFrame } from '../ui/screen_frame';
 import { fetchedOnce } from '../ui/fetched_once';
 import { whenIdle } from '../ui/when_idle';
+import { nextTask } from '../ui/next_task';
 import { hindiDate } from '../ui/hindi_date';
 import { strings } from '../ui/strings';
 import { isOnStack, navigatorOf } from '../components/screen_navigator';
@@ -40,6 +41,11 @@ export class HomeScreen extends LitElement {
 
   /** Key of the user's sign, once read from the store or chosen; never cleared. */
   @state() private _selectedRashi: string | null = null;
+  /**
+   * The sign the my-sign button names. It follows a tap once the reading covers home, so
+   * that the button coming in (or growing a line) does not move the grid under the slide.
+   */
+  @state() private _shortcutRashi: string | null = null;
   /** Today's panchang in one line, once computed; its place is held until then. */
   @state() private _panchangLine: string | null = null;
   /** The date the line was asked for: a new day (the day watch redraws home) asks again. */
@@ -79,7 +85,7 @@ export class HomeScreen extends LitElement {
 
   override render() {
     return html`
-      ${this._buildHeader()} ${this._selectedRashi === null ? nothing : this._buildMyRashiButton()}
+      ${this._buildHeader()} ${this._shortcutRashi === null ? nothing : this._buildMyRashiButton()}
       ${this._buildGrid()}
     `;
   }
@@ -114,7 +120,7 @@ export class HomeScreen extends LitElement {
   }
 
   private _buildMyRashiButton() {
-    const rashi = this._selectedRashi === null ? undefined : rashiByKey(this._selectedRashi);
+    const rashi = this._shortcutRashi === null ? undefined : rashiByKey(this._shortcutRashi);
     // A stored key that is no sign of ours (left by some other build) offers no shortcut.
     if (rashi === undefined) return nothing;
     const name = `${strings.myRashiPrefix}${rashi.hindiName}${strings.myRashiSuffix}`;
@@ -204,7 +210,10 @@ export class HomeScreen extends LitElement {
       // Without a readable store the screen simply has no sign yet.
       return;
     }
-    if (saved !== null && isOnStack(this)) this._selectedRashi = saved;
+    if (saved !== null && isOnStack(this)) {
+      this._selectedRashi = saved;
+      this._shortcutRashi = saved;
+    }
   }
 
   /** `finder`: the finder screen the sign was kept on; the reading takes its place. */
@@ -224,22 +233,34 @@ export class HomeScreen extends LitElement {
 
   /** `finder`: the finder screen the sign was chosen on; the reading takes its place. */
   private _openDetail(rashi: RashiInfo, finder?: HTMLElement): void {
-    // Loaded by now, almost always: then the screen goes on in this same task.
-    loadReading().then(
-      () => {
-        if (!isOnStack(this)) return;
-        const screen = document.createElement('detail-screen');
-        screen.rashi = rashi;
-        const navigator = navigatorOf(this);
-        if (finder === undefined) navigator.push(screen);
-        // So that back from the reading lands here. A finder closed meanwhile opens nothing.
-        else if (navigator.top === finder) navigator.replace(screen);
-      },
-      () => {
-        // The reading's code could not be fetched (offline before it was ever stored): the
-        // tap opens nothing, and the next one tries again.
-      },
-    );
+    const showShortcut = (): void => {
+      this._shortcutRashi = this._selectedRashi;
+    };
+    // The code is loaded by now, almost always. The tap's own frame shows the cell chosen;
+    // the reading is built in the task after it, so that neither task is long.
+    loadReading()
+      .then(nextTask)
+      .then(
+        () => {
+          if (!isOnStack(this)) return;
+          const screen = document.createElement('detail-screen');
+          screen.rashi = rashi;
+          const navigator = navigatorOf(this);
+          if (finder === undefined) {
+            navigator.push(screen);
+            void navigator.entered(screen).then(showShortcut);
+            return;
+          }
+          // So that back from the reading lands here. A finder closed meanwhile opens nothing.
+          if (navigator.top === finder) navigator.replace(screen);
+          showShortcut();
+        },
+        () => {
+          // The reading's code could not be fetched (offline before it was ever stored): the
+          // tap opens nothing, and the next one tries again.
+          showShortcut();
+        },
+      );
   }
 
   private readonly _openFinder = async (): Promise<void> => {
