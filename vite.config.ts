@@ -54,8 +54,10 @@ export default defineConfig(async ({ mode }) => {
         mode: 'production',
         workbox: {
           // The shell, its fonts (browsers that take woff2 never ask for the older woff), the
-          // icons, the splash picture and the manifest: enough to open with no network.
-          globPatterns: ['**/*.{html,js,css,woff2,png,svg,webmanifest}'],
+          // icons, the splash picture (as WebP) and the manifest: enough to open with no network.
+          globPatterns: ['**/*.{html,js,css,woff2,png,webp,svg,webmanifest}'],
+          // Every browser that runs the worker draws the WebP copy of the splash picture.
+          globIgnores: ['**/splash_bg.png'],
           navigateFallback: 'index.html',
           // The feed is never answered from here: the feed service's day-long memory is the
           // only cache, so yesterday's reading can never come back on a new day.

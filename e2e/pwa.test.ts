@@ -94,9 +94,11 @@ test.describe('with the service worker', () => {
       expect.arrayContaining([
         '/index.html',
         '/manifest.webmanifest',
-        '/assets/images/splash_bg.png',
+        '/assets/images/splash_bg.webp',
       ]),
     );
+    // Browsers that take the worker take WebP too; the PNG would only fill the cache.
+    expect(cached).not.toContain('/assets/images/splash_bg.png');
     expect(cached.filter((url) => url.endsWith('.woff2')).length).toBeGreaterThan(0);
     // Browsers that take the worker take woff2; the older woff would only fill the cache.
     expect(cached.filter((url) => url.endsWith('.woff'))).toEqual([]);

@@ -3,7 +3,8 @@ import { strings } from '../src/ui/strings';
 import { expect, test } from './fixtures';
 import { SPLASH_MS, gotoHome, openRashi, openSplash, rashiCell } from './helpers';
 
-const SPLASH_PICTURE = '/assets/images/splash_bg.png';
+/** Both forms of the splash picture: the PNG and its WebP copy. */
+const SPLASH_PICTURES = '**/assets/images/splash_bg.*';
 
 /** The element that has focus, looking inside shadow roots. */
 function focusedElement(page: Page): Promise<string> {
@@ -20,7 +21,7 @@ test.describe('splash', () => {
       page,
     }) => {
       if (picture === 'missing') {
-        await page.route(`**${SPLASH_PICTURE}`, (route) => route.fulfill({ status: 404 }));
+        await page.route(SPLASH_PICTURES, (route) => route.fulfill({ status: 404 }));
       }
       const splash = await openSplash(page);
       // Nothing but the picture, and it covers the whole screen without distortion.

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-const SPLASH_PICTURE = '/assets/images/splash_bg.png';
+const SPLASH_PICTURE = '/assets/images/splash_bg.webp';
+/** The same picture, for a browser that cannot draw the WebP one. */
+const SPLASH_PICTURE_PNG = '/assets/images/splash_bg.png';
 const FULL_SCREEN = { x: 0, y: 0, width: 412, height: 915 };
 
 /** Every <img> in the page, shadow roots included, with what it shows and where. */
@@ -12,7 +14,7 @@ function pictures(page: Page) {
       for (const el of root.querySelectorAll('*')) {
         if (el instanceof HTMLImageElement) {
           found.push({
-            src: new URL(el.src).pathname,
+            src: new URL(el.currentSrc).pathname,
             loaded: el.complete && el.naturalWidth > 0,
             box: (({ x, y, width, height }) => ({ x, y, width, height }))(
               el.getBoundingClientRect(),
@@ -79,6 +81,20 @@ test('the splash screen takes over the page’s picture: one picture, in the sam
   const first = seen.indexOf(true);
   expect(first).toBeGreaterThanOrEqual(0);
   expect(seen.slice(first)).not.toContain(false);
+});
+
+test('a splash picture the browser cannot draw is tried once more as PNG', async ({ page }) => {
+  let asked = 0;
+  await page.route(`**${SPLASH_PICTURE}`, (route) => {
+    asked += 1;
+    return route.fulfill({ contentType: 'image/webp', body: 'not a picture' });
+  });
+  await page.goto('/');
+  await expect(page.locator('splash-screen')).toBeVisible();
+  await expect
+    .poll(() => pictures(page))
+    .toEqual([{ src: SPLASH_PICTURE_PNG, loaded: true, box: FULL_SCREEN }]);
+  expect(asked).toBe(1);
 });
 
 test('the faces are fetched only once the splash picture is in', async ({ page }) => {

@@ -11,7 +11,7 @@ import { androidOutputs, render, WEB_OUTPUTS, type Output } from './art/render';
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
 async function write(dir: string, output: Output): Promise<void> {
-  const bytes = await render(output.art, output.width);
+  const bytes = await render(output.art, output.width, output.file);
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, output.file), bytes);
   process.stdout.write(

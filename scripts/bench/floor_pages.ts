@@ -2,6 +2,8 @@ import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { FEED_PATH } from '../../server/feed_server';
 import { rashiList } from '../../src/models/rashi_info';
+import { hindiDate } from '../../src/ui/hindi_date';
+import { strings } from '../../src/ui/strings';
 
 /** Where the bare pages live on the app's server, beside the built app. */
 const FLOOR_DIR = '/bench';
@@ -25,7 +27,8 @@ export const FLOOR_OPEN = '#open';
 /** Set on the memory page's body once the feed is in memory, so the tap can come. */
 export const FLOOR_READY = 'body[data-ready]';
 
-const SPLASH_PICTURE = '/assets/images/splash_bg.png';
+/** The splash picture as the app's page shows it: its WebP copy. */
+const SPLASH_PICTURE = '/assets/images/splash_bg.webp';
 /** As long as the app's splash. */
 const SPLASH_MS = 2000;
 
@@ -130,7 +133,12 @@ function likeHead(stylesheet: string): string {
   .card { border-radius: var(--nk-card-radius); padding: var(--nk-card-padding);
     border: var(--nk-thin-border) solid var(--nk-gold); background: var(--nk-info-fill); }
   #grid > .card { aspect-ratio: var(--nk-cell-aspect); display: flex; flex-direction: column;
-    align-items: center; justify-content: center; }
+    align-items: center; justify-content: center; font-size: var(--nk-cell-english-size); }
+  .card span { font-size: var(--nk-cell-glyph-size); }
+  .card b { font-size: var(--nk-cell-name-size); }
+  header { padding: var(--nk-header-top) var(--nk-screen-margin) 0; text-align: center; }
+  h1 { margin: 0; font-size: var(--nk-title-size); color: var(--nk-gold); }
+  header p { margin: var(--nk-title-gap) 0 0; font-size: var(--nk-date-size); }
   #screen { position: absolute; inset: 0; background: var(--nk-screen-background); overflow: auto; }
   #reading { padding: var(--nk-reading-top) var(--nk-screen-margin); }
   #reading > * { margin: 0 0 var(--nk-reading-gap); font-size: var(--nk-reading-text-size);
@@ -152,20 +160,30 @@ function likeHead(stylesheet: string): string {
 }
 
 /**
- * The splash picture, then a grid of the twelve signs as cards in the app's faces, two
- * seconds after the picture's first paint (from the script, if it had not painted yet).
+ * The splash picture, then home's texts in the app's faces and sizes (its header and the
+ * twelve signs as cards, both names in each), two seconds after the picture's first paint,
+ * whole or in part (from the script, if it had not painted yet): the app's own rule.
  */
 function startLike(stylesheet: string): string {
+  const header = [
+    `<h1>${strings.homeTitleMark} ${strings.appTitle}</h1>`,
+    `<p>${hindiDate(2026, 12, 21, 1)}</p>`,
+    `<p>${strings.panchangLineLongest}</p>`,
+    `<p>${strings.finderOpen}</p>`,
+  ].join('');
   const cells = rashiList
-    .map((rashi) => `<div class="card"><span>${rashi.symbol}</span><b>${rashi.hindiName}</b></div>`)
+    .map(
+      (rashi) =>
+        `<div class="card"><span>${rashi.symbol}</span><b>${rashi.hindiName}</b>` +
+        `<small>${rashi.englishName}</small></div>`,
+    )
     .join('');
   return `${likeHead(stylesheet)}<img id="picture" src="${SPLASH_PICTURE}" alt="" fetchpriority="high">
 <script type="module">
-  const picture = document.getElementById('picture');
   const [paint] = performance.getEntriesByName('first-contentful-paint');
-  const since = picture.complete && paint !== undefined ? paint.startTime : performance.now();
+  const since = paint === undefined ? performance.now() : paint.startTime;
   setTimeout(() => {
-    document.body.innerHTML = ${JSON.stringify(`<div id="grid">${cells}</div>`)};
+    document.body.innerHTML = ${JSON.stringify(`<header>${header}</header><div id="grid">${cells}</div>`)};
   }, Math.max(0, ${SPLASH_MS} - (performance.now() - since)));
 </script>
 </body>

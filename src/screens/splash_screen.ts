@@ -5,7 +5,10 @@ import { pictureFirstPainted, remainingDelay } from '../ui/first_paint';
 import { strings } from '../ui/strings';
 import './home_screen';
 
-const SPLASH_PICTURE = '/assets/images/splash_bg.png';
+/** The splash picture: a quarter of the PNG's bytes, and every browser the app targets draws it. */
+const SPLASH_PICTURE = '/assets/images/splash_bg.webp';
+/** The same picture, for a browser that cannot draw the WebP one. */
+const SPLASH_PICTURE_PNG = '/assets/images/splash_bg.png';
 const SPLASH_DELAY_MS = 2000;
 /** The picture as the page holds it before any script has run. */
 const BOOT_PICTURE_ID = 'boot-splash';
@@ -23,7 +26,17 @@ function splashPicture(): HTMLImageElement {
   }
   // The app's name, so that a screen reader says something during the two seconds.
   picture.alt = strings.appTitle;
+  fallBackToPng(picture);
   return picture;
+}
+
+/** A picture that could not be drawn (an unknown format, say) is tried once more as PNG. */
+function fallBackToPng(picture: HTMLImageElement): void {
+  const retry = (): void => {
+    picture.src = SPLASH_PICTURE_PNG;
+  };
+  if (picture.complete && picture.naturalWidth === 0) retry();
+  else picture.addEventListener('error', retry, { once: true });
 }
 
 /** The first screen: one picture for two seconds, then the home screen takes its place. */
@@ -46,8 +59,9 @@ export class SplashScreen extends LitElement {
   private readonly _picture = splashPicture();
 
   protected override firstUpdated(): void {
-    // Counted from the first showing and never cancelled: leaving early is handled when it fires.
-    const shown = pictureFirstPainted(this._picture);
+    // Counted from the first showing and never cancelled: leaving early is handled when it
+    // fires. A picture that has not painted yet shows from now on, at the earliest.
+    const shown = pictureFirstPainted() ?? performance.now();
     setTimeout(
       () => {
         this._showHome();

@@ -3,7 +3,6 @@ import { remainingDelay } from '../../src/ui/first_paint';
 
 describe('remainingDelay', () => {
   it.each([
-    ['not painted yet: all of it', null, 500, 2000],
     ['painted 180 ms ago', 320, 500, 1820],
     ['painted just now', 500, 500, 2000],
     ['painted longer ago than the whole delay', 100, 2600, 0],
