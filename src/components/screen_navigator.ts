@@ -1,5 +1,6 @@
 import { LitElement, css, html } from 'lit';
 import { customElement } from 'lit/decorators.js';
+import { nextTask } from '../ui/next_task';
 
 /** Screens popped from a stack, still drawn while they slide away, but no longer on it. */
 const leaving = new WeakSet<Element>();
@@ -230,17 +231,21 @@ export class ScreenNavigator extends LitElement {
   }
 
   /**
-   * Focus goes to `screen`, and `covered` becomes inert, just before the next frame: the
+   * Focus goes to `screen`, and `covered` becomes inert, once the next frame is drawn: the
    * screen has drawn by then (so one that delegates focus has something to give it to), and
-   * the style and layout that focusing needs are the frame's own, worked out once, rather
-   * than an extra pass forced in the middle of the tap. Making inert a screen that holds the
-   * focus would also make the browser work out styles on the spot.
+   * the styles that focusing and inertness change are worked out in a task of their own, not
+   * added to the frame that first shows the screen.
    */
   private _focusSoon(screen: HTMLElement, covered: HTMLElement | null): void {
     requestAnimationFrame(() => {
-      if (isOnStack(screen) && screen === this._top()) focusScreen(screen);
-      // A screen shown again meanwhile (its cover popped) stays live.
-      if (covered !== null && isOnStack(covered) && covered !== this._top()) covered.inert = true;
+      // Posted from a frame callback, the task runs once that frame is drawn.
+      void nextTask().then(() => {
+        if (isOnStack(screen) && screen === this._top()) focusScreen(screen);
+        // A screen shown again meanwhile (its cover popped) stays live.
+        if (covered !== null && isOnStack(covered) && covered !== this._top()) {
+          covered.inert = true;
+        }
+      });
     });
   }
 

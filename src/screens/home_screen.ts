@@ -72,7 +72,7 @@ export class HomeScreen extends LitElement {
     // The first drawing does not wait for the store.
     void this._loadSavedRashi();
     // Usually in already, from the splash's time; else now, ahead of the first tap.
-    preloadReading();
+    void preloadReading();
   }
 
   override willUpdate(): void {
@@ -248,7 +248,8 @@ export class HomeScreen extends LitElement {
           const navigator = navigatorOf(this);
           if (finder === undefined) {
             navigator.push(screen);
-            void navigator.entered(screen).then(showShortcut);
+            // In a task of its own: the frame that hides home is busy enough.
+            void navigator.entered(screen).then(nextTask).then(showShortcut);
             return;
           }
           // So that back from the reading lands here. A finder closed meanwhile opens nothing.
@@ -280,12 +281,21 @@ export class HomeScreen extends LitElement {
 
 /**
  * Fetches the reading's code when the page is idle, so that a first tap does not wait for
- * it. Home's first frame does not need it: the start never waits for it.
+ * it. Home's first frame does not need it: the start never waits for it. Resolves once the
+ * code is in, or could not be fetched.
  */
-export function preloadReading(): void {
-  whenIdle(() => {
-    loadReading().catch(() => {
-      // Fetched again on the first tap.
+export function preloadReading(): Promise<void> {
+  return new Promise((resolve) => {
+    whenIdle(() => {
+      loadReading().then(
+        () => {
+          resolve();
+        },
+        () => {
+          // Fetched again on the first tap.
+          resolve();
+        },
+      );
     });
   });
 }
