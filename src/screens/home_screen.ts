@@ -72,7 +72,7 @@ export class HomeScreen extends LitElement {
     // The first drawing does not wait for the store.
     void this._loadSavedRashi();
     // Usually in already, from the splash's time; else now, ahead of the first tap.
-    void preloadReading();
+    preloadReading();
   }
 
   override willUpdate(): void {
@@ -281,21 +281,12 @@ export class HomeScreen extends LitElement {
 
 /**
  * Fetches the reading's code when the page is idle, so that a first tap does not wait for
- * it. Home's first frame does not need it: the start never waits for it. Resolves once the
- * code is in, or could not be fetched.
+ * it. Home's first frame does not need it: the start never waits for it.
  */
-export function preloadReading(): Promise<void> {
-  return new Promise((resolve) => {
-    whenIdle(() => {
-      loadReading().then(
-        () => {
-          resolve();
-        },
-        () => {
-          // Fetched again on the first tap.
-          resolve();
-        },
-      );
+export function preloadReading(): void {
+  whenIdle(() => {
+    loadReading().catch(() => {
+      // Fetched again on the first tap.
     });
   });
 }

@@ -1,8 +1,4 @@
-import { fetchedOnce } from '../../ui/fetched_once';
 import { whenIdle } from '../../ui/when_idle';
-
-/** The line's code, with the ephemeris: chunks of their own, fetched once. */
-const loadSummary = fetchedOnce(() => import('../../services/panchang_summary'));
 
 let line: { readonly day: string; readonly text: Promise<string> } | null = null;
 
@@ -29,7 +25,7 @@ export function panchangLine(day: string, spare: () => Promise<void>): Promise<s
   if (line?.day !== day) {
     const text = afterLoad()
       .then(spare)
-      .then(loadSummary)
+      .then(() => import('../../services/panchang_summary'))
       .then(({ todaySummary }) => todaySummary(spare))
       .catch((error: unknown) => {
         line = null;
@@ -38,16 +34,4 @@ export function panchangLine(day: string, spare: () => Promise<void>): Promise<s
     line = { day, text };
   }
   return line.text;
-}
-
-/**
- * Fetches the line's code while the splash shows: its chunks are the largest after the
- * reading's, and their first run is long enough to hold up a tap on home.
- */
-export function preloadPanchangLine(): void {
-  whenIdle(() => {
-    loadSummary().catch(() => {
-      // Fetched again when home asks for the line.
-    });
-  });
 }
