@@ -1,29 +1,22 @@
 import { expect, sampleFeedWith, test } from '../fixtures';
 import { gotoHome, openRashi } from '../helpers';
+import { HINDI_SENTENCE, hindiParagraph } from '../../scripts/bench/feed_maker';
 
-const SENTENCE = 'आज का दिन धैर्य और समझदारी से काम लेने का है। ';
-
-/** One paragraph of Hindi, with no line break, of about `megabytes` MB of UTF-8. */
-function hindiParagraph(megabytes: number): string {
-  return SENTENCE.repeat(Math.ceil((megabytes * 2 ** 20) / Buffer.byteLength(SENTENCE)));
-}
-
-// The goal is 2 s at full speed; the bound leaves room for a busy machine.
-const BOUND_MS = 5000;
+// How fast these readings open is the bench's to say (`npm run bench`, its long-texts
+// lines); here, that they open at all, whole or cut as they should be. The long timeouts only
+// stop a reading that never comes from holding the suite.
+const NEVER_MS = 60_000;
 
 for (const megabytes of [1, 2]) {
-  test(`a reading with one ${megabytes} MB Hindi text shows within ${BOUND_MS / 1000} s, the text whole`, async ({
+  test(`a reading with one ${megabytes} MB Hindi text shows, the text whole`, async ({
     page,
     feed,
   }) => {
     const text = hindiParagraph(megabytes);
     feed.document = sampleFeedWith('mesh', { prem: text });
     await gotoHome(page);
-    const tappedAt = Date.now();
     const detail = await openRashi(page, 'mesh');
-    await expect(detail.locator('.info-card').first()).toBeVisible({ timeout: 60_000 });
-    const elapsed = Date.now() - tappedAt;
-    expect(elapsed).toBeLessThan(BOUND_MS);
+    await expect(detail.locator('.info-card').first()).toBeVisible({ timeout: NEVER_MS });
     const shown = await detail
       .locator('.info-text')
       .first()
@@ -37,7 +30,7 @@ test('a long text cut at its own line breaks lays out as the one paragraph it is
   feed,
 }) => {
   // Sentences on their own lines, blank lines between groups, spaces kept: some 40 KB.
-  const group = `${SENTENCE.trim()}\n${SENTENCE}  ${SENTENCE.trim()}\n\n`;
+  const group = `${HINDI_SENTENCE.trim()}\n${HINDI_SENTENCE}  ${HINDI_SENTENCE.trim()}\n\n`;
   const text = group.repeat(120);
   feed.document = sampleFeedWith('mesh', { prem: text });
   await gotoHome(page);
@@ -69,7 +62,7 @@ test('a long text cut at its own line breaks lays out as the one paragraph it is
   expect(heights.cut).toBeCloseTo(heights.whole, 0);
 });
 
-test(`a letter with 100,000 marks and a 2 MB date show within ${BOUND_MS / 1000} s, each cut to its limit`, async ({
+test('a letter with 100,000 marks and a 2 MB date show, each cut to its limit', async ({
   page,
   feed,
 }) => {
@@ -77,10 +70,8 @@ test(`a letter with 100,000 marks and a 2 MB date show within ${BOUND_MS / 1000}
   const date = `20 दिसंबर 2026 ${'x'.repeat(2 * 2 ** 20)}`;
   feed.document = { ...sampleFeedWith('mesh', { prem: `शुभ e${marks} अंत` }), date };
   await gotoHome(page);
-  const tappedAt = Date.now();
   const detail = await openRashi(page, 'mesh');
-  await expect(detail.locator('.info-card').first()).toBeVisible({ timeout: 60_000 });
-  expect(Date.now() - tappedAt).toBeLessThan(BOUND_MS);
+  await expect(detail.locator('.info-card').first()).toBeVisible({ timeout: NEVER_MS });
   // The letter keeps 31 of its marks; the date its first 64 characters.
   await expect(detail.locator('.info-text').first()).toHaveText(`शुभ e${marks.slice(0, 31)} अंत`);
   const shortDate = date.slice(0, 64);

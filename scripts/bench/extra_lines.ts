@@ -1,8 +1,9 @@
 import type { Browser } from '@playwright/test';
 import { runBirth } from './birth_bench';
+import { runLongTexts } from './long_text_bench';
 import { runPanchang } from './panchang_bench';
 import { benchParse } from './parse_bench';
-import { birthRows, panchangRows, parseRows, type Verdict } from './rows';
+import { birthRows, longTextRows, panchangRows, parseRows, type Verdict } from './rows';
 
 /*
  * The bench's lines beyond the app's start and readings, one entry each: `--skip` takes
@@ -46,5 +47,10 @@ export const PAGE_LINES: readonly PageLine[] = [
     name: 'panchang',
     what: 'day steps at 4× CPU',
     measure: async (browser, url, runs) => panchangRows(await runPanchang(browser, url, runs)),
+  },
+  {
+    name: 'long-texts',
+    what: 'readings with megabytes of text, at full speed',
+    measure: async (browser, url, runs) => longTextRows(await runLongTexts(browser, url, runs)),
   },
 ];

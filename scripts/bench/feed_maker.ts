@@ -27,3 +27,13 @@ export function makeFeedText(bytes: number): string {
   }
   return head + members.join(',') + tail;
 }
+
+/** A sentence of Hindi, as a reading might hold it. */
+export const HINDI_SENTENCE = 'आज का दिन धैर्य और समझदारी से काम लेने का है। ';
+
+/** One paragraph of Hindi, with no line break, of about `megabytes` MB of UTF-8. */
+export function hindiParagraph(megabytes: number): string {
+  return HINDI_SENTENCE.repeat(
+    Math.ceil((megabytes * 2 ** 20) / Buffer.byteLength(HINDI_SENTENCE)),
+  );
+}

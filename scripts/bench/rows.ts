@@ -1,6 +1,7 @@
 import type { Result } from 'lighthouse';
 import type { MemoryFigures } from './memory';
 import type { BirthFigure } from './birth_bench';
+import type { LongTextFigure } from './long_text_bench';
 import type { PanchangFigures } from './panchang_bench';
 import type { ParseFigure } from './parse_bench';
 import type { ReadingFigures } from './reading_figures';
@@ -35,6 +36,8 @@ const BLOCKING_GOAL = 50;
 const BIRTH_GOAL_MS = 20;
 const PANCHANG_DAY_GOAL_MS = 30;
 const PANCHANG_STEP_GOAL_MS = 100;
+/** A reading with megabytes of text still opens within two seconds on a desktop-fast phone. */
+const LONG_TEXT_GOAL_MS = 2000;
 
 /** A line held to at most `limit`; a figure not seen (NaN) misses it. */
 function atMost(measure: string, value: number, limit: number, app = ms(value)): Verdict {
@@ -338,6 +341,17 @@ export function birthRows(figures: readonly BirthFigure[]): Verdict[] {
       `Birth rashi (${figure.label}): field change to result drawn, 4× CPU`,
       figure.samples,
       BIRTH_GOAL_MS,
+    ),
+  );
+}
+
+/** A reading of each feed with texts far past any real one, at full speed. */
+export function longTextRows(figures: readonly LongTextFigure[]): Verdict[] {
+  return figures.map((figure) =>
+    samplesRow(
+      `Reading with ${figure.label}: touch to first card drawn, full speed`,
+      figure.samples,
+      LONG_TEXT_GOAL_MS,
     ),
   );
 }
