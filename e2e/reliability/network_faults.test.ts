@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { FeedSource } from '../../server/feed_server';
 import { strings } from '../../src/ui/strings';
 import { expect, FEED_PATH, sampleFeed, test, type AppServer, type FeedControl } from '../fixtures';
-import { gotoHome, openRashi, watchProblems } from '../helpers';
+import { SPLASH_MS, gotoHome, openRashi, openSplash, watchProblems } from '../helpers';
 
 const MESH_PREM = sampleFeed().rashis['mesh']?.prem ?? '';
 
@@ -171,12 +171,10 @@ test('a body trickling in at one byte a second fails at 10 s, not later; retry t
   page,
   feed,
 }) => {
-  test.setTimeout(45_000);
-  let requestAt = 0;
+  test.setTimeout(60_000);
+  let sent = 0;
   feed.respond(
     partialBody((res, body) => {
-      requestAt = Date.now();
-      let sent = 0;
       const drip = setInterval(() => {
         res.write(body.subarray(sent, sent + 1));
         sent += 1;
@@ -186,34 +184,24 @@ test('a body trickling in at one byte a second fails at 10 s, not later; retry t
       });
     }),
   );
-  // The real clock throughout: this test is about time.
-  await page.goto('/');
-  await expect(page.locator('home-screen')).toBeVisible();
+  // The page's clock, held: the verdict is the app's own time limit, not the machine's speed.
+  await openSplash(page);
+  await page.clock.runFor(SPLASH_MS);
+  const detail = await openRashi(page, 'mesh');
+  const failed = () => detail.locator('.error-text').count();
+  // A byte at a time, each second of the page's clock: a limit that each byte renewed would
+  // never run out, and a limit on the whole answer runs out at 10 s all the same.
+  for (let second = 1; second < 10; second += 1) {
+    const before = sent;
+    await expect.poll(() => sent, { timeout: 5000 }).toBeGreaterThan(before);
+    await page.clock.runFor(1000);
+  }
+  await page.clock.runFor(999);
+  expect(await failed()).toBe(0);
+  await page.clock.runFor(1);
+  await expect(detail.locator('.error-text')).toBeVisible();
 
-  const tappedAt = Date.now();
-  await page.locator('home-screen .grid > button').first().click();
-  const detail = page.locator('detail-screen');
-  // Checked every frame, so the moment the error view appears is known to a frame or so.
-  await detail.evaluate(
-    (screen) =>
-      new Promise<void>((resolve) => {
-        const check = () => {
-          if (screen.shadowRoot?.querySelector('.error-text')) resolve();
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
-    undefined,
-    { timeout: 15_000 },
-  );
-  const failedAt = Date.now();
-
-  // The request leaves right after the tap, so the time since the tap bounds it from above.
-  expect(requestAt - tappedAt).toBeLessThan(1000);
-  const elapsed = failedAt - tappedAt;
-  expect(elapsed).toBeGreaterThanOrEqual(10_000);
-  expect(elapsed).toBeLessThan(11_500);
-
+  await page.clock.resume();
   feed.document = sampleFeed();
   await detail.getByRole('button', { name: strings.retry }).click();
   await expectReading(detail);
