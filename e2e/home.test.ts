@@ -263,6 +263,33 @@ test('on a short screen only the grid scrolls, header and button stay, and a rea
   expect(await home.locator('.grid').evaluate((el) => el.scrollTop)).toBe(scrolled);
 });
 
+test('the my-sign button comes and changes only under the reading, so the grid never moves in sight', async ({
+  page,
+}) => {
+  const home = await gotoHome(page);
+  // Each change of the button, and whether home was in sight at that moment.
+  await home.evaluate((screen: HTMLElement) => {
+    const seen: { label: string; inSight: boolean }[] = [];
+    Reflect.set(window, 'buttonChanges', seen);
+    const root = screen.shadowRoot;
+    if (root === null) throw new Error('home has no shadow root');
+    new MutationObserver(() => {
+      const label = root.querySelector('.my-rashi .label')?.textContent ?? '';
+      if (label !== (seen.at(-1)?.label ?? '')) seen.push({ label, inSight: !screen.hidden });
+    }).observe(root, { childList: true, subtree: true, characterData: true });
+  });
+  for (const key of ['mesh', 'tula']) {
+    await openRashi(page, key);
+    await page.goBack();
+    await expect(myRashiButton(home)).toHaveAccessibleName(myRashiText(key));
+  }
+  const changes = await page.evaluate((): unknown => Reflect.get(window, 'buttonChanges'));
+  expect(changes).toEqual([
+    { label: `${myRashiText('mesh')}${strings.myRashiArrow}`, inSight: false },
+    { label: `${myRashiText('tula')}${strings.myRashiArrow}`, inSight: false },
+  ]);
+});
+
 test('a tap saves the sign first, then selects it, shows the button and opens its reading; a reload keeps it', async ({
   page,
 }) => {
