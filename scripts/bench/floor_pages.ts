@@ -178,7 +178,7 @@ function startLike(stylesheet: string): string {
         `<small>${rashi.englishName}</small></div>`,
     )
     .join('');
-  return `${likeHead(stylesheet)}<img id="picture" src="${SPLASH_PICTURE}" alt="" fetchpriority="high">
+  return `${likeHead(stylesheet)}<img src="${SPLASH_PICTURE}" alt="" fetchpriority="high">
 <script type="module">
   const [paint] = performance.getEntriesByName('first-contentful-paint');
   const since = paint === undefined ? performance.now() : paint.startTime;
