@@ -58,6 +58,7 @@ export class DetailScreen extends PushedScreen {
     // The date badge, its gap and the lucky card, in the frame that first shows the list.
     first: 3,
     perFrame: 2,
+    holdFrames: 2,
   });
   private readonly _shareNote = new ShareNote(this);
 

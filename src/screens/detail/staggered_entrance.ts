@@ -8,6 +8,12 @@ export interface EntranceOptions {
   readonly first: number;
   /** How many more are built after each frame drawn. */
   readonly perFrame: number;
+  /**
+   * How many frames after the list's first the later items wait before they are built:
+   * the browser takes a frame or two to start the first items' entrance, and the sooner
+   * those frames are drawn, the sooner the first card shows.
+   */
+  readonly holdFrames: number;
 }
 
 /**
@@ -27,6 +33,8 @@ export class StaggeredEntrance implements ReactiveController {
   /** For each item built after the first frame, the time since `_listStart` when it was built. */
   private _lateness: number[] = [];
   private _pending = false;
+  /** Frames drawn since the list's first, while the later items wait. */
+  private _held = 0;
 
   constructor(
     private readonly _host: ReactiveControllerHost & Element,
@@ -62,8 +70,14 @@ export class StaggeredEntrance implements ReactiveController {
       if (!isOnStack(this._host) || !this._shown) return;
       if (this._listStart === null) {
         // The first frame that draws the list: its first items run on this frame's clock.
-        // The next ones are built in the frame after, so as not to hold this one up.
+        // The next ones are built in later frames, so as not to hold this one up.
         this._listStart = frame;
+        this._held = 0;
+        this.hostUpdated();
+        return;
+      }
+      if (this._held < this._options.holdFrames) {
+        this._held += 1;
         this.hostUpdated();
         return;
       }
