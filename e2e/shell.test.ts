@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { ScreenNavigator } from '../src/components/screen_navigator';
 import { strings } from '../src/ui/strings';
 import { expect, test } from './fixtures';
 import { SPLASH_MS, gotoHome, openRashi, openSplash, rashiCell } from './helpers';
@@ -34,7 +35,8 @@ test.describe('splash', () => {
 
       await page.clock.runFor(SPLASH_MS - 100);
       await expect(splash).toBeVisible();
-      await expect(page.locator('home-screen')).toHaveCount(0);
+      // Home may be laid out under the splash by now, but not shown.
+      await expect(page.locator('home-screen')).toBeHidden();
 
       await page.clock.runFor(100);
       await expect(page.locator('home-screen')).toBeVisible();
@@ -42,16 +44,55 @@ test.describe('splash', () => {
     });
   }
 
-  test('a splash that is gone when the delay ends opens no home screen', async ({ page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    const splash = await openSplash(page);
-    await splash.evaluate((el) => {
-      el.remove();
+  for (const when of ['at once', 'once home is laid out under it'] as const) {
+    test(`a splash that is gone when the delay ends opens no home screen (gone ${when})`, async ({
+      page,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      const splash = await openSplash(page);
+      if (when !== 'at once') await page.locator('home-screen').waitFor({ state: 'attached' });
+      await splash.evaluate((el) => {
+        el.remove();
+      });
+      await page.clock.runFor(SPLASH_MS * 2);
+      await expect(page.locator('home-screen')).toHaveCount(0);
+      expect(errors).toEqual([]);
     });
-    await page.clock.runFor(SPLASH_MS * 2);
-    await expect(page.locator('home-screen')).toHaveCount(0);
-    expect(errors).toEqual([]);
+  }
+
+  test('home laid out under the splash is hidden, out of reach and off the stack until it is shown', async ({
+    page,
+  }) => {
+    const splash = await openSplash(page);
+    const home = page.locator('home-screen');
+    await home.waitFor({ state: 'attached' });
+    await home.evaluate((el) => {
+      Reflect.set(el, 'laidOutEarly', true);
+    });
+    const stack = () =>
+      page.locator('screen-navigator').evaluate((navigator: ScreenNavigator) => ({
+        depth: navigator.depth,
+        top: navigator.top?.localName,
+      }));
+    await expect(home).toBeHidden();
+    expect(await home.evaluate((el: HTMLElement) => el.inert)).toBe(true);
+    expect(await stack()).toEqual({ depth: 0, top: 'splash-screen' });
+    // Nothing on it can be reached: not by a tap, nor by the keyboard.
+    await splash.tap();
+    await page.keyboard.press('Tab');
+    expect(await focusedElement(page)).toBe('');
+
+    await page.clock.runFor(SPLASH_MS);
+    await expect(home).toBeVisible();
+    await expect(splash).toHaveCount(0);
+    // The very element laid out under the splash, now live.
+    const live = await home.evaluate((el: HTMLElement) => [
+      Object.hasOwn(el, 'laidOutEarly'),
+      el.inert,
+    ]);
+    expect(live).toEqual([true, false]);
+    expect(await stack()).toEqual({ depth: 0, top: 'home-screen' });
   });
 });
 
@@ -159,7 +200,7 @@ test.describe('screen moves', () => {
             observer.disconnect();
             resolve(screen);
           }
-        }).observe(stack, { childList: true });
+        }).observe(stack, { childList: true, subtree: true, attributeFilter: ['hidden'] });
       });
       cell.click();
       const screen = await entered;
@@ -282,7 +323,7 @@ test.describe('screen moves', () => {
             observer.disconnect();
             resolve(found);
           }
-        }).observe(stack, { childList: true });
+        }).observe(stack, { childList: true, subtree: true, attributeFilter: ['hidden'] });
       });
       const pushed = { moves: screen.getAnimations().length, homeHidden: el.hidden };
       await new Promise(requestAnimationFrame);
@@ -310,14 +351,14 @@ test.describe('screen moves', () => {
     page,
   }) => {
     await openSplash(page);
-    // Watching before the delay ends: what the home screen is like as it goes in, and a frame later.
+    // Watching before the delay ends: what the home screen is like as it is first shown (it
+    // may have been laid out, hidden, before), and a frame later.
     await page.locator('screen-navigator').evaluate((stack) => {
-      new MutationObserver((records, observer) => {
-        const added = records.flatMap((record) => Array.from(record.addedNodes));
-        const home = added.find(
-          (node) => node instanceof Element && node.localName === 'home-screen',
+      new MutationObserver((_records, observer) => {
+        const home = Array.from(stack.children).find(
+          (child) => child.localName === 'home-screen' && !child.hasAttribute('hidden'),
         );
-        if (!(home instanceof Element)) return;
+        if (home === undefined) return;
         observer.disconnect();
         requestAnimationFrame(() => {
           Reflect.set(window, 'homeAtFirst', {
@@ -325,7 +366,7 @@ test.describe('screen moves', () => {
             opacity: getComputedStyle(home).opacity,
           });
         });
-      }).observe(stack, { childList: true });
+      }).observe(stack, { childList: true, subtree: true, attributeFilter: ['hidden'] });
     });
     await page.clock.runFor(SPLASH_MS);
     await page.clock.resume();

@@ -126,10 +126,11 @@ test('the splash’s two seconds count from the picture’s first paint, not fro
     await route.continue();
   });
   await page.addInitScript(() => {
-    // The first frame that has the home screen in it, on the page's clock.
+    // The first frame that shows the home screen (laid out under the splash, it is hidden
+    // until then), on the page's clock.
     const look = (): void => {
       const home = document.querySelector('nakshera-app')?.shadowRoot?.querySelector('home-screen');
-      if (home) Reflect.set(window, 'homeAt', performance.now());
+      if (home && !home.hidden) Reflect.set(window, 'homeAt', performance.now());
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);

@@ -35,10 +35,11 @@ const views: {
       await page.goto('/');
       await expect(page.locator('splash-screen')).toBeVisible();
     },
-    // The splash stays two seconds; the check must have seen it alone.
+    // The splash stays two seconds; the check must have seen it alone (home may be laid out
+    // under it, hidden).
     after: async (page) => {
       expect(await page.locator('splash-screen').count()).toBe(1);
-      expect(await page.locator('home-screen').count()).toBe(0);
+      await expect(page.locator('home-screen')).toBeHidden({ timeout: 0 });
     },
   },
   { name: 'home without a saved sign', reach: (page) => gotoHome(page) },

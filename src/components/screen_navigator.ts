@@ -4,6 +4,8 @@ import { nextTask } from '../ui/next_task';
 
 /** Screens popped from a stack, still drawn while they slide away, but no longer on it. */
 const leaving = new WeakSet<Element>();
+/** Screens laid out under the top one, hidden, until a replace by them shows them. */
+const prepared = new WeakSet<Element>();
 
 /**
  * Whether `screen` is still on a screen stack (covered by another counts). False as soon as it
@@ -122,12 +124,32 @@ export class ScreenNavigator extends LitElement {
     history.pushState(entryState(this._historyDepth), '');
   }
 
-  /** Puts `screen` in the top screen's place at once; the old top leaves for good. */
+  /**
+   * Lays `screen` out under the top one, hidden and out of reach, and not on the stack: a
+   * later `replace` by it has only to show it. The screen that covers it draws on, alone.
+   */
+  prepare(screen: HTMLElement): void {
+    prepared.add(screen);
+    screen.hidden = true;
+    screen.inert = true;
+    this.insertBefore(screen, this._top());
+  }
+
+  /**
+   * Puts `screen` in the top screen's place at once; the old top leaves for good, and with it
+   * any screen prepared under it and not shown.
+   */
   replace(screen: HTMLElement): void {
     // The first push then finds the moves' timing already read.
     this._moves();
+    prepared.delete(screen);
+    screen.hidden = false;
+    screen.inert = false;
+    for (const child of Array.from(this.children)) {
+      if (child !== screen && prepared.has(child)) child.remove();
+    }
     this._top()?.remove();
-    this.append(screen);
+    if (screen.parentElement !== this) this.append(screen);
     this._focusSoon(screen, null);
     history.replaceState(entryState(this.depth), '');
   }
@@ -269,7 +291,8 @@ export class ScreenNavigator extends LitElement {
   /** The screens on the stack, bottom first; those sliding away are no longer on it. */
   private _screens(): HTMLElement[] {
     return Array.from(this.children).filter(
-      (child): child is HTMLElement => child instanceof HTMLElement && !leaving.has(child),
+      (child): child is HTMLElement =>
+        child instanceof HTMLElement && !leaving.has(child) && !prepared.has(child),
     );
   }
 

@@ -178,7 +178,7 @@ export class HomeScreen extends LitElement {
     return new Promise((resolve) => {
       const attempt = () => {
         whenIdle(() => {
-          if (!isOnStack(this) || navigatorOf(this).depth === 0) resolve();
+          if (!isOnStack(this) || navigatorOf(this).top === this) resolve();
           else setTimeout(attempt, PANCHANG_RETRY_MS);
         });
       };

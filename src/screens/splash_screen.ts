@@ -2,6 +2,8 @@ import { LitElement, css, html } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { isOnStack, navigatorOf } from '../components/screen_navigator';
 import { pictureFirstPainted, remainingDelay } from '../ui/first_paint';
+import { loadFonts } from '../ui/fonts';
+import { pageLoaded } from '../ui/page_loaded';
 import { strings } from '../ui/strings';
 import './home_screen';
 
@@ -57,6 +59,8 @@ export class SplashScreen extends LitElement {
   `;
 
   private readonly _picture = splashPicture();
+  /** Home, laid out under the picture once the page and its faces are in; null until then. */
+  private _home: HTMLElement | null = null;
 
   protected override firstUpdated(): void {
     // Counted from the first showing and never cancelled: leaving early is handled when it
@@ -68,15 +72,38 @@ export class SplashScreen extends LitElement {
       },
       remainingDelay(shown, performance.now(), SPLASH_DELAY_MS),
     );
+    // Home's first frame then only has to be drawn: its texts are laid out in their faces
+    // while the picture shows.
+    void pageLoaded()
+      .then(loadFonts)
+      .catch(() => undefined)
+      .then(() => {
+        this._prepareHome();
+      });
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    // Gone before its time: the home laid out under it goes too, never shown.
+    this._home?.remove();
+    this._home = null;
   }
 
   override render() {
     return html`${this._picture}`;
   }
 
+  private _prepareHome(): void {
+    if (!isOnStack(this) || this._home !== null) return;
+    this._home = document.createElement('home-screen');
+    navigatorOf(this).prepare(this._home);
+  }
+
   private _showHome(): void {
     if (!isOnStack(this)) return;
-    navigatorOf(this).replace(document.createElement('home-screen'));
+    const home = this._home ?? document.createElement('home-screen');
+    this._home = null;
+    navigatorOf(this).replace(home);
   }
 }
 
