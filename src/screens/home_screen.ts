@@ -285,9 +285,19 @@ export class HomeScreen extends LitElement {
  */
 export function preloadReading(): void {
   whenIdle(() => {
-    loadReading().catch(() => {
-      // Fetched again on the first tap.
-    });
+    loadReading().then(
+      ({ DetailScreen }) => {
+        // Then, in spare time again, what a first open would build: its styles and templates.
+        const [sample] = rashiList;
+        if (sample === undefined) return;
+        whenIdle(() => {
+          DetailScreen.prepare(sample);
+        });
+      },
+      () => {
+        // Fetched again on the first tap.
+      },
+    );
   });
 }
 

@@ -1,4 +1,4 @@
-import { html, nothing } from 'lit';
+import { adoptStyles, html, nothing } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
 import { controlStyles, stateLayer } from '../../ui/control_styles';
 import { readOut } from '../../ui/read_out';
@@ -19,7 +19,14 @@ import {
   readingListStyles,
   stateViewStyles,
 } from './detail_styles';
-import { failedView, LIST_LENGTH, loadingView, noDataView, readingList } from './reading_view';
+import {
+  failedView,
+  LIST_LENGTH,
+  loadingView,
+  noDataView,
+  prepareViews,
+  readingList,
+} from './reading_view';
 import { ReadingLoad } from './reading_load';
 import { KeyScroll } from './key_scroll';
 import { ShareNote } from './share_note';
@@ -64,6 +71,18 @@ export class DetailScreen extends PushedScreen {
 
   /** Set while a redraw is about to replace the body that holds the focus. */
   private _focusInBody = false;
+
+  /**
+   * Builds the screen's stylesheets and prepares its templates, off the page, so that the
+   * first open does neither. For spare time.
+   */
+  static prepare(rashi: RashiInfo): void {
+    // The sheets are built once, for every screen to share; a root off the page is enough.
+    adoptStyles(document.createElement('div').attachShadow({ mode: 'open' }), this.elementStyles);
+    const screen = new DetailScreen();
+    screen.rashi = rashi;
+    prepareViews(screen.render(), rashi);
+  }
 
   constructor() {
     super();

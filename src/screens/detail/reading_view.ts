@@ -1,10 +1,10 @@
-import { html, type TemplateResult } from 'lit';
+import { html, render, type TemplateResult } from 'lit';
 import '../../components/busy_spinner';
 import '../../components/feed_text';
 import '../../components/pull_to_refresh';
 import { cloudOffIcon } from '../../components/icons';
 import { BLOCK_LENGTH } from '../../components/text_blocks';
-import type { RashiData } from '../../models/nakshera_model';
+import { RashiData } from '../../models/nakshera_model';
 import type { RashiInfo } from '../../models/rashi_info';
 import { shownText } from '../../models/text_limits';
 import { strings } from '../../ui/strings';
@@ -77,6 +77,25 @@ export function readingList(options: ReadingListOptions): TemplateResult {
         )}
     </div>
   </pull-to-refresh>`;
+}
+
+/**
+ * Renders `frame` (the screen's own template) and every view once, into a fragment off the
+ * page and with placeholder texts: Lit prepares a template on its first render, so that the
+ * first open finds them all prepared.
+ */
+export function prepareViews(frame: TemplateResult, rashi: RashiInfo): void {
+  const list = readingList({
+    rashi,
+    date: '',
+    reading: RashiData.fromJson({}),
+    built: LIST_LENGTH,
+    lateness: () => 0,
+    onPull: () => Promise.resolve(),
+  });
+  const retry = (): void => undefined;
+  const views = html`${frame}${loadingView()}${failedView(retry)}${noDataView()}${list}`;
+  render(views, document.createDocumentFragment());
 }
 
 /**
