@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { finderStrings } from '../../src/ui/finder_strings';
 import { strings } from '../../src/ui/strings';
 import { withPhonePage } from './phone';
+import { samplesRow, type Verdict } from './rows';
 import { openHome } from './scenarios';
 
 /** The two kinds of birth result: a known time, and a whole local day with a sign change. */
@@ -12,12 +13,7 @@ const CASES = [
 
 /** Computations timed per case and run, after one that warms the page up. */
 const SAMPLES = 5;
-
-export interface BirthFigure {
-  readonly label: string;
-  /** Each time taken from the change of a field to the finder's result drawn. */
-  readonly samples: readonly number[];
-}
+const BIRTH_GOAL_MS = 20;
 
 /** Opens the finder and fills its birth part up to the field that each sample changes. */
 async function openBirthPart(page: Page, url: string): Promise<void> {
@@ -50,12 +46,15 @@ function timeOne(page: Page, date: string): Promise<number> {
   }, date);
 }
 
-/** Times the birth computation in a phone browser at 4× CPU slowdown. */
-export function runBirth(browser: Browser, url: string, runs: number): Promise<BirthFigure[]> {
+/**
+ * Times the birth computation in a phone browser at 4× CPU slowdown: per case, the median of
+ * the times from a field's change to the result drawn.
+ */
+export function birthRows(browser: Browser, url: string, runs: number): Promise<Verdict[]> {
   return withPhonePage(browser, { slow: true }, async (page) => {
     await openBirthPart(page, url);
     const finder = page.locator('finder-screen');
-    const figures: BirthFigure[] = [];
+    const rows: Verdict[] = [];
     for (const one of CASES) {
       const unknown = finder.getByLabel(finderStrings.timeUnknown);
       if (one.time === null) await unknown.check();
@@ -75,8 +74,9 @@ export function runBirth(browser: Browser, url: string, runs: number): Promise<B
       for (let sample = 0; sample < runs * SAMPLES; sample += 1) {
         samples.push(await timeOne(page, one.date));
       }
-      figures.push({ label: one.label, samples });
+      const measure = `Birth rashi (${one.label}): field change to result drawn, 4× CPU`;
+      rows.push(samplesRow(measure, samples, BIRTH_GOAL_MS));
     }
-    return figures;
+    return rows;
   });
 }

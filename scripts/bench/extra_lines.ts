@@ -1,9 +1,9 @@
 import type { Browser } from '@playwright/test';
-import { runBirth } from './birth_bench';
-import { runLongTexts } from './long_text_bench';
-import { runPanchang } from './panchang_bench';
-import { benchParse } from './parse_bench';
-import { birthRows, longTextRows, panchangRows, parseRows, type Verdict } from './rows';
+import { birthRows } from './birth_bench';
+import { longTextRows } from './long_text_bench';
+import { panchangRows } from './panchang_bench';
+import { parseRows } from './parse_bench';
+import type { Verdict } from './rows';
 
 /*
  * The bench's lines beyond the app's start and readings, one entry each: `--skip` takes
@@ -30,27 +30,15 @@ interface PageLine extends Line {
 }
 
 export const NODE_LINES: readonly NodeLine[] = [
-  {
-    name: 'parse',
-    what: 'in Node',
-    measure: (runs, progress) => parseRows(benchParse(runs, progress)),
-  },
+  { name: 'parse', what: 'in Node', measure: parseRows },
 ];
 
 export const PAGE_LINES: readonly PageLine[] = [
-  {
-    name: 'birth',
-    what: 'the finder at 4× CPU',
-    measure: async (browser, url, runs) => birthRows(await runBirth(browser, url, runs)),
-  },
-  {
-    name: 'panchang',
-    what: 'day steps at 4× CPU',
-    measure: async (browser, url, runs) => panchangRows(await runPanchang(browser, url, runs)),
-  },
+  { name: 'birth', what: 'the finder at 4× CPU', measure: birthRows },
+  { name: 'panchang', what: 'day steps at 4× CPU', measure: panchangRows },
   {
     name: 'long-texts',
     what: 'readings with megabytes of text, at full speed',
-    measure: async (browser, url, runs) => longTextRows(await runLongTexts(browser, url, runs)),
+    measure: longTextRows,
   },
 ];

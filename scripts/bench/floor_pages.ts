@@ -5,15 +5,18 @@ import { rashiList } from '../../src/models/rashi_info';
 import { hindiDate } from '../../src/ui/hindi_date';
 import { strings } from '../../src/ui/strings';
 
-/** Where the bare pages live on the app's server, beside the built app. */
+/** Where the floor pages live on the app's server, beside the built app. */
 const FLOOR_DIR = '/bench';
-export const START_FLOOR = `${FLOOR_DIR}/start.html`;
-export const MEMORY_FLOOR = `${FLOOR_DIR}/memory.html`;
-export const NETWORK_FLOOR = `${FLOOR_DIR}/network.html`;
-/** The same three pages doing the app's visual work: its faces, its cards, its slide and fade. */
-export const START_LIKE = `${FLOOR_DIR}/start-like.html`;
-export const MEMORY_LIKE = `${FLOOR_DIR}/memory-like.html`;
-export const NETWORK_LIKE = `${FLOOR_DIR}/network-like.html`;
+
+/**
+ * Each floor page in two forms: `bare`, the least any page can do, and `like`, the same page
+ * doing the app's visual work (its faces, its cards, its slide and fade).
+ */
+export type FloorKind = 'bare' | 'like';
+
+export function floorPage(kind: FloorKind, moment: 'start' | 'memory' | 'network'): string {
+  return `${FLOOR_DIR}/${moment}${kind === 'like' ? '-like' : ''}.html`;
+}
 
 /** The sign opened first, while its feed is still on the network. */
 export const NETWORK_SIGN = 'mesh';
@@ -237,13 +240,13 @@ export function writeFloorPages(distDir: string): void {
   if (css === undefined) throw new Error(`no stylesheet of the app's in ${distDir}/static`);
   const stylesheet = `/static/${css}`;
   mkdirSync(join(distDir, FLOOR_DIR), { recursive: true });
-  const pages: [string, string][] = [
-    [START_FLOOR, startFloor()],
-    [MEMORY_FLOOR, memoryFloor()],
-    [NETWORK_FLOOR, networkFloor()],
-    [START_LIKE, startLike(stylesheet)],
-    [MEMORY_LIKE, memoryLike(stylesheet)],
-    [NETWORK_LIKE, networkLike(stylesheet)],
-  ];
+  const pages = [
+    [floorPage('bare', 'start'), startFloor()],
+    [floorPage('bare', 'memory'), memoryFloor()],
+    [floorPage('bare', 'network'), networkFloor()],
+    [floorPage('like', 'start'), startLike(stylesheet)],
+    [floorPage('like', 'memory'), memoryLike(stylesheet)],
+    [floorPage('like', 'network'), networkLike(stylesheet)],
+  ] as const;
   for (const [path, page] of pages) writeFileSync(join(distDir, path), page);
 }

@@ -4,6 +4,7 @@ import { sampleFeed } from '../../server/sample_feed';
 import { hindiParagraph } from './feed_maker';
 import { probeScript } from './page_probe';
 import { withPhonePage } from './phone';
+import { samplesRow, type Verdict } from './rows';
 import { openHome, openReading } from './scenarios';
 
 /** Feeds whose one reading holds texts far past any real one: what the reading must survive. */
@@ -17,21 +18,20 @@ const CASES = [
   },
 ] as const;
 
-const PROBE = probeScript({ picture: [], grid: [] });
+const PROBE = probeScript();
+/** A reading with megabytes of text still opens within two seconds on a desktop-fast phone. */
+const LONG_TEXT_GOAL_MS = 2000;
 
-export interface LongTextFigure {
-  readonly label: string;
-  /** Each run's time from the touch to the reading's first card drawn, at full speed. */
-  readonly samples: readonly number[];
-}
-
-/** Times a reading of each long feed `runs` times, each in a fresh page at full speed. */
-export async function runLongTexts(
+/**
+ * Times a reading of each long feed `runs` times, each in a fresh page at full speed: the
+ * median from the touch to the reading's first card drawn.
+ */
+export async function longTextRows(
   browser: Browser,
   url: string,
   runs: number,
-): Promise<LongTextFigure[]> {
-  const figures: LongTextFigure[] = [];
+): Promise<Verdict[]> {
+  const rows: Verdict[] = [];
   for (const one of CASES) {
     const { date, rashis } = sampleFeed();
     const body = JSON.stringify({
@@ -50,7 +50,8 @@ export async function runLongTexts(
         }),
       );
     }
-    figures.push({ label: one.label, samples });
+    const measure = `Reading with ${one.label}: touch to first card drawn, full speed`;
+    rows.push(samplesRow(measure, samples, LONG_TEXT_GOAL_MS));
   }
-  return figures;
+  return rows;
 }

@@ -1,4 +1,4 @@
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { Browser, CDPSession } from '@playwright/test';
 import { probeScript } from './page_probe';
 import { withPhonePage } from './phone';
 import { countScreens, goBack, openHome, READING_FIRST_ITEM, tapCell } from './scenarios';
@@ -28,12 +28,6 @@ async function heapAfterCollecting(cdp: CDPSession): Promise<Heap> {
   return { heap: usedSize, nodes };
 }
 
-/** One open and back; how many reading screens were left once the back had had its time. */
-async function cycle(page: Page): Promise<number> {
-  await tapCell(page, 'mesh', [READING_FIRST_ITEM]);
-  return goBack(page);
-}
-
 /**
  * Opens and closes a reading `cycles` times at full speed (the slowdowns change how long
  * this takes, not what stays behind) and compares the heap after the first and the last.
@@ -48,7 +42,9 @@ export function runMemory(browser: Browser, url: string, cycles: number): Promis
     let failure: string | null = null;
     try {
       for (; cyclesDone < cycles; cyclesDone += 1) {
-        mostLeftAfterABack = Math.max(mostLeftAfterABack, await cycle(page));
+        // One open and back, and the reading screens left once the back had had its time.
+        await tapCell(page, 'mesh', [READING_FIRST_ITEM]);
+        mostLeftAfterABack = Math.max(mostLeftAfterABack, await goBack(page));
         if (cyclesDone === 0) afterOne = await heapAfterCollecting(cdp);
       }
     } catch (error) {

@@ -1,40 +1,23 @@
 import { parseArgs } from 'node:util';
 import { NODE_LINES, PAGE_LINES } from './extra_lines';
 
-export interface BenchOptions {
-  /** How many times each timing is taken; the table shows the median. */
-  readonly runs: number;
-  /** Memory: how many open-and-back cycles of a reading. */
-  readonly cycles: number;
-  /** Parts left out, to time one change quickly: `memory`, `lighthouse`, or an extra line's name. */
-  readonly skip: ReadonlySet<string>;
-  /**
-   * Another checkout of the app (say, a worktree without the change being weighed), built and
-   * timed in the same runs, turn about with this one; null when there is none.
-   */
-  readonly against: string | null;
-}
-
+/** Parts that `--skip` leaves out, to time one change quickly. */
 const SKIPPABLE: readonly string[] = [
   'memory',
   'lighthouse',
   ...[...NODE_LINES, ...PAGE_LINES].map((line) => line.name),
 ];
 
+const USAGE = `usage: npm run bench -- [--runs N] [--cycles N] [--skip ${SKIPPABLE.join(',')}] [--against DIR]`;
+
 function parts(text: string | undefined): Set<string> {
-  const chosen = new Set<string>();
-  if (text === undefined) return chosen;
-  for (const name of text.split(',')) {
-    const part = SKIPPABLE.find((known) => known === name.trim());
-    if (part === undefined) {
-      throw new RangeError(`--skip takes ${SKIPPABLE.join(', ')}, not "${name}"\n${USAGE}`);
-    }
-    chosen.add(part);
+  const chosen = new Set(text === undefined ? [] : text.split(',').map((name) => name.trim()));
+  const unknown = [...chosen].find((name) => !SKIPPABLE.includes(name));
+  if (unknown !== undefined) {
+    throw new RangeError(`--skip takes ${SKIPPABLE.join(', ')}, not "${unknown}"\n${USAGE}`);
   }
   return chosen;
 }
-
-const USAGE = `usage: npm run bench -- [--runs N] [--cycles N] [--skip ${SKIPPABLE.join(',')}] [--against DIR]`;
 
 function count(text: string | undefined, fallback: number, name: string): number {
   if (text === undefined) return fallback;
@@ -45,7 +28,7 @@ function count(text: string | undefined, fallback: number, name: string): number
   return value;
 }
 
-export function parseOptions(args: readonly string[]): BenchOptions {
+export function parseOptions(args: readonly string[]) {
   const { values } = parseArgs({
     args: [...args],
     options: {
@@ -58,9 +41,16 @@ export function parseOptions(args: readonly string[]): BenchOptions {
     allowPositionals: false,
   });
   return {
+    /** How many times each timing is taken; the table shows the median. */
     runs: count(values.runs, 5, 'runs'),
+    /** Memory: how many open-and-back cycles of a reading. */
     cycles: count(values.cycles, 100, 'cycles'),
+    /** `memory`, `lighthouse`, or an extra line's name. */
     skip: parts(values.skip),
+    /**
+     * Another checkout of the app (say, a worktree without the change being weighed), built
+     * and timed in the same runs, turn about with this one; null when there is none.
+     */
     against: values.against ?? null,
   };
 }

@@ -2,8 +2,6 @@ import { buildSync } from 'esbuild';
 import { fileURLToPath } from 'node:url';
 import type { StartPaths } from './probe/types';
 
-export type { ElementPath, Entrance, ShiftEntry, SpanEntry, StartPaths } from './probe/types';
-
 const ENTRY = fileURLToPath(new URL('./probe/install.ts', import.meta.url));
 /** The name the bundle gives its exports in the page. */
 const GLOBAL = '__benchProbe';

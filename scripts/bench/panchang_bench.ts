@@ -1,28 +1,17 @@
 import type { Browser, Page } from '@playwright/test';
 import { panchangStrings } from '../../src/ui/panchang_strings';
 import { strings } from '../../src/ui/strings';
+import { probeScript } from './page_probe';
 import { withPhonePage } from './phone';
+import { LONG_TASK_MS, samplesRow, type Verdict } from './rows';
 import { openHome } from './scenarios';
-
-declare global {
-  interface Window {
-    /** The longest main-thread task seen since the last reset, in ms. */
-    benchLongestTask?: number;
-  }
-}
+import { ms } from './table';
 
 /** Day steps timed per run, after a few that warm the page up. */
 const SAMPLES = 10;
 const WARM_UP = 3;
-
-export interface PanchangFigures {
-  /** From the step's click to the screen's update done: the day computed and its rows built. */
-  readonly update: readonly number[];
-  /** From the click to the next frame drawn with the new day. */
-  readonly redraw: readonly number[];
-  /** The longest main-thread task seen over the steps (0: none of 50 ms or more). */
-  readonly longestTask: number;
-}
+const PANCHANG_DAY_GOAL_MS = 30;
+const PANCHANG_STEP_GOAL_MS = 100;
 
 /** One step to the next day, timed inside the page. */
 function stepOnce(page: Page): Promise<{ update: number; redraw: number }> {
@@ -41,17 +30,13 @@ function stepOnce(page: Page): Promise<{ update: number; redraw: number }> {
   }, panchangStrings.nextDay);
 }
 
-/** Opens the panchang from home's line and steps through days at 4× CPU slowdown. */
-export function runPanchang(browser: Browser, url: string, runs: number): Promise<PanchangFigures> {
-  return withPhonePage(browser, { slow: true }, async (page) => {
-    await page.addInitScript(() => {
-      window.benchLongestTask = 0;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) {
-          window.benchLongestTask = Math.max(window.benchLongestTask ?? 0, entry.duration);
-        }
-      }).observe({ type: 'longtask' });
-    });
+/**
+ * Opens the panchang from home's line and steps through days at 4× CPU slowdown: from a step's
+ * click to the screen's update done (the day computed and its rows built), to the next frame
+ * drawn with the new day, and the longest main-thread task over the steps.
+ */
+export function panchangRows(browser: Browser, url: string, runs: number): Promise<Verdict[]> {
+  return withPhonePage(browser, { slow: true, init: [probeScript()] }, async (page) => {
     await openHome(page, url);
     const home = page.locator('home-screen');
     const line = home.getByRole('button', { name: new RegExp(`^${strings.panchangLine}`) });
@@ -60,7 +45,7 @@ export function runPanchang(browser: Browser, url: string, runs: number): Promis
     await page.locator('panchang-screen dl').waitFor({ timeout: 30_000 });
     for (let i = 0; i < WARM_UP; i += 1) await stepOnce(page);
     await page.evaluate(() => {
-      window.benchLongestTask = 0;
+      window.__bench.longTasks.length = 0;
     });
     const update: number[] = [];
     const redraw: number[] = [];
@@ -69,7 +54,26 @@ export function runPanchang(browser: Browser, url: string, runs: number): Promis
       update.push(one.update);
       redraw.push(one.redraw);
     }
-    const longestTask = await page.evaluate(() => window.benchLongestTask ?? 0);
-    return { update, redraw, longestTask };
+    const longestTask = await page.evaluate(() =>
+      Math.max(0, ...window.__bench.longTasks.map((task) => task.duration)),
+    );
+    return [
+      samplesRow(
+        'Panchang: one day computed and its rows built, 4× CPU',
+        update,
+        PANCHANG_DAY_GOAL_MS,
+      ),
+      samplesRow(
+        'Panchang: day step, tap to the new day drawn, 4× CPU',
+        redraw,
+        PANCHANG_STEP_GOAL_MS,
+      ),
+      {
+        measure: 'Panchang: longest main-thread task over the steps, 4× CPU',
+        app: longestTask === 0 ? 'none ≥ 50 ms' : ms(longestTask),
+        goal: `< ${ms(LONG_TASK_MS)}`,
+        met: longestTask < LONG_TASK_MS,
+      },
+    ];
   });
 }

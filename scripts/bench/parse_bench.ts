@@ -2,16 +2,12 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { decodeFeed } from '../../src/models/feed_document';
 import { makeFeedText } from './feed_maker';
+import { ratioVerdict, type Verdict } from './rows';
 import { median } from './stats';
+import { ms } from './table';
 
-export interface ParseFigure {
-  readonly label: string;
-  readonly bytes: number;
-  /** Median time of `JSON.parse(new TextDecoder().decode(bytes))`: the least a page can do. */
-  readonly parseMs: number;
-  /** Median time of the app's own way from the bytes to the model, `decodeFeed`. */
-  readonly modelMs: number;
-}
+/** The app's way from the bytes to the model may take half again the least a page can do. */
+const PARSE_GOAL = 1.5;
 
 const PARSE_SIZES = [
   { label: '10 KiB', bytes: 10 * 1024 },
@@ -41,8 +37,12 @@ function timePerCall(work: () => unknown, calls: number): number {
 
 const decoder = new TextDecoder();
 
-/** Times both ways on each size, alternating them so that neither always runs on a warmer heap. */
-export function benchParse(runs: number, report: (line: string) => void): ParseFigure[] {
+/**
+ * Times both ways on each size, alternating them so that neither always runs on a warmer heap:
+ * the app's `decodeFeed` against `JSON.parse(new TextDecoder().decode(bytes))`, the least a
+ * page can do. One line per size, the medians and their ratio.
+ */
+export function parseRows(runs: number, report: (line: string) => void): Verdict[] {
   return PARSE_SIZES.map(({ label, bytes }) => {
     const feed = new TextEncoder().encode(makeFeedText(bytes));
     const calls = Math.max(1, Math.round(BYTES_PER_SAMPLE / bytes));
@@ -59,15 +59,21 @@ export function benchParse(runs: number, report: (line: string) => void): ParseF
         times.push(timePerCall(work, calls));
       }
     }
-    const figure = {
-      label,
-      bytes: feed.byteLength,
-      parseMs: median(parse),
-      modelMs: median(model),
-    };
+    const parseMs = median(parse);
+    const modelMs = median(model);
     report(
-      `parse ${label}: TextDecoder + JSON.parse ${figure.parseMs.toFixed(3)} ms, decodeFeed ${figure.modelMs.toFixed(3)} ms`,
+      `parse ${label}: TextDecoder + JSON.parse ${parseMs.toFixed(3)} ms, decodeFeed ${modelMs.toFixed(3)} ms`,
     );
-    return figure;
+    const perMb = (time: number): string => `${(time / (feed.byteLength / 1e6)).toFixed(2)} ms/MB`;
+    return {
+      ...ratioVerdict(
+        `Parse ${label}: decodeFeed vs TextDecoder + JSON.parse`,
+        modelMs,
+        parseMs,
+        PARSE_GOAL,
+      ),
+      app: `${ms(modelMs)} (${perMb(modelMs)})`,
+      floor: `${ms(parseMs)} (${perMb(parseMs)})`,
+    };
   });
 }

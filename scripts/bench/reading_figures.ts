@@ -1,4 +1,4 @@
-import type { Entrance, ShiftEntry, SpanEntry } from './page_probe';
+import type { Entrance, ShiftEntry, SpanEntry } from './probe/types';
 
 export interface ReadingFigures {
   /** From the touch to the end of the first frame that drew the first card with opacity above 0. */

@@ -1,9 +1,6 @@
 import type { Result } from 'lighthouse';
+import type { FloorKind } from './floor_pages';
 import type { MemoryFigures } from './memory';
-import type { BirthFigure } from './birth_bench';
-import type { LongTextFigure } from './long_text_bench';
-import type { PanchangFigures } from './panchang_bench';
-import type { ParseFigure } from './parse_bench';
 import type { ReadingFigures } from './reading_figures';
 import type { AppFigures } from './scenarios';
 import { median, medianOfAll } from './stats';
@@ -28,16 +25,10 @@ const FRAME_MS = 1000 / 60;
  * entrance, as the theme times them; two frames of slack. */
 const ENTRANCE_BUDGET =
   11 * themeTime('--nk-entrance-step') + themeTime('--nk-entrance-duration') + 2 * FRAME_MS;
-const LONG_TASK_MS = 50;
+export const LONG_TASK_MS = 50;
 const HEAP_GOAL = 1024 * 1024;
-const PARSE_GOAL = 1.5;
 const PERFORMANCE_GOAL = 0.97;
 const BLOCKING_GOAL = 50;
-const BIRTH_GOAL_MS = 20;
-const PANCHANG_DAY_GOAL_MS = 30;
-const PANCHANG_STEP_GOAL_MS = 100;
-/** A reading with megabytes of text still opens within two seconds on a desktop-fast phone. */
-const LONG_TEXT_GOAL_MS = 2000;
 
 /** A line held to at most `limit`; a figure not seen (NaN) misses it. */
 function atMost(measure: string, value: number, limit: number, app = ms(value)): Verdict {
@@ -50,7 +41,7 @@ function noneOf(measure: string, count: number, app: string): Verdict {
 }
 
 /** The median of `samples` held to at most `limit`, with the slowest sample beside it. */
-function samplesRow(measure: string, samples: readonly number[], limit: number): Verdict {
+export function samplesRow(measure: string, samples: readonly number[], limit: number): Verdict {
   const time = median(samples);
   return atMost(measure, time, limit, `${ms(time)} (slowest ${ms(Math.max(...samples))})`);
 }
@@ -88,13 +79,8 @@ export function jsRow(app: readonly AppFigures[]): Verdict {
   };
 }
 
-/** One timing of each floor page, run by run. */
-export interface FloorTimings {
-  /** The bare page: the least any page can do. */
-  readonly bare: readonly number[];
-  /** The like-for-like page: the same faces, cards, slide and fade as the app. */
-  readonly like: readonly number[];
-}
+/** One timing of each floor page, bare and like-for-like, run by run. */
+export type FloorTimings = Readonly<Record<FloorKind, readonly number[]>>;
 
 /** A timing beside both floors; its goal holds it to the like-for-like one. */
 function floorsVerdict(measure: string, app: number, floors: FloorTimings, goal: number): Verdict {
@@ -185,22 +171,6 @@ export function smoothnessRows(app: readonly AppFigures[]): Verdict[] {
       worstShift.toFixed(4),
     ),
   ];
-}
-
-export function parseRows(figures: readonly ParseFigure[]): Verdict[] {
-  return figures.map((figure) => {
-    const perMb = (time: number): string => `${(time / (figure.bytes / 1e6)).toFixed(2)} ms/MB`;
-    return {
-      ...ratioVerdict(
-        `Parse ${figure.label}: decodeFeed vs TextDecoder + JSON.parse`,
-        figure.modelMs,
-        figure.parseMs,
-        PARSE_GOAL,
-      ),
-      app: `${ms(figure.modelMs)} (${perMb(figure.modelMs)})`,
-      floor: `${ms(figure.parseMs)} (${perMb(figure.parseMs)})`,
-    };
-  });
 }
 
 function cyclesNote(figures: MemoryFigures, cycles: number): string {
@@ -331,49 +301,5 @@ export function comparisonRows(app: readonly AppFigures[], other: readonly AppFi
     line('Reading from the network: touch to first card', (run) => run.network.tap),
     line('Entrance, slower of both readings', slowerEntrance),
     line(`Long tasks (> ${LONG_TASK_MS} ms) in a run's two taps`, tapTasks, String),
-  ];
-}
-
-/** The finder's birth result, from a field's change to the result drawn, at 4× CPU slowdown. */
-export function birthRows(figures: readonly BirthFigure[]): Verdict[] {
-  return figures.map((figure) =>
-    samplesRow(
-      `Birth rashi (${figure.label}): field change to result drawn, 4× CPU`,
-      figure.samples,
-      BIRTH_GOAL_MS,
-    ),
-  );
-}
-
-/** A reading of each feed with texts far past any real one, at full speed. */
-export function longTextRows(figures: readonly LongTextFigure[]): Verdict[] {
-  return figures.map((figure) =>
-    samplesRow(
-      `Reading with ${figure.label}: touch to first card drawn, full speed`,
-      figure.samples,
-      LONG_TEXT_GOAL_MS,
-    ),
-  );
-}
-
-/** The panchang's day step at 4× CPU slowdown: the day computed, the new day drawn, long tasks. */
-export function panchangRows(figures: PanchangFigures): Verdict[] {
-  return [
-    samplesRow(
-      'Panchang: one day computed and its rows built, 4× CPU',
-      figures.update,
-      PANCHANG_DAY_GOAL_MS,
-    ),
-    samplesRow(
-      'Panchang: day step, tap to the new day drawn, 4× CPU',
-      figures.redraw,
-      PANCHANG_STEP_GOAL_MS,
-    ),
-    {
-      measure: 'Panchang: longest main-thread task over the steps, 4× CPU',
-      app: figures.longestTask === 0 ? 'none ≥ 50 ms' : ms(figures.longestTask),
-      goal: `< ${ms(LONG_TASK_MS)}`,
-      met: figures.longestTask < LONG_TASK_MS,
-    },
   ];
 }

@@ -6,14 +6,7 @@
  */
 import { resolve } from 'node:path';
 import { serveApp, type ServedApp } from './build_app';
-import {
-  MEMORY_FLOOR,
-  MEMORY_LIKE,
-  NETWORK_FLOOR,
-  NETWORK_LIKE,
-  START_FLOOR,
-  START_LIKE,
-} from './floor_pages';
+import { floorPage, type FloorKind } from './floor_pages';
 import { lighthouseTable } from './lighthouse';
 import { runMemory } from './memory';
 import { NODE_LINES, PAGE_LINES } from './extra_lines';
@@ -50,10 +43,7 @@ function describeApp(app: AppFigures): string {
   );
 }
 
-interface Timings {
-  readonly bare: number[];
-  readonly like: number[];
-}
+type Timings = Record<FloorKind, number[]>;
 
 /** The floor pages' timings, run by run: each page in a bare and a like-for-like form. */
 class Floors {
@@ -62,14 +52,10 @@ class Floors {
   readonly network: Timings = { bare: [], like: [] };
 
   async run(browser: Browser, url: string): Promise<void> {
-    const pages = [
-      ['bare', START_FLOOR, MEMORY_FLOOR, NETWORK_FLOOR],
-      ['like', START_LIKE, MEMORY_LIKE, NETWORK_LIKE],
-    ] as const;
-    for (const [kind, start, memory, network] of pages) {
-      const grid = (await runStartFloor(browser, url + start)).gridOpaque;
-      const fromMemory = await runReadingFloor(browser, url + memory, true);
-      const fromNetwork = await runReadingFloor(browser, url + network, false);
+    for (const kind of ['bare', 'like'] as const) {
+      const grid = (await runStartFloor(browser, url + floorPage(kind, 'start'))).gridOpaque;
+      const fromMemory = await runReadingFloor(browser, url + floorPage(kind, 'memory'), true);
+      const fromNetwork = await runReadingFloor(browser, url + floorPage(kind, 'network'), false);
       this.start[kind].push(grid);
       this.memory[kind].push(fromMemory);
       this.network[kind].push(fromNetwork);

@@ -71,24 +71,10 @@ function print(title: string, trace: Traced<unknown>, from: number, to: number):
   process.stdout.write(`${lines.join('\n')}\n`);
 }
 
-/** When each screen first appeared in the document, on the page clock. */
-function screenWatch(): void {
-  const seen: Record<string, number> = {};
-  Reflect.set(window, '__screens', seen);
-  const look = (): void => {
-    const root = document.querySelector('nakshera-app')?.shadowRoot;
-    for (const name of ['splash-screen', 'home-screen']) {
-      if (seen[name] === undefined && root?.querySelector(name)) seen[name] = performance.now();
-    }
-    if (Object.keys(seen).length < 2) requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-}
-
 async function main(): Promise<void> {
   const served = await serveApp();
   const browser = await launchBrowser();
-  const init = [probeScript({ picture: [], grid: [HOME_GRID] }), `(${screenWatch.toString()})()`];
+  const init = [probeScript({ picture: [], grid: [HOME_GRID] })];
   try {
     await withPhonePage(browser, { slow: true, init }, async (page) => {
       const start = await traced(browser, page, async () => {
@@ -96,8 +82,6 @@ async function main(): Promise<void> {
         await page.waitForFunction(() => window.__bench.grid !== null, null, { timeout: 30_000 });
         return page.evaluate(() => window.__bench.grid ?? Number.NaN);
       });
-      const screens = await page.evaluate(() => JSON.stringify(Reflect.get(window, '__screens')));
-      process.stdout.write(`start: screens first in the document ${screens}\n`);
       print('Start, navigation to grid fully opaque', start, 0, start.result);
 
       await page.waitForLoadState('networkidle');

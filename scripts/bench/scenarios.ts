@@ -9,7 +9,8 @@ import {
   MEMORY_SIGN,
   NETWORK_SIGN,
 } from './floor_pages';
-import { probeScript, type ElementPath, type Entrance } from './page_probe';
+import { probeScript } from './page_probe';
+import type { ElementPath, Entrance } from './probe/types';
 import { withPhonePage } from './phone';
 import { readingFigures, type ReadingFigures } from './reading_figures';
 import { recordTransfers, type Transfer } from './transfers';

@@ -53,14 +53,10 @@ export function recordTransfers(cdp: CDPSession, distDir: string): () => Transfe
   return () => [...done];
 }
 
-export function sumBytes(
-  transfers: readonly Transfer[],
-  kind: Kind,
-): { wire: number; gzip: number; files: number } {
+export function sumBytes(transfers: readonly Transfer[], kind: Kind) {
   const chosen = transfers.filter((transfer) => transfer.kind === kind);
   return {
     wire: chosen.reduce((sum, transfer) => sum + transfer.wireBytes, 0),
     gzip: chosen.reduce((sum, transfer) => sum + transfer.gzipBytes, 0),
-    files: chosen.length,
   };
 }
