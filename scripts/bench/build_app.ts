@@ -9,17 +9,6 @@ import { writeFloorPages } from './floor_pages';
 
 const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
 
-/**
- * Builds the app checked out at `root` into a directory of the bench's own (never `dist/`)
- * and adds the bare pages.
- */
-async function buildApp(root: string): Promise<string> {
-  const outDir = mkdtempSync(join(tmpdir(), 'nakshera-bench-'));
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  writeFloorPages(outDir);
-  return outDir;
-}
-
 export interface ServedApp {
   readonly url: string;
   readonly distDir: string;
@@ -27,10 +16,15 @@ export interface ServedApp {
   close(): Promise<void>;
 }
 
-/** A fresh build of the app (this checkout's, or the one at `root`), served on 127.0.0.1 with the sample feed. */
+/**
+ * A fresh build of the app (this checkout's, or the one at `root`) with the floor pages beside
+ * it, in a directory of the bench's own (never `dist/`), served on 127.0.0.1 with the sample feed.
+ */
 export async function serveApp(root = repoRoot): Promise<ServedApp> {
-  const distDir = await buildApp(root);
+  const distDir = mkdtempSync(join(tmpdir(), 'nakshera-bench-'));
   try {
+    await build({ root, logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
+    writeFloorPages(distDir);
     const server = await startServer({
       port: 0,
       host: '127.0.0.1',

@@ -85,35 +85,29 @@ const WRITE_READING = `function writeReading(feed, sign) {
     document.body.replaceChildren(box);
   }`;
 
-/** The feed is fetched and parsed on load; a tap writes the reading from memory. */
-function memoryFloor(): string {
-  return `${HEAD}<button id="open">mesh</button>
+/** A reading floor: `head`, the sign to tap, `write` (a page script's `writeReading`) and `script`. */
+function readingPage(head: string, write: string, script: string): string {
+  return `${head}<button id="open">mesh</button>
 <script type="module">
-  ${WRITE_READING}
-  const response = await fetch(${JSON.stringify(FEED_PATH)}, { cache: 'no-store' });
-  const feed = JSON.parse(await response.text());
-  document.getElementById('open').addEventListener('click', () => writeReading(feed, ${JSON.stringify(MEMORY_SIGN)}));
-  document.body.dataset.ready = '';
+  ${write}
+  ${script}
 </script>
 </body>
 </html>
 `;
 }
 
+/** The feed is fetched and parsed on load; a tap writes the reading from memory. */
+const FROM_MEMORY = `const response = await fetch(${JSON.stringify(FEED_PATH)}, { cache: 'no-store' });
+  const feed = JSON.parse(await response.text());
+  document.getElementById('open').addEventListener('click', () => writeReading(feed, ${JSON.stringify(MEMORY_SIGN)}));
+  document.body.dataset.ready = '';`;
+
 /** A tap fetches the feed with no cache, parses it and writes the reading. */
-function networkFloor(): string {
-  return `${HEAD}<button id="open">mesh</button>
-<script type="module">
-  ${WRITE_READING}
-  document.getElementById('open').addEventListener('click', async () => {
+const FROM_NETWORK = `document.getElementById('open').addEventListener('click', async () => {
     const response = await fetch(${JSON.stringify(FEED_PATH)}, { cache: 'no-store' });
     writeReading(JSON.parse(await response.text()), ${JSON.stringify(NETWORK_SIGN)});
-  });
-</script>
-</body>
-</html>
-`;
-}
+  });`;
 
 /**
  * The head of a like-for-like page: the app's own stylesheet (its theme, and its faces,
@@ -226,14 +220,6 @@ const SLIDE_READING = `function writeReading(feed, sign) {
     });
   }`;
 
-function memoryLike(stylesheet: string): string {
-  return memoryFloor().replace(HEAD, likeHead(stylesheet)).replace(WRITE_READING, SLIDE_READING);
-}
-
-function networkLike(stylesheet: string): string {
-  return networkFloor().replace(HEAD, likeHead(stylesheet)).replace(WRITE_READING, SLIDE_READING);
-}
-
 /** Writes the bare and the like-for-like pages into the built app's directory, which the bench owns. */
 export function writeFloorPages(distDir: string): void {
   const css = readdirSync(join(distDir, 'static')).find((name) => /^index-.*\.css$/.test(name));
@@ -242,11 +228,11 @@ export function writeFloorPages(distDir: string): void {
   mkdirSync(join(distDir, FLOOR_DIR), { recursive: true });
   const pages = [
     [floorPage('bare', 'start'), startFloor()],
-    [floorPage('bare', 'memory'), memoryFloor()],
-    [floorPage('bare', 'network'), networkFloor()],
+    [floorPage('bare', 'memory'), readingPage(HEAD, WRITE_READING, FROM_MEMORY)],
+    [floorPage('bare', 'network'), readingPage(HEAD, WRITE_READING, FROM_NETWORK)],
     [floorPage('like', 'start'), startLike(stylesheet)],
-    [floorPage('like', 'memory'), memoryLike(stylesheet)],
-    [floorPage('like', 'network'), networkLike(stylesheet)],
+    [floorPage('like', 'memory'), readingPage(likeHead(stylesheet), SLIDE_READING, FROM_MEMORY)],
+    [floorPage('like', 'network'), readingPage(likeHead(stylesheet), SLIDE_READING, FROM_NETWORK)],
   ] as const;
   for (const [path, page] of pages) writeFileSync(join(distDir, path), page);
 }

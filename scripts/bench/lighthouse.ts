@@ -17,7 +17,7 @@ import {
   scoreOf,
   type Verdict,
 } from './rows';
-import { formatTable, ms, runMain } from './table';
+import { ms, printVerdicts, runMain } from './table';
 
 const RUNS = 3;
 
@@ -82,8 +82,7 @@ async function main(): Promise<void> {
   } finally {
     await served.close();
   }
-  process.stdout.write(`${formatTable(rows)}\n`);
-  if (rows.some((row) => !row.met)) process.exitCode = 1;
+  printVerdicts(rows);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -24,12 +24,8 @@ const BYTES_PER_SAMPLE = 1024 * 1024;
 setFlagsFromString('--expose-gc');
 const gc: unknown = runInNewContext('gc');
 
-function collect(): void {
-  if (typeof gc === 'function') Reflect.apply(gc, undefined, []);
-}
-
 function timePerCall(work: () => unknown, calls: number): number {
-  collect();
+  if (typeof gc === 'function') Reflect.apply(gc, undefined, []);
   const start = performance.now();
   for (let call = 0; call < calls; call += 1) work();
   return (performance.now() - start) / calls;

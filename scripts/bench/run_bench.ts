@@ -23,7 +23,7 @@ import {
   type Verdict,
 } from './rows';
 import { runApp, runReadingFloor, runStartFloor, type AppFigures } from './scenarios';
-import { formatTable, kib, ms, runMain, type Row } from './table';
+import { formatTable, kib, ms, printVerdicts, runMain, type Row } from './table';
 import { sumBytes } from './transfers';
 import type { Browser } from '@playwright/test';
 
@@ -135,7 +135,7 @@ async function main(): Promise<void> {
     await other?.close();
   }
   // The start and readings first, then the extra lines, then Lighthouse.
-  process.stdout.write(`${formatTable(rows)}\n`);
+  printVerdicts(rows);
   if (comparison.length > 0) {
     const heads = [
       'Measure',
@@ -147,7 +147,6 @@ async function main(): Promise<void> {
     ] as const;
     process.stdout.write(`\n${formatTable(comparison, heads)}\n`);
   }
-  if (rows.some((row) => !row.met)) process.exitCode = 1;
 }
 
 runMain('bench', main, 2);

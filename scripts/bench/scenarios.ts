@@ -34,7 +34,6 @@ const READING_LAST_ITEM = readingItem(12);
 const ENTRANCE_LIMIT_MS = 10_000;
 /** How long a back may take to remove its screen before the screen counts as left over. */
 const LEAVE_LIMIT_MS = 2000;
-const LEAVE_POLL_MS = 20;
 const START_LIMIT_MS = 30_000;
 /** A control that cannot be tapped for this long is covered or gone. */
 const TAP_LIMIT_MS = 10_000;
@@ -151,39 +150,19 @@ export async function openReading(page: Page, key: string): Promise<ReadingFigur
 }
 
 /**
- * Reading screens in the document or any shadow root; runs in the page. A loop over a list
- * of roots rather than a named inner function: tsx wraps those in a `__name` helper that the
- * page does not have.
- */
-export function countScreens(): number {
-  let count = 0;
-  const roots: (Document | ShadowRoot)[] = [document];
-  for (let root = roots.pop(); root !== undefined; root = roots.pop()) {
-    for (const element of Array.from(root.querySelectorAll('*'))) {
-      if (element.localName === 'detail-screen') count += 1;
-      if (element.shadowRoot) roots.push(element.shadowRoot);
-    }
-  }
-  return count;
-}
-
-/**
  * Taps back on the top reading and gives its screen time to leave. Returns how many reading
- * screens are still in the document then: a leftover is counted, not waited for.
+ * screens (in the document or any shadow root) are still there then: a leftover is counted,
+ * not waited for.
  */
 export async function goBack(page: Page): Promise<number> {
-  await page
-    .locator('detail-screen')
-    .last()
-    .getByRole('button', { name: strings.back })
-    .tap({ timeout: TAP_LIMIT_MS });
-  // Polled from here: the app's content security policy refuses the string that a
-  // page-side wait would have to compile.
-  const until = Date.now() + LEAVE_LIMIT_MS;
-  while ((await page.evaluate(countScreens)) > 0 && Date.now() < until) {
-    await page.waitForTimeout(LEAVE_POLL_MS);
-  }
-  return page.evaluate(countScreens);
+  const screens = page.locator('detail-screen');
+  await screens.last().getByRole('button', { name: strings.back }).tap({ timeout: TAP_LIMIT_MS });
+  // A wait that runs out leaves the count to say so; a page that died fails the count.
+  await screens
+    .first()
+    .waitFor({ state: 'detached', timeout: LEAVE_LIMIT_MS })
+    .catch(() => undefined);
+  return screens.count();
 }
 
 export async function openHome(page: Page, url: string): Promise<void> {

@@ -1,3 +1,5 @@
+import type { Verdict } from './rows';
+
 /** One line of the result: a figure beside its floor, and whether it meets its goal. */
 export interface Row {
   readonly measure: string;
@@ -44,6 +46,12 @@ export function kib(bytes: number): string {
 
 export function ratio(value: number, floor: number): string {
   return floor > 0 ? (value / floor).toFixed(2) : '—';
+}
+
+/** Writes `rows` to stdout as a table; the exit code is 1 if any of them misses its goal. */
+export function printVerdicts(rows: readonly Verdict[]): void {
+  process.stdout.write(`${formatTable(rows)}\n`);
+  if (rows.some((row) => !row.met)) process.exitCode = 1;
 }
 
 /** Runs a command's `main`; a failure goes to stderr under `name`, and exits with `code`. */

@@ -1,5 +1,5 @@
 import { follow, inPlace, shows, stale } from './elements';
-import type { Probe, StartPaths } from './types';
+import type { ElementPath, Entrance, Seen, ShiftEntry, SpanEntry, StartPaths } from './types';
 
 /**
  * What the bench installs in every page before its own scripts run: observers for the
@@ -19,61 +19,82 @@ function afterFrame(): Promise<number> {
   });
 }
 
-export function installProbe(start: StartPaths): void {
-  const probe: Probe = {
-    lcp: [],
-    picture: null,
-    grid: null,
-    longTasks: [],
-    shifts: [],
-    touches: [],
-    paintedWhen(paths, seen = 'present') {
-      const old = stale(paths, seen);
-      return new Promise((resolve) => {
-        const check = (): void => {
-          if (!paths.some((path) => shows(follow(path, old), seen))) {
-            requestAnimationFrame(check);
-            return;
-          }
-          void afterFrame().then(resolve);
-        };
-        requestAnimationFrame(check);
-      });
-    },
-    entranceWhen(first, last, limitMs) {
-      const old = stale([first, last], 'shown');
-      return new Promise((resolve) => {
-        const began = performance.now();
-        let started: Promise<number> | null = null;
-        let shown: Promise<number> | null = null;
-        const check = (): void => {
-          const firstItem = follow(first, old);
-          if (
-            started === null &&
-            firstItem !== null &&
-            Number(getComputedStyle(firstItem).opacity) > 0
-          ) {
-            started = afterFrame();
-          }
-          if (shown === null && shows(firstItem, 'shown')) shown = afterFrame();
-          const lastItem = follow(last, old);
-          const done =
-            shown !== null && lastItem !== null && shows(lastItem, 'opaque') && inPlace(lastItem);
-          if (done || performance.now() - began > limitMs) {
-            const never = Promise.resolve(Number.NaN);
-            const seenStarted = started ?? never;
-            const seenShown = shown ?? never;
-            void (done ? afterFrame() : never).then(async (fullyIn) => {
-              resolve({ started: await seenStarted, shown: await seenShown, fullyIn });
-            });
-            return;
-          }
+/** What the page's probe records, read back by the bench as `window.__bench`. */
+export class Probe {
+  /** When each largest-contentful-paint entry was painted. */
+  readonly lcp: number[] = [];
+  /** When the splash picture first reached the screen, as `paintedWhen` sees it; null until then. */
+  picture: number | null = null;
+  /** When the home grid was first drawn fully opaque; null until then. */
+  grid: number | null = null;
+  readonly longTasks: SpanEntry[] = [];
+  readonly shifts: ShiftEntry[] = [];
+  /** `timeStamp` of every pointerdown, on the page's clock. */
+  readonly touches: number[] = [];
+
+  /**
+   * Resolves with the time just after the first frame whose rendering found one of `paths`
+   * in the document (the last match at each step) in the state `seen` asks for; an element
+   * already in that state at the call does not count.
+   */
+  paintedWhen(paths: readonly ElementPath[], seen: Seen = 'present'): Promise<number> {
+    const old = stale(paths, seen);
+    return new Promise((resolve) => {
+      const check = (): void => {
+        if (!paths.some((path) => shows(follow(path, old), seen))) {
           requestAnimationFrame(check);
-        };
+          return;
+        }
+        void afterFrame().then(resolve);
+      };
+      requestAnimationFrame(check);
+    });
+  }
+
+  /**
+   * Watches a list's entrance from now on: the end of the first frame in which `first` had
+   * begun its own fade (its own opacity above 0), of the first that drew it with some opacity
+   * (its ancestors' counted too), and of the first that drew `last` fully opaque and in its
+   * place; elements already drawn at the call do not count. Each is NaN if it did not
+   * happen within `limitMs`.
+   */
+  entranceWhen(first: ElementPath, last: ElementPath, limitMs: number): Promise<Entrance> {
+    const old = stale([first, last], 'shown');
+    return new Promise((resolve) => {
+      const began = performance.now();
+      let started: Promise<number> | null = null;
+      let shown: Promise<number> | null = null;
+      const check = (): void => {
+        const firstItem = follow(first, old);
+        if (
+          started === null &&
+          firstItem !== null &&
+          Number(getComputedStyle(firstItem).opacity) > 0
+        ) {
+          started = afterFrame();
+        }
+        if (shown === null && shows(firstItem, 'shown')) shown = afterFrame();
+        const lastItem = follow(last, old);
+        const done =
+          shown !== null && lastItem !== null && shows(lastItem, 'opaque') && inPlace(lastItem);
+        if (done || performance.now() - began > limitMs) {
+          const never = Promise.resolve(Number.NaN);
+          const seenStarted = started ?? never;
+          const seenShown = shown ?? never;
+          void (done ? afterFrame() : never).then(async (fullyIn) => {
+            resolve({ started: await seenStarted, shown: await seenShown, fullyIn });
+          });
+          return;
+        }
         requestAnimationFrame(check);
-      });
-    },
-  };
+      };
+      requestAnimationFrame(check);
+    });
+  }
+}
+
+export function installProbe(start: StartPaths): void {
+  const probe = new Probe();
   if (start.picture.length > 0) {
     void probe.paintedWhen(start.picture, 'loaded').then((time) => {
       probe.picture = time;
