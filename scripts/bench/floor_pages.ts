@@ -35,12 +35,15 @@ const SPLASH_PICTURE = '/assets/images/splash_bg.webp';
 /** As long as the app's splash. */
 const SPLASH_MS = 2000;
 
-const HEAD = `<!doctype html>
+/** Every floor page's first lines. */
+const TOP = `<!doctype html>
 <html lang="hi">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<style>
+`;
+
+const HEAD = `${TOP}<style>
   html, body { margin: 0; height: 100%; background: #08051a; color: #fff; }
   img { display: block; width: 100%; height: 100%; object-fit: cover; }
   button { display: block; width: 100%; height: 50%; font-size: 20px; }
@@ -114,12 +117,7 @@ const FROM_NETWORK = `document.getElementById('open').addEventListener('click', 
  * fetched once the picture is in, as the app fetches them) and the reading's entrance.
  */
 function likeHead(stylesheet: string): string {
-  return `<!doctype html>
-<html lang="hi">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<link rel="stylesheet" href="${stylesheet}">
+  return `${TOP}<link rel="stylesheet" href="${stylesheet}">
 <style>
   html, body { margin: 0; height: 100%; background: var(--nk-surface); color: var(--nk-on-surface);
     font-family: var(--nk-font-family); overflow: hidden; }

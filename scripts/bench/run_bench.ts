@@ -53,7 +53,7 @@ class Floors {
 
   async run(browser: Browser, url: string): Promise<void> {
     for (const kind of ['bare', 'like'] as const) {
-      const grid = (await runStartFloor(browser, url + floorPage(kind, 'start'))).gridOpaque;
+      const grid = await runStartFloor(browser, url + floorPage(kind, 'start'));
       const fromMemory = await runReadingFloor(browser, url + floorPage(kind, 'memory'), true);
       const fromNetwork = await runReadingFloor(browser, url + floorPage(kind, 'network'), false);
       this.start[kind].push(grid);
@@ -87,7 +87,6 @@ async function main(): Promise<void> {
   const other = options.against === null ? null : await serveApp(resolve(options.against));
   let comparison: Row[] = [];
   const rows: Verdict[] = [];
-  const pageRows: Verdict[] = [];
   try {
     const browser = await launchBrowser();
     try {
@@ -117,16 +116,16 @@ async function main(): Promise<void> {
           ...memoryRows(await runMemory(browser, served.url, options.cycles), options.cycles, apps),
         );
       }
+      rows.push(...nodeRows);
       for (const line of PAGE_LINES) {
         if (options.skip.has(line.name)) continue;
         progress(`${line.name}: ${line.what}`);
-        pageRows.push(...(await line.measure(browser, served.url, options.runs)));
+        rows.push(...(await line.measure(browser, served.url, options.runs)));
       }
       if (other !== null) comparison = comparisonRows(apps, others);
     } finally {
       await browser.close();
     }
-    rows.push(...nodeRows, ...pageRows);
     if (!options.skip.has('lighthouse')) {
       rows.push(...(await lighthouseTable(served.url, progress)));
     }

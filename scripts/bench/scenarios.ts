@@ -38,7 +38,7 @@ const START_LIMIT_MS = 30_000;
 /** A control that cannot be tapped for this long is covered or gone. */
 const TAP_LIMIT_MS = 10_000;
 
-export interface StartFigures {
+interface StartFigures {
   /** End of the first frame that drew the home grid (or the floor's grid) fully opaque. */
   readonly gridOpaque: number;
   /** End of the first frame after which the splash picture had loaded. */
@@ -70,15 +70,19 @@ async function startFigures(page: Page): Promise<StartFigures> {
   }));
 }
 
-/** A floor's start at `address`: the splash picture, then a grid (the bare one or the like-for-like). */
-export function runStartFloor(browser: Browser, address: string): Promise<StartFigures> {
+/**
+ * A floor's start at `address`: the splash picture, then a grid (the bare one or the
+ * like-for-like). The time at which the grid was first drawn fully opaque.
+ */
+export function runStartFloor(browser: Browser, address: string): Promise<number> {
   const init = [probeScript({ picture: [['img']], grid: [FLOOR_GRID] })];
   return withPhonePage(browser, { slow: true, init }, async (page) => {
     await page.goto(address);
-    return startFigures(page);
+    return (await startFigures(page)).gridOpaque;
   });
 }
 
+/** Forgets the touches, long tasks and shifts seen so far, so that a watch starts afresh. */
 async function clearEntries(page: Page): Promise<void> {
   await page.evaluate(() => {
     const probe = window.__bench;
