@@ -187,12 +187,14 @@ test('with nothing saved there is no my-sign button, no selected cell, and the g
 
 test('a stored sign is on screen in the very first frame that shows the grid', async ({ page }) => {
   await watchStorage(page, 'kark');
-  // The real clock, so that frames are the browser's own: look at each one until the grid is in it.
+  // The real clock, so that frames are the browser's own: look at each one until the grid is
+  // shown in it (home may be laid out, hidden, under the splash before).
   await page.addInitScript(() => {
     const look = (): void => {
-      const home = document
+      const screen = document
         .querySelector('nakshera-app')
-        ?.shadowRoot?.querySelector('home-screen')?.shadowRoot;
+        ?.shadowRoot?.querySelector('home-screen');
+      const home = screen?.hidden === false ? screen.shadowRoot : null;
       if (home?.querySelector('.grid') == null) {
         requestAnimationFrame(look);
         return;

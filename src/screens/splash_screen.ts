@@ -2,8 +2,8 @@ import { LitElement, css, html } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { isOnStack, navigatorOf } from '../components/screen_navigator';
 import { pictureFirstPainted, remainingDelay } from '../ui/first_paint';
-import { loadFonts } from '../ui/fonts';
 import { pageLoaded } from '../ui/page_loaded';
+import { PreferenceStore } from '../services/preference_store';
 import { strings } from '../ui/strings';
 import './home_screen';
 
@@ -59,7 +59,7 @@ export class SplashScreen extends LitElement {
   `;
 
   private readonly _picture = splashPicture();
-  /** Home, laid out under the picture once the page and its faces are in; null until then. */
+  /** Home, laid out under the picture once the page is in; null until then. */
   private _home: HTMLElement | null = null;
 
   protected override firstUpdated(): void {
@@ -72,11 +72,12 @@ export class SplashScreen extends LitElement {
       },
       remainingDelay(shown, performance.now(), SPLASH_DELAY_MS),
     );
-    // Home's first frame then only has to be drawn: its texts are laid out in their faces
-    // while the picture shows.
+    // Home's first frame then only has to be drawn: its texts are laid out while the picture
+    // shows, again in their faces as these come in. Not before the picture is in, so as not
+    // to share a slow link with it, nor while the start's load of the store is under way, so
+    // that home's own read of it is a fresh attempt if that load fails.
     void pageLoaded()
-      .then(loadFonts)
-      .catch(() => undefined)
+      .then(() => PreferenceStore.settled())
       .then(() => {
         this._prepareHome();
       });

@@ -58,6 +58,15 @@ export class PreferenceStore {
     return loading;
   }
 
+  /**
+   * Resolves once no load is under way (at once if none is), however it ends: a reader that
+   * comes after it then either finds the store in memory or makes an attempt of its own.
+   */
+  static settled(): Promise<void> {
+    const done = (): void => undefined;
+    return (loading ?? Promise.resolve()).then(done, done);
+  }
+
   /** The text under `key`, or null when there is none; another kind of value throws. */
   getString(key: string): string | null {
     const value = this.#entries.get(key);

@@ -93,6 +93,24 @@ describe('PreferenceStore', () => {
     },
   );
 
+  it('says when a load under way has ended, failed or not, and starts none itself', async () => {
+    storage.items.set(stored(SELECTED_RASHI_KEY), 'meen');
+    storage.failListing = true;
+    const PreferenceStore = await freshProcess();
+    await PreferenceStore.settled();
+    expect(storage.listings).toBe(0);
+
+    const failing = PreferenceStore.obtain();
+    const order: string[] = [];
+    void failing.catch(() => order.push('load failed'));
+    await PreferenceStore.settled().then(() => order.push('settled'));
+    expect(order).toEqual(['load failed', 'settled']);
+    // The next reader's attempt is its own.
+    storage.failListing = false;
+    expect((await PreferenceStore.obtain()).getString(SELECTED_RASHI_KEY)).toBe('meen');
+    expect(storage.listings).toBe(2);
+  });
+
   it('fails the read of a value that is not a text, and only that read', async () => {
     storage.items.set(stored(SELECTED_RASHI_KEY), 42);
     storage.items.set(stored('other'), 'x');
