@@ -115,10 +115,30 @@ test('the faces are fetched only once the splash picture is in', async ({ page }
   expect(events[0]).toBe('picture in');
 });
 
+test('the reading’s code is asked for only once the faces are in', async ({ page }) => {
+  // Slow faces: the page is idle long before they are in.
+  await page.route('**/*.woff2', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    await route.continue();
+  });
+  const events: string[] = [];
+  page.on('requestfinished', (request) => {
+    if (request.resourceType() === 'font') events.push('font in');
+  });
+  page.on('request', (request) => {
+    if (/\/detail_screen-[\w-]+\.js$/.test(new URL(request.url()).pathname)) {
+      events.push('reading asked');
+    }
+  });
+  await page.goto('/');
+  await expect.poll(() => events.includes('reading asked')).toBe(true);
+  expect(events).toEqual(['font in', 'font in', 'font in', 'font in', 'reading asked']);
+});
+
 test('the splash’s two seconds count from the picture’s first paint, not from the app’s script', async ({
   page,
 }) => {
-  // The page paints its picture, and the app's script comes a whole second after that.
+  // The page paints its picture, and the app's script comes two whole seconds after that.
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/static/index-*.js', async (route) => {
@@ -140,13 +160,13 @@ test('the splash’s two seconds count from the picture’s first paint, not fro
     page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0);
   await expect.poll(painted).toBeGreaterThan(0);
   const paint = await painted();
-  await page.waitForTimeout(1000);
+  await page.waitForTimeout(2000);
   release();
   await expect(page.locator('home-screen')).toBeVisible();
   const homeAt = await page.evaluate((): unknown => Reflect.get(window, 'homeAt'));
   // Never less than two seconds of splash; counted from the script's start, it would be
-  // three at the least.
+  // four at the least. The bound between leaves the page a second and a half to start.
   if (typeof homeAt !== 'number') throw new Error('the home screen was never seen');
   expect(homeAt - paint).toBeGreaterThanOrEqual(2000);
-  expect(homeAt - paint).toBeLessThan(2800);
+  expect(homeAt - paint).toBeLessThan(3500);
 });

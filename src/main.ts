@@ -10,7 +10,6 @@ import { pageLoaded } from './ui/page_loaded';
 import { registerServiceWorker } from './app/register_service_worker';
 import { followSystemTextZoom } from './app/text_zoom';
 import { PreferenceStore } from './services/preference_store';
-import { preloadReading } from './screens/home_screen';
 
 export function main(): void {
   // Fetched while the splash shows, so the first screen with text draws in the final face;
@@ -19,9 +18,7 @@ export function main(): void {
     .then(loadFonts)
     .catch(() => {
       // A face that cannot load leaves the platform's fallback in place; nothing to tell the user.
-    })
-    // Then, still on the splash, the reading's code, which home's first frame does not need.
-    .then(preloadReading);
+    });
 
   // Loaded while the splash shows, so that the home screen's own read finds it in memory and
   // the saved sign is in its first frame.

@@ -8,6 +8,7 @@ import { fetchedOnce } from '../ui/fetched_once';
 import { whenIdle } from '../ui/when_idle';
 import { nextTask } from '../ui/next_task';
 import { hindiDate } from '../ui/hindi_date';
+import { loadFonts } from '../ui/fonts';
 import { strings } from '../ui/strings';
 import { isOnStack, navigatorOf } from '../components/screen_navigator';
 import { ScrollAway } from '../components/scroll_away';
@@ -71,8 +72,11 @@ export class HomeScreen extends LitElement {
   protected override firstUpdated(): void {
     // The first drawing does not wait for the store.
     void this._loadSavedRashi();
-    // Usually in already, from the splash's time; else now, ahead of the first tap.
-    preloadReading();
+    // Ahead of the first tap, but after the faces, which home's own text needs first (home may
+    // be laid out while the splash still shows, with the faces still on their way).
+    void loadFonts()
+      .catch(() => undefined)
+      .then(preloadReading);
   }
 
   override willUpdate(): void {
@@ -283,7 +287,7 @@ export class HomeScreen extends LitElement {
  * Fetches the reading's code when the page is idle, so that a first tap does not wait for
  * it. Home's first frame does not need it: the start never waits for it.
  */
-export function preloadReading(): void {
+function preloadReading(): void {
   whenIdle(() => {
     loadReading().then(
       ({ DetailScreen }) => {
