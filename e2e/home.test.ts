@@ -282,6 +282,9 @@ test('the my-sign button comes and changes only under the reading, so the grid n
   });
   for (const key of ['mesh', 'tula']) {
     await openRashi(page, key);
+    // Back once the reading has covered home: one taken during the slide uncovers home
+    // before the button could change under it.
+    await expect(home).toBeHidden();
     await page.goBack();
     await expect(myRashiButton(home)).toHaveAccessibleName(myRashiText(key));
   }
