@@ -8,8 +8,9 @@ const leaving = new WeakSet<Element>();
 const prepared = new WeakSet<Element>();
 
 /**
- * Whether `screen` is still on a screen stack (covered by another counts). False as soon as it
- * is popped, also while it is still sliding away, so a late load outcome for it is dropped.
+ * Whether `screen` is still on a screen stack (covered by another counts, and so does one
+ * prepared under the top, which its loads are for). False as soon as it is popped, also while
+ * it is still sliding away, so a late load outcome for it is dropped.
  */
 export function isOnStack(screen: Element): boolean {
   return screen.isConnected && !leaving.has(screen);
@@ -126,7 +127,8 @@ export class ScreenNavigator extends LitElement {
 
   /**
    * Lays `screen` out under the top one, hidden and out of reach, and not on the stack: a
-   * later `replace` by it has only to show it. The screen that covers it draws on, alone.
+   * later `replace` by it has only to show it. The screen that covers it draws on, alone; if
+   * that one leaves otherwise, whoever prepared `screen` takes it away.
    */
   prepare(screen: HTMLElement): void {
     prepared.add(screen);
@@ -136,17 +138,15 @@ export class ScreenNavigator extends LitElement {
   }
 
   /**
-   * Puts `screen` in the top screen's place at once; the old top leaves for good, and with it
-   * any screen prepared under it and not shown.
+   * Puts `screen` in the top screen's place at once (shown where it lies, if it was prepared
+   * under it); the old top leaves for good.
    */
   replace(screen: HTMLElement): void {
     // The first push then finds the moves' timing already read.
     this._moves();
-    prepared.delete(screen);
-    screen.hidden = false;
-    screen.inert = false;
-    for (const child of Array.from(this.children)) {
-      if (child !== screen && prepared.has(child)) child.remove();
+    if (prepared.delete(screen)) {
+      screen.hidden = false;
+      screen.inert = false;
     }
     this._top()?.remove();
     if (screen.parentElement !== this) this.append(screen);
