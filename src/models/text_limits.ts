@@ -144,7 +144,7 @@ const JOIN_LOOK_AHEAD = 64;
  */
 export function clusterEnd(text: string, start: number, limit = text.length): number {
   for (let size = 2 * WINDOW; ; size *= 2) {
-    const stop = Math.min(limit, start + size);
+    const stop = withinCodePoint(text, Math.min(limit, start + size), limit);
     const first = graphemes.segment(text.slice(start, stop)).containing(0);
     const end = start + (first?.segment.length ?? 1);
     if (end < stop || stop === limit) return end;
@@ -162,7 +162,7 @@ function* clusterSpans(
 ): Generator<readonly [number, number]> {
   let position = from;
   while (position < to) {
-    const windowEnd = Math.min(to, position + WINDOW);
+    const windowEnd = withinCodePoint(text, Math.min(to, position + WINDOW), to);
     let next = windowEnd;
     for (const { index, segment } of graphemes.segment(text.slice(position, windowEnd))) {
       const start = position + index;
@@ -185,6 +185,14 @@ function* clusterSpans(
 
 function isLowSurrogate(unit: number): boolean {
   return unit >= 0xdc00 && unit <= 0xdfff;
+}
+
+/**
+ * `end`, or one code unit less where it would fall between the two halves of one code point:
+ * a lone half at a slice's end passes for a cluster of its own, and ends the one before it.
+ */
+function withinCodePoint(text: string, end: number, limit: number): number {
+  return end < limit && isLowSurrogate(text.charCodeAt(end)) ? end - 1 : end;
 }
 
 /** The number of code points in `text` from `start` to `end`. */

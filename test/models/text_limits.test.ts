@@ -39,6 +39,13 @@ describe('capClusters', () => {
     // Cut after a virama, the head would chain on to the next letter: it ends before it.
     ['a virama chain', `क${'्क'.repeat(40)}ख`, `क${'्क'.repeat(15)}ख`],
     ['marks on a Devanagari letter', `क${'ं'.repeat(50)} और`, `क${'ं'.repeat(31)} और`],
+    // The text is read in slices of 256 code units; here one would end between the two
+    // halves of a skin tone, inside the long cluster.
+    [
+      'a long cluster across a slice’s end, in the middle of a code point',
+      `${'가'.repeat(201)}${'ᄀ'.repeat(40)}${'🏾'.repeat(39)}`,
+      `${'가'.repeat(201)}${'ᄀ'.repeat(32)}`,
+    ],
   ])('cuts %s to its first code points, joined to nothing', (_name, text, expected) => {
     const capped = capClusters(text);
     expect(capped).toBe(expected);
