@@ -208,6 +208,10 @@ export class HomeScreen extends LitElement {
   private async _loadSavedRashi(): Promise<void> {
     let saved: string | null;
     try {
+      // After the start's own load of the store has ended: should that one fail, this read is
+      // an attempt of its own, not a share in the same failure (home may be laid out while
+      // the splash shows, with that load still under way).
+      await PreferenceStore.settled();
       const store = await PreferenceStore.obtain();
       saved = store.getString(SELECTED_RASHI_KEY);
     } catch {

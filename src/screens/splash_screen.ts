@@ -3,7 +3,6 @@ import { customElement } from 'lit/decorators.js';
 import { isOnStack, navigatorOf } from '../components/screen_navigator';
 import { pictureFirstPainted, remainingDelay } from '../ui/first_paint';
 import { pageLoaded } from '../ui/page_loaded';
-import { PreferenceStore } from '../services/preference_store';
 import { strings } from '../ui/strings';
 import './home_screen';
 
@@ -74,13 +73,10 @@ export class SplashScreen extends LitElement {
     );
     // Home's first frame then only has to be drawn: its texts are laid out while the picture
     // shows, again in their faces as these come in. Not before the picture is in, so as not
-    // to share a slow link with it, nor while the start's load of the store is under way, so
-    // that home's own read of it is a fresh attempt if that load fails.
-    void pageLoaded()
-      .then(() => PreferenceStore.settled())
-      .then(() => {
-        this._prepareHome();
-      });
+    // to share a slow link with it.
+    void pageLoaded().then(() => {
+      this._prepareHome();
+    });
   }
 
   override disconnectedCallback(): void {
