@@ -55,8 +55,9 @@ test('the splash screen takes over the page’s picture: one picture, in the sam
           (el.shadowRoot !== null && shown(el.shadowRoot)),
       );
     const watch = (): void => {
+      // Until home is shown (it may be laid out, hidden, under the splash before).
       const home = document.querySelector('nakshera-app')?.shadowRoot?.querySelector('home-screen');
-      if (home != null) return;
+      if (home != null && !home.hidden) return;
       frames.push(shown(document));
       requestAnimationFrame(watch);
     };
