@@ -208,7 +208,10 @@ test('a stored sign is on screen in the very first frame that shows the grid', a
   });
   await page.goto('/');
   await expect(page.locator('home-screen')).toBeVisible();
-  const first = await page.evaluate((): unknown => Reflect.get(window, 'firstGridFrame'));
+  // Recorded in the frame that first shows home, which may come just after it counts as visible.
+  const firstFrame = () => page.evaluate((): unknown => Reflect.get(window, 'firstGridFrame'));
+  await expect.poll(firstFrame).not.toBeUndefined();
+  const first = await firstFrame();
   // The label as shown: the button's name and the arrow after it.
   expect(first).toEqual({ button: `${myRashiText('kark')}${strings.myRashiArrow}`, selected: 1 });
 });

@@ -164,7 +164,10 @@ test('the splash’s two seconds count from the picture’s first paint, not fro
   await page.waitForTimeout(2000);
   release();
   await expect(page.locator('home-screen')).toBeVisible();
-  const homeAt = await page.evaluate((): unknown => Reflect.get(window, 'homeAt'));
+  // Recorded in the frame that first shows home, which may come just after it counts as visible.
+  const seenAt = () => page.evaluate((): unknown => Reflect.get(window, 'homeAt'));
+  await expect.poll(seenAt).not.toBeUndefined();
+  const homeAt = await seenAt();
   // Never less than two seconds of splash; counted from the script's start, it would be
   // four at the least. The bound between leaves the page a second and a half to start.
   if (typeof homeAt !== 'number') throw new Error('the home screen was never seen');
