@@ -13,13 +13,17 @@ export interface NameReading {
 }
 
 /**
- * What a name gives: nothing readable; one sign; or, for a Latin name whose first sound can be
- * written in ways that lead to different signs, one reading per sign to choose from.
+ * What a name gives: nothing readable, or the sign of its usual reading. A Latin name whose
+ * first sound can also be written with letters of other signs carries those readings in
+ * `others`, one per sign, for the reader to pick instead.
  */
 export type NameResult =
   | { readonly kind: 'none' }
-  | { readonly kind: 'found'; readonly reading: NameReading }
-  | { readonly kind: 'choice'; readonly candidates: readonly NameReading[] };
+  | {
+      readonly kind: 'found';
+      readonly reading: NameReading;
+      readonly others: readonly NameReading[];
+    };
 
 const NONE: NameResult = Object.freeze({ kind: 'none' });
 
@@ -55,6 +59,8 @@ const LEADING_VOWELS: ReadonlyMap<string, readonly [string, boolean]> = new Map(
   ['ओ', ['ओ', false]],
   ['औ', ['ओ', false]],
   ['ऋ', ['री', false]],
+  // ॐ is ओम् written as one sign.
+  ['ॐ', ['ओ', false]],
   // Vowels no ruling names, read by the nearest sound.
   ['\u0904', ['अ', true]],
   ['ॲ', ['अ', true]],
@@ -151,7 +157,10 @@ function readDevanagari(text: string): NameReading | undefined {
   return fallback === undefined ? undefined : reading(written, fallback, true);
 }
 
-/** Latin spellings of a first consonant, longest first, with every Devanagari letter they fit. */
+/**
+ * Latin spellings of a first consonant, longest first, with the Devanagari letters they fit:
+ * the usual one first. ण, ङ and ञ begin no name, so no spelling leads to them.
+ */
 const LATIN_CONSONANTS: readonly (readonly [string, readonly string[]])[] = [
   ['ksh', ['क्ष']],
   ['chh', ['छ']],
@@ -174,7 +183,7 @@ const LATIN_CONSONANTS: readonly (readonly [string, readonly string[]])[] = [
   ['k', ['क']],
   ['l', ['ल']],
   ['m', ['म']],
-  ['n', ['न', 'ण']],
+  ['n', ['न']],
   ['p', ['प']],
   ['q', ['क']],
   ['r', ['र']],
@@ -212,13 +221,17 @@ function startsWithAny<T extends readonly [string, ...unknown[]]>(
   return table.find(([spelling]) => text.startsWith(spelling, at));
 }
 
-/** The ways of writing the first syllable of a Latin name (lower-case ASCII) in Devanagari. */
+/**
+ * The ways of writing the first syllable of a Latin name (lower-case ASCII) in Devanagari,
+ * the usual one first.
+ */
 function latinSpellings(text: string): readonly string[] {
   const leading = startsWithAny(text, 0, LATIN_VOWELS);
   if (leading !== undefined) return leading[1];
   const first = startsWithAny(text, 0, LATIN_CONSONANTS);
   if (first === undefined) return [];
-  // Further consonants before the vowel make a conjunct; only its first letter has options.
+  // Further consonants before the vowel make a conjunct, which names start with the usual
+  // letter only (श्रेया, त्रिशा; no name starts ष्र or ट्र): then there is nothing to choose.
   let at = first[0].length;
   let rest = '';
   for (let next = startsWithAny(text, at, LATIN_CONSONANTS); next !== undefined;) {
@@ -227,28 +240,40 @@ function latinSpellings(text: string): readonly string[] {
     next = startsWithAny(text, at, LATIN_CONSONANTS);
   }
   const sign = startsWithAny(text, at, LATIN_VOWELS)?.[2] ?? '';
-  return first[1].map((letter) => letter + rest + sign);
+  const letters = rest === '' ? first[1] : first[1].slice(0, 1);
+  return letters.map((letter) => letter + rest + sign);
 }
 
 function fromReadings(readings: readonly NameReading[]): NameResult {
-  // One reading per sign, in the order of the spellings.
+  // One reading per sign, in the order of the spellings: the usual one leads.
   const bySign = new Map<string, NameReading>();
   for (const one of readings) {
     if (!bySign.has(one.rashi.key)) bySign.set(one.rashi.key, one);
   }
-  const candidates = [...bySign.values()];
-  const [only] = candidates;
-  if (only === undefined) return NONE;
-  if (candidates.length === 1) return Object.freeze({ kind: 'found', reading: only });
-  return Object.freeze({ kind: 'choice', candidates: Object.freeze(candidates) });
+  const [reading, ...others] = bySign.values();
+  if (reading === undefined) return NONE;
+  return Object.freeze({ kind: 'found', reading, others: Object.freeze(others) });
 }
 
 /**
+ * Titles that may stand before a name, as typed in either script; each counts only as a word
+ * of its own (followed by a dot or a space), so श्रीकांत and Drishti keep their first letters.
+ */
+const HONORIFICS = /^(?:(?:dr|mr|mrs|ms|shri|sri|smt|श्रीमती|श्री|डॉ|कु)(?:\.\s*|\s+))+/iu;
+
+/**
  * The naam rashi of `name`: the sign of its first syllable. The name may be in Devanagari or
- * in Latin letters; anything before its first letter (spaces, digits, emoji) is skipped.
+ * in Latin letters; anything before its first letter (spaces, digits, emoji) and a title
+ * before it (Dr., श्रीमती) are skipped.
  */
 export function readName(name: string): NameResult {
-  const text = name.normalize('NFD').replace(IGNORED_MARKS, '');
+  const marked = name.normalize('NFC');
+  const letter = marked.search(/\p{L}/u);
+  if (letter < 0) return NONE;
+  const untitled = marked.slice(letter).replace(HONORIFICS, '');
+  // A title with nothing after it is the name itself ("Shri").
+  const named = /\p{L}/u.test(untitled) ? untitled : marked.slice(letter);
+  const text = named.normalize('NFD').replace(IGNORED_MARKS, '');
   const start = text.search(/\p{L}/u);
   if (start < 0) return NONE;
   const first = text.charAt(start);

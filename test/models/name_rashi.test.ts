@@ -11,8 +11,6 @@ function outcome(result: NameResult): unknown {
       const { rashi, syllable, byConvention } = result.reading;
       return [rashi.hindiName, syllable, byConvention ? 'convention' : 'table'];
     }
-    case 'choice':
-      return result.candidates.map((one) => [one.written, one.rashi.hindiName]);
   }
 }
 
@@ -52,6 +50,13 @@ const devanagari: readonly (readonly [string, string, string, 'table' | 'convent
   ['छाया', 'मिथुन', 'छ', 'table'], // a bare letter of the table takes any vowel
   ['थॉमस', 'मीन', 'थ', 'convention'],
   ['टोनी', 'कन्या', 'टो', 'table'],
+  ['ॐप्रकाश', 'वृषभ', 'ओ', 'table'], // ॐ is ओम्
+  ['श्री रामचंद्र', 'तुला', 'रा', 'table'], // a title, then the name
+  ['श्रीमती सीता', 'कुंभ', 'सी', 'table'],
+  ['डॉ. मीना', 'सिंह', 'मी', 'table'],
+  ['कु. लता', 'मेष', 'ला', 'table'],
+  ['श्रीकांत', 'कुंभ', 'सी', 'convention'], // श्री inside the name stays
+  ['कुसुम', 'मिथुन', 'कू', 'table'],
 ];
 
 const latin: readonly (readonly [string, unknown])[] = [
@@ -80,50 +85,20 @@ const latin: readonly (readonly [string, unknown])[] = [
   // dh: ध and ढ both lead to धनु.
   ['Dhanush', ['धनु', 'धा', 'table']],
   ['Dhruv', ['धनु', 'धा', 'convention']],
-  // Sounds that fit letters of different signs: one candidate per sign.
-  [
-    'Tarun',
-    [
-      ['ता', 'तुला'],
-      ['टा', 'सिंह'],
-    ],
-  ],
-  [
-    'Tony',
-    [
-      ['तो', 'वृश्चिक'],
-      ['टो', 'कन्या'],
-    ],
-  ],
-  [
-    'Thakur',
-    [
-      ['था', 'मीन'],
-      ['ठा', 'कन्या'],
-      ['ता', 'तुला'],
-    ],
-  ],
-  [
-    'Deepak',
-    [
-      ['दी', 'मीन'],
-      ['डी', 'कर्क'],
-    ],
-  ],
-  [
-    'Naveen',
-    [
-      ['ना', 'वृश्चिक'],
-      ['णा', 'कन्या'],
-    ],
-  ],
-  [
-    'Shalini',
-    [
-      ['शा', 'कुंभ'],
-      ['षा', 'कन्या'],
-    ],
-  ],
+  // The usual reading for a Latin t, d, n and sh stands; the other letters come as choices.
+  ['Tarun', ['तुला', 'ता', 'table']],
+  ['Deepak', ['मीन', 'दी', 'table']],
+  ['Neha', ['वृश्चिक', 'ने', 'table']],
+  ['Shalini', ['कुंभ', 'सा', 'convention']],
+  ['Shreya', ['कुंभ', 'से', 'convention']],
+  // Titles before the name are skipped, in either script; a name that merely starts alike is not.
+  ['Dr. Tanvi', ['तुला', 'ता', 'table']],
+  ['dr tanvi', ['तुला', 'ता', 'table']],
+  ['Mrs.Kavita', ['मिथुन', 'का', 'table']],
+  ['Shri Ram', ['तुला', 'रा', 'table']],
+  ['Smt. Geeta', ['मकर', 'गी', 'table']],
+  ['Drishti', ['मीन', 'दी', 'convention']],
+  ['Shri', ['कुंभ', 'सी', 'convention']],
 ];
 
 describe('readName', () => {
@@ -133,6 +108,29 @@ describe('readName', () => {
 
   it.each(latin)('reads %s by its sound', (name, expected) => {
     expect(outcome(readName(name))).toEqual(expected);
+  });
+
+  // The letters a Latin first sound may also be, beside the usual one: one per other sign.
+  it.each([
+    ['Tarun', [['टा', 'सिंह']]],
+    ['Tony', [['टो', 'कन्या']]],
+    [
+      'Thakur',
+      [
+        ['ठा', 'कन्या'],
+        ['ता', 'तुला'],
+      ],
+    ],
+    ['Deepak', [['डी', 'कर्क']]],
+    ['Shalini', [['षा', 'कन्या']]],
+    ['Neha', []], // ण begins no name
+    ['Shreya', []], // nor ष्र
+    ['Trisha', []],
+    ['Rahul', []],
+  ])('offers %s the other letters %j', (name, others) => {
+    const result = readName(name);
+    if (result.kind !== 'found') throw new Error(`nothing read from ${name}`);
+    expect(result.others.map((one) => [one.written, one.rashi.hindiName])).toEqual(others);
   });
 
   it.each(['', '   ', '1234', '🙂🙂', '!?.,', '१२३', 'Мария'])(
