@@ -21,8 +21,8 @@ export interface ZoneReading extends CivilDateTime {
 }
 
 /** The years the app's sky computations are offered for. */
-const FIRST_YEAR = 1900;
-const LAST_YEAR = 2100;
+export const FIRST_YEAR = 1900;
+export const LAST_YEAR = 2100;
 
 export type CivilInstant =
   /** `repeated` when the clock showed this time twice (a fall-back hour); `date` is the first. */
@@ -98,7 +98,7 @@ function isValidCivil(c: CivilDateTime): boolean {
   return c.day <= daysInMonth(c.year, c.month);
 }
 
-function daysInMonth(year: number, month: number): number {
+export function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
