@@ -3,7 +3,7 @@
  * nakshatra, pada and naming syllable. Pulls in the ephemeris, so it is loaded on demand.
  */
 import type { City } from './cities';
-import { civilToInstant, readZone } from './civil_time';
+import { civilToInstant, readZone, type CivilDateTime } from './civil_time';
 import { padaSyllable } from './naming_table';
 import { rashiList, type RashiInfo } from './rashi_info';
 import { findMoonSignChanges, moonPlacement } from './sky';
@@ -13,9 +13,9 @@ type BirthProblem =
   | { readonly field: 'date'; readonly kind: 'before-range' | 'after-range' | 'no-such-date' }
   | { readonly field: 'time'; readonly kind: 'gap' };
 
-/** A sign change in the course of a local day: its local time (HH:MM) and the sign entered. */
+/** A sign change in the course of a local day: its local clock, to the minute, and the sign entered. */
 interface SignChange {
-  readonly time: string;
+  readonly at: CivilDateTime;
   readonly rashi: RashiInfo;
 }
 
@@ -59,11 +59,13 @@ function parseTime(text: string): { hour: number; minute: number } | null {
   return { hour: Number(match[1]), minute: Number(match[2]) };
 }
 
-/** The local HH:MM at `city` of instant `ms`, to the nearest minute. */
-function localTime(ms: number, city: City): string {
-  const shown = readZone(new Date(Math.round(ms / MINUTE_MS) * MINUTE_MS), city.timeZone);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(shown.hour)}:${pad(shown.minute)}`;
+/** The local clock at `city` of instant `ms`, to the nearest minute. */
+function localTime(ms: number, city: City): CivilDateTime {
+  const { year, month, day, hour, minute } = readZone(
+    new Date(Math.round(ms / MINUTE_MS) * MINUTE_MS),
+    city.timeZone,
+  );
+  return { year, month, day, hour, minute };
 }
 
 /**
@@ -121,7 +123,7 @@ export function janmaRashi(details: BirthDetails): BirthResult {
     const rashi = rashiList[change.index];
     return rashi === undefined
       ? []
-      : [{ time: localTime(change.date.getTime(), details.city), rashi }];
+      : [{ at: localTime(change.date.getTime(), details.city), rashi }];
   });
   return { kind: 'day', rashi: moonPlacement(start).rashi, changes };
 }

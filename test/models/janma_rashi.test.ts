@@ -10,10 +10,9 @@ function moment(result: BirthResult): unknown {
   return [result.rashi.hindiName, result.nakshatra, result.pada, result.syllable];
 }
 
-/** Minutes from midnight of an HH:MM text. */
-function minutes(time: string): number {
-  const [hours = '', mins = ''] = time.split(':');
-  return Number(hours) * 60 + Number(mins);
+/** Minutes from midnight of a clock reading. */
+function minutes(at: { readonly hour: number; readonly minute: number } | undefined): number {
+  return at === undefined ? Number.NaN : at.hour * 60 + at.minute;
 }
 
 describe('janmaRashi at a known time', () => {
@@ -48,7 +47,7 @@ describe('janmaRashi with the time unknown', () => {
     expect(result.kind === 'day' && result.rashi.hindiName).toBe('मिथुन');
     const changes = result.kind === 'day' ? result.changes : [];
     expect(changes.map((change) => change.rashi.hindiName)).toEqual(['कर्क']);
-    expect(Math.abs(minutes(changes[0]?.time ?? '') - minutes('13:38'))).toBeLessThanOrEqual(2);
+    expect(Math.abs(minutes(changes[0]?.at) - (13 * 60 + 38))).toBeLessThanOrEqual(2);
   });
 
   it('gives one sign for a day the moon spends in it whole', () => {
@@ -69,7 +68,7 @@ describe('janmaRashi with the time unknown', () => {
     const there = change(kolkata);
     const here = change(dubai);
     expect(there?.rashi).toEqual(here?.rashi);
-    expect(minutes(there?.time ?? '') - minutes(here?.time ?? '')).toBe(150);
+    expect(minutes(there?.at) - minutes(here?.at)).toBe(150);
   });
 });
 
