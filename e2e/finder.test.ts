@@ -195,7 +195,7 @@ function birth(finder: Locator) {
 async function choosePlace(finder: Locator, typed: string): Promise<void> {
   const { place } = birth(finder);
   await place.fill(typed);
-  await finder.getByRole('option').first().click();
+  await finder.locator('city-field').getByRole('option').first().click();
 }
 
 test('the birth part fetches the ephemeris once used, and gives the moon sign, nakshatra and naming syllable', async ({

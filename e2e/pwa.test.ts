@@ -1,3 +1,4 @@
+import { fillDate, fillTime } from './birth_fields';
 import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -162,10 +163,10 @@ test.describe('with the service worker', () => {
     const finder = offline.locator('finder-screen');
     await finder.getByRole('textbox', { name: finderStrings.nameLabel }).fill('राहुल');
     await expect(finder.getByText(`तुला${finderStrings.rashiSuffix}`)).toBeVisible();
-    await finder.getByLabel(finderStrings.birthDate).fill('1990-08-15');
-    await finder.getByLabel(finderStrings.birthTime).fill('06:30');
+    await fillDate(finder, finderStrings.birthDate, '1990-08-15');
+    await fillTime(finder, finderStrings.birthTime, '06:30');
     await finder.getByRole('combobox', { name: finderStrings.birthPlace }).fill('Delhi');
-    await finder.getByRole('option').first().click();
+    await finder.locator('city-field').getByRole('option').first().click();
     await expect(finder.getByText(`${finderStrings.moonSign}वृषभ`)).toBeVisible();
   });
 
@@ -180,8 +181,8 @@ test.describe('with the service worker', () => {
     const line = home.getByRole('button', { name: `${strings.panchangLine}कृष्ण षष्ठी · हस्त` });
     await line.click();
     const screen = offline.locator('panchang-screen');
-    // New Delhi's sunrise that day, as published.
-    await expect(screen.locator('dd').getByText('07:13', { exact: true })).toBeVisible();
+    // New Delhi's sunrise that day, as published (07:13).
+    await expect(screen.locator('dd').getByText('सुबह 7:13', { exact: true })).toBeVisible();
   });
 
   test('the feed always goes to the network, also when opened as a page', async ({

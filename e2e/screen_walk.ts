@@ -3,6 +3,7 @@ import config from '../playwright.config';
 import { panchangStrings } from '../src/ui/panchang_strings';
 import { strings } from '../src/ui/strings';
 import { finderStrings } from '../src/ui/finder_strings';
+import { fillDate } from './birth_fields';
 import { expect, sampleFeedWith, type FeedControl } from './fixtures';
 import { findRashi, SPLASH_MS } from './helpers';
 
@@ -104,20 +105,20 @@ export async function walkScreens(
   await still(page);
   await check('finder');
 
-  // The longest of the results: candidates, a convention, the keep button.
+  // The longest of the results: the letters to pick from, a convention, the keep button.
   await finder.getByRole('textbox', { name: finderStrings.nameLabel }).fill('Shalini');
-  await finder.getByRole('button', { name: /शा/ }).click();
   await expect(finder.getByText(finderStrings.byConvention)).toBeVisible();
+  await finder.getByRole('button', { name: finderStrings.tableTitle }).click();
   await still(page);
   await check('finder with a choice');
 
   // The birth part's longest result: a day with a change of sign, two signs to keep.
   const birth = finder.getByRole('region', { name: finderStrings.byBirth });
-  await birth.getByLabel(finderStrings.birthDate).fill('2020-12-31');
+  await fillDate(birth, finderStrings.birthDate, '2020-12-31');
   await birth.getByLabel(finderStrings.timeUnknown).check();
   await birth.getByRole('combobox', { name: finderStrings.birthPlace }).fill('Delhi');
-  await birth.getByRole('option').first().click();
-  await expect(birth.getByText(finderStrings.since.trim())).toBeVisible();
+  await birth.locator('city-field').getByRole('option').first().click();
+  await expect(birth.getByText(/ से: /)).toBeVisible();
   await still(page);
   await check('finder by birth');
 

@@ -1,4 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
+import { fillDate, fillTime } from '../../e2e/birth_fields';
 import { finderStrings } from '../../src/ui/finder_strings';
 import { strings } from '../../src/ui/strings';
 import { withPhonePage } from './phone';
@@ -11,6 +12,11 @@ const CASES = [
   { label: 'time unknown, a day with a sign change', date: '2020-12-31', time: null },
 ] as const;
 
+/** The day of a YYYY-MM-DD date, as its field holds it. */
+function dayOf(date: string): string {
+  return String(Number(date.slice(8)));
+}
+
 /** Computations timed per case and run, after one that warms the page up. */
 const SAMPLES = 5;
 const BIRTH_GOAL_MS = 20;
@@ -22,19 +28,21 @@ async function openBirthPart(page: Page, url: string): Promise<void> {
   await home.getByRole('button', { name: strings.finderOpen }).click();
   const finder = page.locator('finder-screen');
   await finder.getByRole('combobox', { name: finderStrings.birthPlace }).fill('Delhi');
-  await finder.getByRole('option').first().click();
+  await finder.locator('city-field').getByRole('option').first().click();
 }
 
 /**
- * One computation: the date field takes `date` and fires its input event, which works the
- * result out on the spot; the time runs until the finder has drawn it.
+ * One computation: the date field's day takes `day` and fires its input event, which works
+ * the result out on the spot; the time runs until the finder has drawn it.
  */
-function timeOne(page: Page, date: string): Promise<number> {
+function timeOne(page: Page, day: string): Promise<number> {
   return page.locator('finder-screen').evaluate(async (finder, value) => {
-    const field = finder.shadowRoot?.querySelector<HTMLInputElement>('#birth-date');
+    const field = finder.shadowRoot
+      ?.querySelector('date-field')
+      ?.shadowRoot?.querySelector<HTMLInputElement>('#day');
     if (field == null) throw new Error('no birth date field');
-    // Another date first, so that each sample is a change.
-    field.value = value === '2000-01-01' ? '2000-01-02' : '2000-01-01';
+    // Another day first, so that each sample is a change.
+    field.value = value === '1' ? '2' : '1';
     field.dispatchEvent(new Event('input'));
     await new Promise(requestAnimationFrame);
     const start = performance.now();
@@ -43,7 +51,7 @@ function timeOne(page: Page, date: string): Promise<number> {
     const update: unknown = Reflect.get(finder, 'updateComplete');
     await update;
     return performance.now() - start;
-  }, date);
+  }, day);
 }
 
 /**
@@ -60,19 +68,19 @@ export function birthRows(browser: Browser, url: string, runs: number): Promise<
       if (one.time === null) await unknown.check();
       else {
         await unknown.uncheck();
-        await finder.getByLabel(finderStrings.birthTime).fill(one.time);
+        await fillTime(finder, finderStrings.birthTime, one.time);
       }
       // The ephemeris chunk arrives over the slow link; the first result waits for it.
-      await finder.getByLabel(finderStrings.birthDate).fill(one.date);
+      await fillDate(finder, finderStrings.birthDate, one.date);
       await finder
         .getByText(finderStrings.moonSign.trim())
-        .or(finder.getByText(finderStrings.until.trim()))
+        .or(finder.getByText(/ तक: /))
         .first()
         .waitFor();
-      await timeOne(page, one.date);
+      await timeOne(page, dayOf(one.date));
       const samples: number[] = [];
       for (let sample = 0; sample < runs * SAMPLES; sample += 1) {
-        samples.push(await timeOne(page, one.date));
+        samples.push(await timeOne(page, dayOf(one.date)));
       }
       const measure = `Birth rashi (${one.label}): field change to result drawn, 4× CPU`;
       rows.push(samplesRow(measure, samples, BIRTH_GOAL_MS));

@@ -7,13 +7,18 @@ export const fieldStyles = css`
     font-size: var(--nk-finder-label-size);
   }
 
-  input {
+  input,
+  select {
     margin: 0;
     color: inherit;
     font: inherit;
     -webkit-tap-highlight-color: transparent;
   }
-  input:not([type='checkbox']) {
+  select {
+    color-scheme: dark;
+  }
+  input:not([type='checkbox']),
+  select {
     box-sizing: border-box;
     width: 100%;
     min-height: var(--nk-touch-target);
@@ -23,21 +28,78 @@ export const fieldStyles = css`
     background: var(--nk-finder-field-fill);
     font-size: var(--nk-finder-field-size);
   }
-  input[aria-invalid='true'] {
+  input[aria-invalid='true'],
+  select[aria-invalid='true'] {
     border-color: var(--nk-finder-error);
   }
-  input:focus-visible {
+  input:focus-visible,
+  select:focus-visible {
     outline: var(--nk-focus-ring-width) solid var(--nk-focus-ring-outer);
     outline-offset: var(--nk-focus-ring-width);
     box-shadow: 0 0 0 var(--nk-focus-ring-width) var(--nk-focus-ring-inner);
   }
 
   @media (forced-colors: active) {
-    input:not([type='checkbox']) {
+    input:not([type='checkbox']),
+    select {
       border-color: ButtonText;
     }
-    input:focus-visible {
+    input:focus-visible,
+    select:focus-visible {
       outline-color: CanvasText;
     }
+  }
+`;
+
+/**
+ * A field typed in parts (day, month, year; hour, minute): the parts side by side, each as
+ * wide as what it holds, going under one another where the line is too short for them.
+ */
+export const partFieldStyles = css`
+  fieldset {
+    display: flex;
+    flex-direction: column;
+    gap: var(--nk-finder-stack-gap);
+    min-width: 0;
+    margin: 0;
+    padding: 0;
+    border: none;
+  }
+  legend {
+    padding: 0;
+    margin-block-end: var(--nk-finder-stack-gap);
+    color: var(--nk-pale);
+    font-size: var(--nk-finder-label-size);
+  }
+  .parts {
+    display: flex;
+    flex-wrap: wrap;
+    gap: var(--nk-finder-stack-gap);
+  }
+  .part {
+    display: flex;
+    flex-direction: column;
+    min-width: 0;
+    max-width: 100%;
+  }
+  .part input,
+  .part select {
+    width: auto;
+    max-width: 100%;
+    field-sizing: content;
+    min-inline-size: var(--nk-part-field-min);
+  }
+  input:disabled,
+  select:disabled {
+    opacity: var(--nk-finder-disabled-opacity);
+  }
+  .field-error {
+    margin: 0;
+    color: var(--nk-finder-error);
+    font-size: var(--nk-finder-note-size);
+  }
+  /* Kept in place while empty, so that a message that comes is read out; it takes no room then. */
+  .field-error:empty {
+    margin-top: calc(-1 * var(--nk-finder-stack-gap));
   }
 `;

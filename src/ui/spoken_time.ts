@@ -31,9 +31,17 @@ function partOfDay(hour: number): string {
   return t.evening;
 }
 
+function clockHour(hour: number): number {
+  return hour % 12 === 0 ? 12 : hour % 12;
+}
+
 function twelveHour(hour: number, minute: number): string {
-  const h = hour % 12 === 0 ? 12 : hour % 12;
-  return `${h}:${String(minute).padStart(2, '0')}`;
+  return `${clockHour(hour)}:${String(minute).padStart(2, '0')}`;
+}
+
+/** An hour (0–23) as a time field offers it: "रात 12", "सुबह 4", "दोपहर 2". */
+export function spokenHour(hour: number): string {
+  return t.time(partOfDay(hour), String(clockHour(hour)));
 }
 
 function sameDate(a: ShownDate, b: ShownDate): boolean {

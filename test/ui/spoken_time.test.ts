@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { spokenRange, spokenTime } from '../../src/ui/spoken_time';
+import { spokenHour, spokenRange, spokenTime } from '../../src/ui/spoken_time';
 
 const on = (hour: number, minute: number, day = 3) => ({ year: 2027, month: 1, day, hour, minute });
 const shown = { year: 2027, month: 1, day: 3 };
@@ -37,5 +37,15 @@ describe('spoken time', () => {
     expect(spokenRange(on(7, 14), on(9, 21), shown)).toBe('सुबह 7:14 – 9:21');
     expect(spokenRange(on(17, 36), on(20, 11), shown)).toBe('शाम 5:36 – रात 8:11');
     expect(spokenRange(on(23, 10), on(1, 5, 4), shown)).toBe('रात 11:10 – 4 जनवरी, रात 1:05');
+  });
+
+  it('names the hours of a day as a time field offers them, midnight first', () => {
+    expect(Array.from({ length: 24 }, (_, hour) => spokenHour(hour))).toEqual([
+      'रात 12', 'रात 1', 'रात 2', 'रात 3',
+      'सुबह 4', 'सुबह 5', 'सुबह 6', 'सुबह 7', 'सुबह 8', 'सुबह 9', 'सुबह 10', 'सुबह 11',
+      'दोपहर 12', 'दोपहर 1', 'दोपहर 2', 'दोपहर 3',
+      'शाम 4', 'शाम 5', 'शाम 6', 'शाम 7',
+      'रात 8', 'रात 9', 'रात 10', 'रात 11',
+    ]);
   });
 });

@@ -1,28 +1,34 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
-import { classMap } from 'lit/directives/class-map.js';
 import { screenFrame, screenType } from '../../ui/screen_frame';
 import { finderStrings } from '../../ui/finder_strings';
 import { controlStyles, stateLayer } from '../../ui/control_styles';
 import { fieldStyles } from '../../ui/field_styles';
 import { PushedScreen } from '../../components/pushed_screen';
 import { navigatorOf } from '../../components/screen_navigator';
+import { Reveal } from '../../components/reveal';
+import { ScrollAway, scrollAwayStyles } from '../../components/scroll_away';
 import { topBar, topBarStyles } from '../../components/top_bar';
 import type { RashiInfo } from '../../models/rashi_info';
-import { namingTable, type NamingRow } from '../../models/naming_table';
-import { readName, type NameReading, type NameResult } from '../../models/name_rashi';
+import { readName, type NameReading } from '../../models/name_rashi';
 import type { City } from '../../models/cities';
+import type { DateEntry, TimeEntry } from '../../models/date_entry';
 import type { BirthDetails, BirthResult } from '../../models/janma_rashi';
 import '../../components/city_field';
+import '../../components/date_field';
+import '../../components/time_field';
 import { BirthRashiController } from './birth_rashi_controller';
+import { birthLines, birthSign, keepButton, type BirthMoment } from './birth_view';
+import { letterChoice, nameLines, namingTableView } from './name_view';
 import { finderStyles } from './finder_styles';
 
 /** What the screen does with the sign the reader keeps: save it, then open its reading. */
 export type KeepRashi = (rashi: RashiInfo) => Promise<void>;
 
 /**
- * Finds the reader's own sign: from the first syllable of the name, as it is typed, with the
- * naming table below. Nothing typed here is stored or sent anywhere.
+ * Finds the reader's own sign: by name, from its first syllable as it is typed, and by birth,
+ * from the moon at that moment; the naming table folds away below. Nothing typed here is
+ * stored or sent anywhere.
  */
 @customElement('finder-screen')
 export class FinderScreen extends PushedScreen {
@@ -33,6 +39,7 @@ export class FinderScreen extends PushedScreen {
     stateLayer,
     topBarStyles,
     fieldStyles,
+    scrollAwayStyles,
     finderStyles,
   ];
 
@@ -40,23 +47,38 @@ export class FinderScreen extends PushedScreen {
   @property({ attribute: false }) keep: KeepRashi | null = null;
 
   @state() private _name = '';
-  /** The candidate tapped, when the name's first sound fits letters of different signs. */
-  @state() private _chosen: NameReading | null = null;
+  /** The letter tapped, when the name's first sound fits letters of different signs. */
+  @state() private _chosen: string | null = null;
+  @state() private _tableOpen = false;
 
-  @state() private _birthDate = '';
-  /** The date field holds a date the calendar does not have (it then gives no value). */
-  @state() private _dateBad = false;
-  @state() private _birthTime = '';
+  @state() private _date: DateEntry = { kind: 'empty' };
+  @state() private _time: TimeEntry = { kind: 'empty' };
   @state() private _timeUnknown = false;
   @state() private _birthCity: City | null = null;
   private readonly _birth = new BirthRashiController(this);
 
+  constructor() {
+    super();
+    new ScrollAway(this, () => this.renderRoot.querySelector('main'));
+    // A result that comes is brought up from under the keyboard or the fold.
+    new Reveal(
+      this,
+      () => this.renderRoot.querySelector('#name-result'),
+      () => this._nameReading()?.written ?? null,
+    );
+    new Reveal(
+      this,
+      () => this.renderRoot.querySelector('#birth-result'),
+      () => this._birthKey(),
+    );
+  }
+
   override render() {
-    const result = readName(this._name);
-    const reading = this._reading(result);
+    const reading = this._nameReading();
     return html`${topBar({ title: finderStrings.title, onBack: this._onBack })}
       <main>
         <p class="privacy">${finderStrings.privacy}</p>
+        <p class="which-sign">${finderStrings.whichSign}</p>
         <section class="card" aria-labelledby="by-name">
           <h2 id="by-name">${finderStrings.byName}</h2>
           <label for="name">${finderStrings.nameLabel}</label>
@@ -69,120 +91,51 @@ export class FinderScreen extends PushedScreen {
             .value=${this._name}
             @input=${this._onNameInput}
           />
-          ${this._buildNameResult(result, reading)}
+          ${this._buildNameResult(reading)}
         </section>
-        ${this._buildTable(reading?.rashi.key ?? null)} ${this._buildBirth()}
+        ${this._buildBirth(reading)}
+        ${namingTableView(reading?.rashi.key ?? null, this._tableOpen, this._onTableToggle)}
       </main>`;
   }
 
-  /**
-   * The reading that stands: the only one, or the candidate tapped while the name still
-   * starts that way (typing on after the choice keeps it).
-   */
-  private _reading(result: NameResult): NameReading | null {
-    if (result.kind === 'found') return result.reading;
-    if (result.kind !== 'choice') return null;
-    const chosen = this._chosen?.written;
-    return result.candidates.find((one) => one.written === chosen) ?? null;
+  /** The name's readings, the usual one first; empty when the name gives none. */
+  private _nameReadings(): readonly NameReading[] {
+    const result = readName(this._name);
+    return result.kind === 'none' ? [] : [result.reading, ...result.others];
+  }
+
+  /** The reading that stands: the letter tapped while the name still allows it, else the usual. */
+  private _nameReading(): NameReading | null {
+    const readings = this._nameReadings();
+    return readings.find((one) => one.written === this._chosen) ?? readings[0] ?? null;
   }
 
   /** The hint or the result, in one live region that stays, so that each change is read out. */
-  private _buildNameResult(result: NameResult, reading: NameReading | null): TemplateResult {
+  private _buildNameResult(reading: NameReading | null): TemplateResult {
+    const readings = this._nameReadings();
     const said =
-      result.kind === 'none'
-        ? html`<p class="hint">${finderStrings.nameHint}</p>`
-        : reading === null
-          ? nothing
-          : resultLines(reading);
-    return html`${result.kind === 'choice' ? this._buildChoice(result.candidates) : nothing}
-      <div class="result" role="status">${said}</div>
-      ${reading === null ? nothing : this._buildKeepButton(reading.rashi)}`;
+      reading === null ? html`<p class="hint">${finderStrings.nameHint}</p>` : nameLines(reading);
+    return html`<div id="name-result" class="result" role="status">${said}</div>
+      ${
+        readings.length > 1 && reading !== null
+          ? letterChoice(readings, reading, this._onLetter)
+          : nothing
+      }
+      ${reading === null ? nothing : keepButton(reading.rashi, this._onKeep)}`;
   }
 
-  private _buildChoice(candidates: readonly NameReading[]): TemplateResult {
-    return html`<div class="choice" role="group" aria-labelledby="which">
-      <p id="which">${finderStrings.whichSyllable}</p>
-      <div class="candidates">
-        ${candidates.map((one) => {
-          const pressed = this._chosen?.written === one.written;
-          return html`<button
-            class="candidate"
-            type="button"
-            aria-pressed=${pressed ? 'true' : 'false'}
-            @click=${() => {
-              this._chosen = one;
-            }}
-          >
-            <span class="written">${one.written}</span>
-            <span class="sign">${one.rashi.hindiName}</span>
-          </button>`;
-        })}
-      </div>
-    </div>`;
-  }
-
-  private _buildKeepButton(rashi: RashiInfo): TemplateResult {
-    // Named with its sign: a day with a change of sign has two of them.
-    return html`<button
-      class="keep"
-      type="button"
-      aria-label=${`${finderStrings.keep}: ${rashi.hindiName}`}
-      @click=${() => void this.keep?.(rashi)}
-    >
-      ${finderStrings.keep}
-    </button>`;
-  }
-
-  private _buildTable(marked: string | null): TemplateResult {
-    // A stop of its own, so that the keyboard can scroll through it (arrows, Page Down).
-    return html`<section class="card table" tabindex="0" aria-labelledby="table-title">
-      <h2 id="table-title">${finderStrings.tableTitle}</h2>
-      <table>
-        <tbody>
-          ${namingTable.map((row) => tableRow(row, row.rashi.key === marked))}
-        </tbody>
-      </table>
-    </section>`;
-  }
-
-  private _buildBirth(): TemplateResult {
+  private _buildBirth(reading: NameReading | null): TemplateResult {
     const result = this._birth.result;
-    const problem = result?.kind === 'problem' ? result.problem : null;
-    const dateError = this._dateBad
-      ? finderStrings.noSuchDate
-      : problem?.field === 'date'
-        ? dateMessages[problem.kind]
-        : null;
-    const timeError = problem?.field === 'time' ? finderStrings.timeGap : null;
+    const gap = result?.kind === 'problem' && result.problem.field === 'time';
     return html`<section class="card" aria-labelledby="by-birth" @focusin=${this._onBirthFocus}>
       <h2 id="by-birth">${finderStrings.byBirth}</h2>
-      <label for="birth-date">${finderStrings.birthDate}</label>
-      <input
-        id="birth-date"
-        type="date"
-        min="1900-01-01"
-        max="2100-12-31"
-        aria-describedby="date-error"
-        aria-invalid=${dateError === null ? 'false' : 'true'}
-        .value=${this._birthDate}
-        @input=${this._onDateInput}
-        @change=${this._onDateInput}
-        @keyup=${this._onDateInput}
-        @blur=${this._onDateInput}
-      />
-      ${fieldError('date-error', dateError)}
-      <label for="birth-time">${finderStrings.birthTime}</label>
-      <input
-        id="birth-time"
-        type="time"
-        aria-describedby="time-error"
-        aria-invalid=${timeError === null ? 'false' : 'true'}
+      <date-field label=${finderStrings.birthDate} @date-entry=${this._onDateEntry}></date-field>
+      <time-field
+        label=${finderStrings.birthTime}
         ?disabled=${this._timeUnknown}
-        .value=${this._birthTime}
-        @input=${this._onTimeInput}
-        @change=${this._onTimeInput}
-      />
-      ${fieldError('time-error', timeError)}
+        .error=${gap ? finderStrings.timeGap : null}
+        @time-entry=${this._onTimeEntry}
+      ></time-field>
       <label class="check">
         <input type="checkbox" .checked=${this._timeUnknown} @change=${this._onUnknownChange} />
         ${finderStrings.timeUnknown}
@@ -192,39 +145,55 @@ export class FinderScreen extends PushedScreen {
         .city=${this._birthCity}
         @city-change=${this._onCityChange}
       ></city-field>
-      <div class="result" role="status">${this._birthResult(result)}</div>
+      <div id="birth-result" class="result" role="status">
+        ${this._birthResult(result, reading)}
+      </div>
     </section>`;
   }
 
-  private _birthResult(result: BirthResult | null): TemplateResult | typeof nothing {
+  private _birthResult(
+    result: BirthResult | null,
+    reading: NameReading | null,
+  ): TemplateResult | typeof nothing {
     if (this._birth.waiting) return html`<p class="hint">${finderStrings.computing}</p>`;
     if (this._birth.failed) return html`<p class="hint">${finderStrings.computeFailed}</p>`;
-    if (result === null || result.kind === 'problem' || this._dateBad) return nothing;
-    if (result.kind === 'moment') {
-      return html`${signLine(finderStrings.moonSign, result.rashi)}
-        <p>${finderStrings.nakshatra}${result.nakshatra}${finderStrings.pada}${result.pada}</p>
-        <p>${finderStrings.nameSyllable}${result.syllable}</p>
-        ${this._buildKeepButton(result.rashi)}`;
-    }
-    const [change] = result.changes;
-    if (change === undefined) {
-      return html`${signLine(finderStrings.moonSign, result.rashi)}
-        <p class="convention">${finderStrings.wholeDay}</p>
-        ${this._buildKeepButton(result.rashi)}`;
-    }
-    return html`${signLine(`${change.time}${finderStrings.until}`, result.rashi)}
-    ${this._buildKeepButton(result.rashi)}
-    ${signLine(`${change.time}${finderStrings.since}`, change.rashi)}
-    ${this._buildKeepButton(change.rashi)}`;
+    const moment = this._moment();
+    if (result === null || result.kind === 'problem' || moment === null) return nothing;
+    const sign = birthSign(result);
+    const disagree =
+      sign !== null && reading !== null && sign.key !== reading.rashi.key
+        ? html`<p class="verdict">
+            ${finderStrings.disagree(reading.rashi.hindiName, sign.hindiName)}
+          </p>`
+        : nothing;
+    return html`${birthLines(result, moment, this._onKeep)}${disagree}`;
   }
 
-  /** The birth details once all are given (the time may be unknown), else null. */
+  /** What the birth result shows, as a key that changes whenever a new one appears. */
+  private _birthKey(): string | null {
+    const result = this._birth.result;
+    if (result === null || result.kind === 'problem' || this._birth.waiting) return null;
+    return JSON.stringify(this._birthDetails());
+  }
+
+  /** The date and time entered, once both are whole (the time may be unknown), else null. */
+  private _moment(): BirthMoment | null {
+    if (this._date.kind !== 'date') return null;
+    if (this._timeUnknown) return { date: this._date.date, time: null };
+    if (this._time.kind !== 'time') return null;
+    return { date: this._date.date, time: this._time.time };
+  }
+
+  /** The birth details once all are given, else null. */
   private _birthDetails(): BirthDetails | null {
-    if (this._birthCity === null || this._dateBad || this._birthDate === '') return null;
-    if (!this._timeUnknown && this._birthTime === '') return null;
+    const moment = this._moment();
+    if (this._birthCity === null || moment === null) return null;
+    const two = (n: number) => String(n).padStart(2, '0');
+    const { year, month, day } = moment.date;
+    const time = moment.time;
     return {
-      date: this._birthDate,
-      time: this._timeUnknown ? null : this._birthTime,
+      date: `${year}-${two(month)}-${two(day)}`,
+      time: time === null ? null : `${two(time.hour)}:${two(time.minute)}`,
       city: this._birthCity,
     };
   }
@@ -237,22 +206,13 @@ export class FinderScreen extends PushedScreen {
     this._birth.warm();
   };
 
-  /**
-   * Also on each key and on leaving the field: a date the calendar lacks (30 February) leaves
-   * the field without a value, so typing one from empty changes no value and fires no input.
-   */
-  private readonly _onDateInput = (event: Event): void => {
-    if (!(event.target instanceof HTMLInputElement)) return;
-    const { value, validity } = event.target;
-    if (value === this._birthDate && validity.badInput === this._dateBad) return;
-    this._birthDate = value;
-    this._dateBad = validity.badInput;
+  private readonly _onDateEntry = (event: CustomEvent<DateEntry>): void => {
+    this._date = event.detail;
     this._onBirthChange();
   };
 
-  private readonly _onTimeInput = (event: Event): void => {
-    if (!(event.target instanceof HTMLInputElement)) return;
-    this._birthTime = event.target.value;
+  private readonly _onTimeEntry = (event: CustomEvent<TimeEntry>): void => {
+    this._time = event.detail;
     this._onBirthChange();
   };
 
@@ -272,55 +232,21 @@ export class FinderScreen extends PushedScreen {
     this._name = event.target.value;
   };
 
+  private readonly _onLetter = (reading: NameReading): void => {
+    this._chosen = reading.written;
+  };
+
+  private readonly _onTableToggle = (): void => {
+    this._tableOpen = !this._tableOpen;
+  };
+
+  private readonly _onKeep = (rashi: RashiInfo): void => {
+    void this.keep?.(rashi);
+  };
+
   private readonly _onBack = (): void => {
     navigatorOf(this).pop();
   };
-}
-
-/** The sign's glyph and name, the syllable that decided it, and whether a convention did. */
-function resultLines(reading: NameReading): TemplateResult {
-  const { rashi } = reading;
-  return html`<p class="sign-line">
-      <span class="glyph" aria-hidden="true">${rashi.symbol}</span>
-      <span class="sign-name">${rashi.hindiName}${finderStrings.rashiSuffix}</span>
-    </p>
-    <p>${finderStrings.firstSyllable}${reading.syllable}</p>
-    ${reading.byConvention ? html`<p class="convention">${finderStrings.byConvention}</p>` : nothing}`;
-}
-
-const dateMessages = {
-  'before-range': finderStrings.beforeRange,
-  'after-range': finderStrings.afterRange,
-  'no-such-date': finderStrings.noSuchDate,
-} as const;
-
-/** A field's message, beside it; the place stays so that a reader hears it when it comes. */
-function fieldError(id: string, message: string | null): TemplateResult {
-  return html`<p id=${id} class="field-error" aria-live="polite">${message ?? ''}</p>`;
-}
-
-/** The sign's glyph and name after a lead text ("चंद्र राशि: ", "13:38 तक: "). */
-function signLine(lead: string, rashi: RashiInfo): TemplateResult {
-  return html`<p class="sign-line">
-    <span class="glyph" aria-hidden="true">${rashi.symbol}</span>
-    <span class="sign-name">${lead}${rashi.hindiName}</span>
-  </p>`;
-}
-
-function tableRow(row: NamingRow, marked: boolean): TemplateResult {
-  return html`<tr class=${classMap({ marked })} aria-current=${marked ? 'true' : 'false'}>
-    <th scope="row">
-      <span class="glyph" aria-hidden="true">${row.rashi.symbol}</span>${row.rashi.hindiName}
-    </th>
-    <td>
-      ${row.syllables.join(' ')}
-      ${
-        row.abhijit.length === 0
-          ? nothing
-          : html`<span class="abhijit">${finderStrings.abhijit}${row.abhijit.join(' ')}</span>`
-      }
-    </td>
-  </tr>`;
 }
 
 declare global {

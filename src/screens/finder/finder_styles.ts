@@ -1,6 +1,6 @@
 import { css } from 'lit';
 
-/** The finder screen: top bar, the name and birth cards, the naming table. */
+/** The finder screen: top bar, the rule, the name and birth cards, the folded naming table. */
 export const finderStyles = css`
   main {
     flex: 1;
@@ -35,9 +35,44 @@ export const finderStyles = css`
     font-size: var(--nk-reading-text-size);
   }
 
-  .table:focus-visible {
+  .table-body:focus-visible {
     outline: var(--nk-focus-ring-width) solid var(--nk-focus-ring-outer);
     outline-offset: var(--nk-focus-ring-width);
+  }
+
+  .which-sign {
+    padding: var(--nk-card-padding);
+    border-inline-start: var(--nk-cell-selected-border-width) solid var(--nk-cell-selected-border);
+    background: var(--nk-info-fill);
+    font-size: var(--nk-reading-text-size);
+  }
+  .verdict {
+    font-weight: 700;
+  }
+  .entered {
+    color: var(--nk-pale);
+  }
+
+  /* The table's heading is the button that folds it: as wide as the card, a whole touch target. */
+  .fold {
+    display: flex;
+    align-items: center;
+    gap: var(--nk-top-bar-gap);
+    width: 100%;
+    min-height: var(--nk-touch-target);
+    border-radius: var(--nk-finder-field-radius);
+    color: var(--nk-gold);
+    font-weight: 700;
+    text-align: start;
+  }
+  .table-body {
+    display: flex;
+    flex-direction: column;
+    gap: var(--nk-finder-stack-gap);
+  }
+  .abhijit-note {
+    color: var(--nk-pale);
+    font-size: var(--nk-finder-note-size);
   }
 
   h2 {
@@ -48,23 +83,6 @@ export const finderStyles = css`
 
   .hint {
     color: var(--nk-pale);
-  }
-
-  input:disabled {
-    opacity: var(--nk-finder-disabled-opacity);
-  }
-  /* A date or time field's own picker icon, light on the dark field. */
-  input::-webkit-calendar-picker-indicator {
-    filter: invert(1);
-  }
-
-  .field-error {
-    color: var(--nk-finder-error);
-    font-size: var(--nk-finder-note-size);
-  }
-  /* Kept in place while empty, so that a message that comes is read out; it takes no room then. */
-  .field-error:empty {
-    margin-top: calc(-1 * var(--nk-finder-stack-gap));
   }
 
   .check {
@@ -123,7 +141,9 @@ export const finderStyles = css`
   }
   .candidate {
     display: flex;
-    align-items: center;
+    flex-direction: column;
+    align-items: flex-start;
+    max-width: 100%;
     gap: var(--nk-top-bar-gap);
     min-height: var(--nk-touch-target);
     padding: var(--nk-text-button-padding);
@@ -142,6 +162,10 @@ export const finderStyles = css`
   .candidate .written {
     font-size: var(--nk-finder-field-size);
     font-weight: 700;
+  }
+  .candidate .latin {
+    color: var(--nk-pale);
+    font-size: var(--nk-finder-note-size);
   }
 
   .keep {
@@ -206,7 +230,7 @@ export const finderStyles = css`
   }
 
   @media (forced-colors: active) {
-    .table:focus-visible {
+    .table-body:focus-visible {
       outline-color: CanvasText;
     }
     .candidate,

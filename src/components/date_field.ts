@@ -1,0 +1,133 @@
+import { LitElement, html } from 'lit';
+import { customElement, property, state } from 'lit/decorators.js';
+import { readDateEntry, type DateEntry } from '../models/date_entry';
+import { dateFieldStrings as t } from '../ui/date_field_strings';
+import { fieldStyles, partFieldStyles } from '../ui/field_styles';
+import { monthNames } from '../ui/strings';
+import { partError } from './part_error';
+
+/** A calendar date, month 1–12. */
+export interface FieldDate {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+const messages: Partial<Record<DateEntry['kind'], string>> = {
+  'not-digits': t.notDigits,
+  'before-range': t.beforeRange,
+  'after-range': t.afterRange,
+  'no-such-date': t.noSuchDate,
+};
+
+/**
+ * A date typed as a reader says it: day, month by name, year. Nothing is wrong while it is
+ * being typed; once complete, a date the calendar or the app's years lack is said beside it.
+ * Fires `date-entry` with what the parts make at each change.
+ */
+@customElement('date-field')
+export class DateField extends LitElement {
+  static override styles = [fieldStyles, partFieldStyles];
+
+  @property() label = '';
+  /** A date to show, set from outside; the parts then hold it. */
+  @property({ attribute: false }) value: FieldDate | null = null;
+
+  @state() private _day = '';
+  @state() private _month: number | null = null;
+  @state() private _year = '';
+
+  override willUpdate(changed: Map<PropertyKey, unknown>): void {
+    if (changed.has('value') && this.value !== null) {
+      this._day = String(this.value.day);
+      this._month = this.value.month;
+      this._year = String(this.value.year);
+    }
+  }
+
+  override render() {
+    const entry = this._entry();
+    const message = messages[entry.kind] ?? null;
+    const invalid = message === null ? 'false' : 'true';
+    return html`<fieldset aria-describedby="error">
+      <legend>${this.label}</legend>
+      <div class="parts">
+        <div class="part">
+          <label for="day">${t.day}</label>
+          <input
+            id="day"
+            type="text"
+            inputmode="numeric"
+            maxlength="2"
+            autocomplete="off"
+            aria-invalid=${invalid}
+            .value=${this._day}
+            @input=${this._onDay}
+          />
+        </div>
+        <div class="part">
+          <label for="month">${t.month}</label>
+          <select id="month" aria-invalid=${invalid} @change=${this._onMonth}>
+            <option value="" ?selected=${this._month === null}>${t.choose}</option>
+            ${monthNames.map(
+              (name, index) =>
+                html`<option value=${index + 1} ?selected=${this._month === index + 1}>
+                  ${name}
+                </option>`,
+            )}
+          </select>
+        </div>
+        <div class="part">
+          <label for="year">${t.year}</label>
+          <input
+            id="year"
+            type="text"
+            inputmode="numeric"
+            maxlength="4"
+            autocomplete="off"
+            aria-invalid=${invalid}
+            .value=${this._year}
+            @input=${this._onYear}
+          />
+        </div>
+      </div>
+      ${partError(message)}
+    </fieldset>`;
+  }
+
+  private _entry(): DateEntry {
+    return readDateEntry({ day: this._day, month: this._month, year: this._year });
+  }
+
+  private _changed(): void {
+    this.dispatchEvent(new CustomEvent<DateEntry>('date-entry', { detail: this._entry() }));
+  }
+
+  private readonly _onDay = (event: Event): void => {
+    if (!(event.target instanceof HTMLInputElement)) return;
+    this._day = event.target.value;
+    this._changed();
+  };
+
+  private readonly _onMonth = (event: Event): void => {
+    if (!(event.target instanceof HTMLSelectElement)) return;
+    const month = Number(event.target.value);
+    this._month = month >= 1 && month <= 12 ? month : null;
+    this._changed();
+  };
+
+  private readonly _onYear = (event: Event): void => {
+    if (!(event.target instanceof HTMLInputElement)) return;
+    this._year = event.target.value;
+    this._changed();
+  };
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'date-field': DateField;
+  }
+  interface HTMLElementEventMap {
+    'date-entry': CustomEvent<DateEntry>;
+  }
+}

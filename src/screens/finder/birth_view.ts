@@ -1,0 +1,73 @@
+import { html, type TemplateResult } from 'lit';
+import { finderStrings } from '../../ui/finder_strings';
+import { hindiDay } from '../../ui/hindi_date';
+import { spokenTime } from '../../ui/spoken_time';
+import type { RashiInfo } from '../../models/rashi_info';
+import type { BirthResult } from '../../models/janma_rashi';
+
+/** The birth date and time as entered and understood; time null when it is not known. */
+export interface BirthMoment {
+  readonly date: { readonly year: number; readonly month: number; readonly day: number };
+  readonly time: { readonly hour: number; readonly minute: number } | null;
+}
+
+type Found = Exclude<BirthResult, { kind: 'problem' }>;
+
+/** The one sign the birth gives, or null when the time is unknown and the moon moved on that day. */
+export function birthSign(result: Found): RashiInfo | null {
+  if (result.kind === 'moment' || result.changes.length === 0) return result.rashi;
+  return null;
+}
+
+/** The details in words ("जन्म: 7 मार्च 1958, दोपहर 2:05"), then the sign or signs, each to keep. */
+export function birthLines(
+  result: Found,
+  moment: BirthMoment,
+  keep: (rashi: RashiInfo) => void,
+): TemplateResult {
+  const { year, month, day } = moment.date;
+  const date = hindiDay(year, month, day);
+  const said =
+    moment.time === null
+      ? finderStrings.bornOn(date)
+      : finderStrings.bornAt(date, spokenTime({ ...moment.date, ...moment.time }));
+  const entered = html`<p class="entered">${said}</p>`;
+  if (result.kind === 'moment') {
+    return html`${entered}${signLine(finderStrings.moonSign, result.rashi)}
+      <p>${finderStrings.nakshatra}${result.nakshatra}${finderStrings.pada}${result.pada}</p>
+      <p>${finderStrings.nameSyllable}${result.syllable}</p>
+      ${keepButton(result.rashi, keep)}`;
+  }
+  const [change] = result.changes;
+  if (change === undefined) {
+    return html`${entered}${signLine(finderStrings.moonSign, result.rashi)}
+      <p class="convention">${finderStrings.wholeDay}</p>
+      ${keepButton(result.rashi, keep)}`;
+  }
+  const at = spokenTime(change.at, moment.date);
+  return html`${entered}${signLine(finderStrings.until(at), result.rashi)}
+    ${keepButton(result.rashi, keep)} ${signLine(finderStrings.since(at), change.rashi)}
+    ${keepButton(change.rashi, keep)}`;
+}
+
+/** The button that keeps `rashi`, named with its sign: a day with a change of sign has two. */
+export function keepButton(rashi: RashiInfo, keep: (rashi: RashiInfo) => void): TemplateResult {
+  return html`<button
+    class="keep"
+    type="button"
+    aria-label=${`${finderStrings.keep}: ${rashi.hindiName}`}
+    @click=${() => {
+      keep(rashi);
+    }}
+  >
+    ${finderStrings.keep}
+  </button>`;
+}
+
+/** The sign's glyph and name after a lead text ("चंद्र राशि: ", "दोपहर 1:38 तक: "). */
+function signLine(lead: string, rashi: RashiInfo): TemplateResult {
+  return html`<p class="sign-line">
+    <span class="glyph" aria-hidden="true">${rashi.symbol}</span>
+    <span class="sign-name">${lead}${rashi.hindiName}</span>
+  </p>`;
+}
