@@ -1,8 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { strings } from '../src/ui/strings';
 import { finderStrings } from '../src/ui/finder_strings';
+import { dateFieldStrings } from '../src/ui/date_field_strings';
 import { expect, test } from './fixtures';
 import { gotoHome, rashiCell, settled, shownRashiKey } from './helpers';
+import { dateParts, fillDate, fillTime, timeParts } from './birth_fields';
 
 const STORED_KEY = 'CapacitorStorage.selected_rashi';
 
@@ -34,6 +36,7 @@ test('a name found on the finder becomes my sign: saved, then its reading; back 
 }) => {
   const home = await gotoHome(page);
   const finder = await openFinder(page);
+  await finder.getByRole('button', { name: finderStrings.tableTitle }).click();
   await nameField(finder).fill('राहुल');
   await expect(nameResult(finder)).toContainText(`तुला${finderStrings.rashiSuffix}`);
   await expect(nameResult(finder)).toContainText(`${finderStrings.firstSyllable}रा`);
@@ -54,32 +57,42 @@ test('a name found on the finder becomes my sign: saved, then its reading; back 
   await expect(home.getByRole('button', { name: /^मेरी राशि: तुला/ })).toBeVisible();
 });
 
-test('a Latin name whose first sound fits two signs waits for the letter meant, and a convention says so', async ({
+test('a Latin name reads the usual way, with the other letters a tap away, each named in Latin letters', async ({
   page,
 }) => {
   await gotoHome(page);
   const finder = await openFinder(page);
+  await finder.getByRole('button', { name: finderStrings.tableTitle }).click();
   await nameField(finder).fill('Shalini');
-  const keep = finder.getByRole('button', { name: finderStrings.keep });
-  await expect(finder.getByText(finderStrings.whichSyllable)).toBeVisible();
-  await expect(keep).toHaveCount(0);
-  await expect(markedRow(finder)).toHaveCount(0);
-
-  await finder.getByRole('button', { name: /शा/ }).click();
-  await expect(finder.getByRole('button', { name: /शा/ })).toHaveAttribute('aria-pressed', 'true');
+  // sh as श, read as स by convention: कुंभ, with ष (कन्या) offered beside it.
   await expect(nameResult(finder)).toContainText(`कुंभ${finderStrings.rashiSuffix}`);
   await expect(finder.getByText(finderStrings.byConvention)).toBeVisible();
   await expect(markedRow(finder)).toHaveText(/कुंभ/);
+  const usual = finder.getByRole('button', { name: /^शा: कुंभ/ });
+  const other = finder.getByRole('button', { name: /^षा: कन्या/ });
+  await expect(usual).toHaveAttribute('aria-pressed', 'true');
+  await expect(other).toHaveAttribute('aria-pressed', 'false');
+  await expect(other).toContainText('Shanmukh');
 
-  await finder.getByRole('button', { name: /षा/ }).click();
+  await other.click();
   await expect(nameResult(finder)).toContainText(`कन्या${finderStrings.rashiSuffix}`);
   await expect(markedRow(finder)).toHaveText(/कन्या/);
-
-  // Typing on keeps the choice while the name starts the same way; another start asks again.
+  // Typing on keeps the choice while the name starts the same way; another start is read anew.
   await nameField(finder).fill('Shalu');
   await expect(nameResult(finder)).toContainText(`कन्या${finderStrings.rashiSuffix}`);
   await nameField(finder).fill('Tarun');
-  await expect(keep).toHaveCount(0);
+  await expect(nameResult(finder)).toContainText(`तुला${finderStrings.rashiSuffix}`);
+  await expect(finder.getByRole('button', { name: /^टा: सिंह/ })).toContainText('Tina');
+
+  // ण begins no name: "Neha" is ने alone, nothing to choose.
+  await nameField(finder).fill('Neha');
+  await expect(nameResult(finder)).toContainText(`वृश्चिक${finderStrings.rashiSuffix}`);
+  await expect(finder.getByText(finderStrings.whichSyllable)).toHaveCount(0);
+  // A title is skipped, and ॐ reads as ओ.
+  await nameField(finder).fill('Dr. Tanvi');
+  await expect(nameResult(finder)).toContainText(`${finderStrings.firstSyllable}ता`);
+  await nameField(finder).fill('ॐप्रकाश');
+  await expect(nameResult(finder)).toContainText(`वृषभ${finderStrings.rashiSuffix}`);
 
   await nameField(finder).fill('123 🙂');
   await expect(finder.getByText(finderStrings.nameHint)).toBeVisible();
@@ -146,10 +159,10 @@ test('the keyboard alone finds a sign by name and keeps it', async ({ page }) =>
   await page.keyboard.press('Tab');
   await expect(nameField(finder)).toBeFocused();
   await page.keyboard.type('Tina');
-  // Candidates, then the one meant, then keep.
+  // The letters (the usual त first), then the one meant, then keep.
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
-  await expect(finder.getByRole('button', { name: /टि/ })).toBeFocused();
+  await expect(finder.getByRole('button', { name: /^टि/ })).toBeFocused();
   await page.keyboard.press('Enter');
   await page.keyboard.press('Tab');
   await expect(finder.getByRole('button', { name: finderStrings.keep })).toBeFocused();
@@ -159,12 +172,18 @@ test('the keyboard alone finds a sign by name and keeps it', async ({ page }) =>
   expect(await shownRashiKey(detail)).toBe('sinh');
 });
 
-test('the keyboard reaches the naming table and scrolls through it', async ({ page }) => {
+test('the keyboard unfolds the naming table, reaches it and scrolls through it', async ({
+  page,
+}) => {
   await gotoHome(page);
   const finder = await openFinder(page);
-  await nameField(finder).focus();
+  const fold = finder.getByRole('button', { name: finderStrings.tableTitle });
+  await expect(fold).toHaveAttribute('aria-expanded', 'false');
+  await fold.focus();
+  await page.keyboard.press('Enter');
+  await expect(fold).toHaveAttribute('aria-expanded', 'true');
   await page.keyboard.press('Tab');
-  const table = finder.getByRole('region', { name: finderStrings.tableTitle });
+  const table = finder.locator('#naming-table');
   await expect(table).toBeFocused();
   const scrolled = () => finder.locator('main').evaluate((main) => main.scrollTop);
   const before = await scrolled();
@@ -184,11 +203,11 @@ async function tabTo(page: Page, target: Locator): Promise<void> {
 /** The birth part's own fields. */
 function birth(finder: Locator) {
   return {
-    date: finder.getByLabel(finderStrings.birthDate),
-    time: finder.getByLabel(finderStrings.birthTime),
+    date: dateParts(finder, finderStrings.birthDate),
+    time: timeParts(finder, finderStrings.birthTime),
     unknown: finder.getByLabel(finderStrings.timeUnknown),
     place: finder.getByRole('combobox', { name: finderStrings.birthPlace }),
-    result: finder.getByRole('region', { name: finderStrings.byBirth }).getByRole('status'),
+    result: finder.getByRole('region', { name: finderStrings.byBirth }).locator('#birth-result'),
   };
 }
 
@@ -197,6 +216,11 @@ async function choosePlace(finder: Locator, typed: string): Promise<void> {
   await place.fill(typed);
   await finder.locator('city-field').getByRole('option').first().click();
 }
+
+const fillBirthDate = (finder: Locator, iso: string) =>
+  fillDate(finder, finderStrings.birthDate, iso);
+const fillBirthTime = (finder: Locator, time: string) =>
+  fillTime(finder, finderStrings.birthTime, time);
 
 test('the birth part fetches the ephemeris once used, and gives the moon sign, nakshatra and naming syllable', async ({
   page,
@@ -212,23 +236,36 @@ test('the birth part fetches the ephemeris once used, and gives the moon sign, n
   expect(ephemeris()).toEqual([]);
 
   const fields = birth(finder);
-  await fields.date.fill('1990-08-15');
-  await fields.time.fill('06:30');
+  await fillBirthDate(finder, '1990-08-15');
+  await fillBirthTime(finder, '06:30');
   await choosePlace(finder, 'दिल्');
   await expect(fields.place).toHaveValue('नई दिल्ली (New Delhi)');
   expect(ephemeris()).toHaveLength(1);
+  // The details come back in words, so that a swapped day and month shows.
+  await expect(fields.result).toContainText(finderStrings.bornAt('15 अगस्त 1990', 'सुबह 6:30'));
   await expect(fields.result).toContainText(`${finderStrings.moonSign}वृषभ`);
   await expect(fields.result).toContainText(
     `${finderStrings.nakshatra}रोहिणी${finderStrings.pada}2`,
   );
   await expect(fields.result).toContainText(`${finderStrings.nameSyllable}वा`);
+  // Rahul is तुला by name, वृषभ by birth: the birth sign is the one that counts.
+  await expect(fields.result).toContainText(finderStrings.disagree('तुला', 'वृषभ'));
 
-  // Time unknown on a day the moon changes sign: both signs, each can be kept.
-  await fields.date.fill('2020-12-31');
+  // Time unknown on a day the moon changes sign (13:38 in a published panchang): both signs,
+  // each can be kept, and the greyed time field shows nothing.
+  await fillBirthDate(finder, '2020-12-31');
   await fields.unknown.check();
-  await expect(fields.time).toBeDisabled();
-  await expect(fields.result).toContainText(/13:3\d तक: मिथुन/);
-  await expect(fields.result).toContainText(/13:3\d से: कर्क/);
+  await expect(fields.time.hour).toBeDisabled();
+  await expect(fields.time.hour).toHaveValue('');
+  await expect(fields.time.minute).toHaveValue('');
+  await expect(fields.result).toContainText(finderStrings.bornOn('31 दिसंबर 2020'));
+  await expect(fields.result).toContainText(/दोपहर 1:3\d तक: मिथुन/);
+  await expect(fields.result).toContainText(/दोपहर 1:3\d से: कर्क/);
+  await expect(fields.result).not.toContainText(finderStrings.disagree('तुला', 'मिथुन'));
+  // Known again, the time entered is back.
+  await fields.unknown.uncheck();
+  await expect(fields.time.minute).toHaveValue('30');
+  await fields.unknown.check();
   await finder.getByRole('button', { name: `${finderStrings.keep}: कर्क` }).click();
   const detail = page.locator('detail-screen');
   await expect(detail).toBeVisible();
@@ -236,38 +273,46 @@ test('the birth part fetches the ephemeris once used, and gives the moon sign, n
   expect(await page.evaluate((key) => localStorage.getItem(key), STORED_KEY)).toBe('kark');
 });
 
-test('a date or time that names no moment gets a message beside its field, and the fields keep what was typed', async ({
+test('a date says nothing while it is typed, then the fault it has; every field keeps what was typed', async ({
   page,
 }) => {
   await gotoHome(page);
   const finder = await openFinder(page);
   const fields = birth(finder);
-  await fields.date.fill('1899-12-31');
-  await fields.time.fill('12:00');
+  const dateGroup = finder.getByRole('group', { name: finderStrings.birthDate });
+  const error = dateGroup.locator('.field-error');
+  await fillBirthTime(finder, '12:00');
   await choosePlace(finder, 'London');
-  await expect(finder.getByText(finderStrings.beforeRange)).toBeVisible();
-  await expect(fields.date).toHaveAttribute('aria-invalid', 'true');
-  await expect(finder.getByRole('button', { name: new RegExp(finderStrings.keep) })).toHaveCount(0);
+  // The day alone, then the month: still being typed, nothing is wrong yet.
+  await fields.date.day.fill('07');
+  await expect(error).toHaveText('');
+  await fields.date.month.selectOption('3');
+  await fields.date.year.fill('189');
+  await expect(error).toHaveText('');
+  await expect(fields.date.day).toHaveAttribute('aria-invalid', 'false');
 
-  await fields.date.fill('2101-01-01');
-  await expect(finder.getByText(finderStrings.afterRange)).toBeVisible();
+  await fields.date.year.fill('1899');
+  await expect(error).toHaveText(dateFieldStrings.beforeRange);
+  await expect(fields.date.year).toHaveAttribute('aria-invalid', 'true');
+  await expect(finder.getByRole('button', { name: new RegExp(finderStrings.keep) })).toHaveCount(0);
+  await fields.date.year.fill('2101');
+  await expect(error).toHaveText(dateFieldStrings.afterRange);
+  await fillBirthDate(finder, '2023-02-30');
+  await expect(error).toHaveText(dateFieldStrings.noSuchDate);
 
   // London's clocks jumped from 01:00 to 02:00 that night.
-  await fields.date.fill('2021-03-28');
-  await fields.time.fill('01:30');
+  await fillBirthDate(finder, '2021-03-28');
+  await expect(error).toHaveText('');
+  await fillBirthTime(finder, '01:30');
   await expect(finder.getByText(finderStrings.timeGap)).toBeVisible();
-  await expect(fields.time).toHaveAttribute('aria-invalid', 'true');
-  await expect(fields.date).toHaveValue('2021-03-28');
+  await expect(fields.time.hour).toHaveAttribute('aria-invalid', 'true');
+  await expect(fields.date.day).toHaveValue('28');
+  await expect(fields.date.year).toHaveValue('2021');
   await expect(fields.place).toHaveValue('लंदन (London)');
 
-  // A day the calendar lacks, typed into the field segment by segment.
-  await fields.date.fill('');
-  await fields.date.focus();
-  await page.keyboard.type('02302023');
-  await expect(finder.getByText(finderStrings.noSuchDate)).toBeVisible();
-
-  await fields.time.fill('02:30');
-  await fields.date.fill('2021-03-28');
+  await fields.time.minute.fill('75');
+  await expect(finder.getByText(dateFieldStrings.noSuchMinute)).toBeVisible();
+  await fillBirthTime(finder, '02:30');
   await expect(fields.result).toContainText(finderStrings.moonSign);
 });
 
@@ -277,14 +322,22 @@ test('the keyboard alone fills the birth part, picks the place from its list and
   await gotoHome(page);
   const finder = await openFinder(page);
   const fields = birth(finder);
-  await fields.date.focus();
-  // The field's segments in the page's locale (month, day, year here).
-  await page.keyboard.type('08151990');
-  await expect(fields.date).toHaveValue('1990-08-15');
-  // Tab steps through a date or time field's own parts first.
-  await tabTo(page, fields.time);
-  await page.keyboard.type('0630AM');
-  await expect(fields.time).toHaveValue('06:30');
+  await fields.date.day.focus();
+  await page.keyboard.type('15');
+  await page.keyboard.press('Tab');
+  await expect(fields.date.month).toBeFocused();
+  // A closed list steps with the arrows: चुनें, then जनवरी … अगस्त.
+  for (let step = 0; step < 8; step += 1) await page.keyboard.press('ArrowDown');
+  await expect(fields.date.month).toHaveValue('8');
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('1990');
+  await page.keyboard.press('Tab');
+  await expect(fields.time.hour).toBeFocused();
+  // रात 12 … सुबह 6: the seventh hour.
+  for (let step = 0; step < 7; step += 1) await page.keyboard.press('ArrowDown');
+  await expect(fields.time.hour).toHaveValue('6');
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('30');
   await tabTo(page, fields.unknown);
   await page.keyboard.press('Tab');
   await expect(fields.place).toBeFocused();

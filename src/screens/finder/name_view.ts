@@ -33,7 +33,7 @@ export function letterChoice(
         return html`<button
           class="candidate"
           type="button"
-          aria-pressed=${one === current ? 'true' : 'false'}
+          aria-pressed=${one.written === current.written ? 'true' : 'false'}
           @click=${() => {
             choose(one);
           }}
