@@ -25,15 +25,15 @@ export class CityField extends LitElement {
       :host {
         display: flex;
         flex-direction: column;
-        gap: var(--nk-finder-stack-gap);
+        gap: var(--nk-field-gap);
         position: relative;
       }
       ul {
         margin: 0;
         padding: 0;
         list-style: none;
-        border: var(--nk-thin-border) solid var(--nk-finder-field-border);
-        border-radius: var(--nk-finder-field-radius);
+        border: var(--nk-thin-border) solid var(--nk-field-border);
+        border-radius: var(--nk-field-radius);
         background: var(--nk-indicator-disc);
         overflow: hidden;
       }
@@ -41,7 +41,7 @@ export class CityField extends LitElement {
         display: flex;
         align-items: center;
         min-height: var(--nk-touch-target);
-        padding: var(--nk-finder-field-padding);
+        padding: var(--nk-field-padding);
         box-sizing: border-box;
         cursor: pointer;
       }

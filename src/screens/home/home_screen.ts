@@ -10,8 +10,10 @@ import { nextTask } from '../../ui/next_task';
 import { hindiDate } from '../../ui/hindi_date';
 import { loadFonts } from '../../ui/fonts';
 import { strings } from '../../ui/strings';
+import { homeStrings } from './home_strings';
 import { isOnStack, navigatorOf } from '../../components/screen_navigator';
 import { ScrollAway } from '../../components/scroll_away';
+import { localDate, weekdayOf } from '../../models/civil_time';
 import { rashiByKey, rashiList, type RashiInfo } from '../../models/rashi_info';
 import { PreferenceStore, SELECTED_RASHI_KEY } from '../../services/preference_store';
 import { DayWatch } from './day_watch';
@@ -96,12 +98,12 @@ export class HomeScreen extends LitElement {
 
   private _buildHeader() {
     return html`<header>
-      <h1><span aria-hidden="true">${strings.homeTitleMark}</span> ${strings.appTitle}</h1>
+      <h1><span aria-hidden="true">${homeStrings.titleMark}</span> ${strings.appTitle}</h1>
       <p class="date">${this._todayHindi()}</p>
       <div class="under-date">
         ${this._buildPanchangLine()}
         <button class="finder" type="button" @pointerdown=${warmFinder} @click=${this._openFinder}>
-          ${strings.finderOpen}
+          ${homeStrings.finderOpen}
         </button>
       </div>
       <div class="divider" role="presentation"></div>
@@ -115,10 +117,10 @@ export class HomeScreen extends LitElement {
     return html`<button
       class=${classMap({ 'panchang-line': true, waiting: line === null })}
       type="button"
-      aria-label=${line === null ? nothing : `${strings.panchangLine}${line}`}
+      aria-label=${line === null ? nothing : homeStrings.panchangLine(line)}
       @click=${() => void this._openPanchang()}
     >
-      <span class="sizer" aria-hidden="true">${strings.panchangLineLongest}</span>
+      <span class="sizer" aria-hidden="true">${homeStrings.panchangLineLongest}</span>
       <span class="text">${line ?? ''}</span>
     </button>`;
   }
@@ -127,7 +129,7 @@ export class HomeScreen extends LitElement {
     const rashi = this._shortcutRashi === null ? undefined : rashiByKey(this._shortcutRashi);
     // A stored key that is no sign of ours (left by some other build) offers no shortcut.
     if (rashi === undefined) return nothing;
-    const name = `${strings.myRashiPrefix}${rashi.hindiName}${strings.myRashiSuffix}`;
+    const name = homeStrings.myRashi(rashi.hindiName);
     // Named by what it does; the arrow only points.
     return html`<button
       class="my-rashi"
@@ -138,13 +140,13 @@ export class HomeScreen extends LitElement {
       }}
     >
       <span class="glyph" aria-hidden="true">${rashi.symbol}</span>
-      <span class="label">${name}${strings.myRashiArrow}</span>
+      <span class="label">${homeStrings.myRashiShown(rashi.hindiName)}</span>
     </button>`;
   }
 
   private _buildGrid() {
     return html`<main aria-labelledby="choose">
-      <h2 id="choose" class="read-out">${strings.chooseRashi}</h2>
+      <h2 id="choose" class="read-out">${homeStrings.chooseRashi}</h2>
       <div class="grid" @keydown=${this._gridFocus.onKeydown} @focusin=${this._gridFocus.onFocusin}>
         ${rashiList.map((rashi, i) => this._buildCell(rashi, i))}
       </div>
@@ -168,10 +170,8 @@ export class HomeScreen extends LitElement {
 
   /** Today's local date in Hindi: weekday, day, month and year, e.g. "सोमवार, 6 जनवरी 2025". */
   private _todayHindi(): string {
-    const today = new Date();
-    // getDay() counts from Sunday = 0; weekdays count from Monday = 1.
-    const weekday = ((today.getDay() + 6) % 7) + 1;
-    return hindiDate(today.getFullYear(), today.getMonth() + 1, today.getDate(), weekday);
+    const today = localDate();
+    return hindiDate(today.year, today.month, today.day, weekdayOf(today));
   }
 
   /**
