@@ -7,11 +7,10 @@ import { strings } from '../../ui/strings';
 import { detailStrings } from './detail_strings';
 import { refreshIcon, shareIcon } from '../../components/icons';
 import { PushedScreen } from '../../components/pushed_screen';
-import { navigatorOf } from '../../components/screen_navigator';
 import { ScrollAway } from '../../components/scroll_away';
 import { iconButton, topBar, topBarStyles } from '../../components/top_bar';
 import type { RashiInfo } from '../../models/rashi_info';
-import { shownDate } from '../../models/text_limits';
+import { shownDate } from '../../text/text_limits';
 import { shareNote, shareText } from '../../services/share_service';
 import { appAddress, readingText } from '../../services/share_text';
 import {
@@ -178,10 +177,6 @@ export class DetailScreen extends PushedScreen {
       onPull: this._onPull,
     });
   }
-
-  private readonly _onBack = (): void => {
-    navigatorOf(this).pop();
-  };
 
   private readonly _onRefresh = (): void => {
     void this._load._fetch();

@@ -6,7 +6,7 @@ import { cloudOffIcon } from '../../components/icons';
 import { BLOCK_LENGTH } from '../../components/text_blocks';
 import { RashiData } from '../../models/nakshera_model';
 import type { RashiInfo } from '../../models/rashi_info';
-import { shownText } from '../../models/text_limits';
+import { shownText } from '../../text/text_limits';
 import { strings } from '../../ui/strings';
 import { detailStrings } from './detail_strings';
 

@@ -5,7 +5,6 @@ import { screenFrame, screenType } from '../../ui/screen_frame';
 import { controlStyles, stateLayer } from '../../ui/control_styles';
 import { fieldStyles } from '../../ui/field_styles';
 import { PushedScreen } from '../../components/pushed_screen';
-import { navigatorOf } from '../../components/screen_navigator';
 import { topBar, topBarStyles } from '../../components/top_bar';
 import type { RashiInfo } from '../../models/rashi_info';
 import { namingTable, type NamingRow } from '../../models/naming_table';
@@ -271,10 +270,6 @@ export class FinderScreen extends PushedScreen {
   private readonly _onNameInput = (event: Event): void => {
     if (!(event.target instanceof HTMLInputElement)) return;
     this._name = event.target.value;
-  };
-
-  private readonly _onBack = (): void => {
-    navigatorOf(this).pop();
   };
 }
 

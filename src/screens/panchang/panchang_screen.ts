@@ -4,7 +4,6 @@ import { controlStyles, stateLayer } from '../../ui/control_styles';
 import { hindiDate } from '../../ui/hindi_date';
 import { screenFrame } from '../../ui/screen_frame';
 import { infoIcon } from '../../components/icons';
-import { navigatorOf } from '../../components/screen_navigator';
 import { PushedScreen } from '../../components/pushed_screen';
 import { iconButton, topBar, topBarStyles } from '../../components/top_bar';
 import '../../components/city_field';
@@ -153,10 +152,6 @@ export class PanchangScreen extends PushedScreen {
 
   private readonly _onInfo = (): void => {
     this._noteOpen = !this._noteOpen;
-  };
-
-  private readonly _onBack = (): void => {
-    navigatorOf(this).pop();
   };
 }
 
