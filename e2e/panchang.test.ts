@@ -122,7 +122,7 @@ test.describe('with the phone in New York', () => {
   });
 });
 
-test('by keyboard alone a reader finds a city, steps a day and closes the screen', async ({
+test('by keyboard alone a reader picks a city from the list, steps a day and closes the screen', async ({
   page,
 }) => {
   const home = await gotoHome(page, DELHI_NOON);
@@ -130,7 +130,21 @@ test('by keyboard alone a reader finds a city, steps a day and closes the screen
   await page.keyboard.press('Enter');
   const screen = page.locator('panchang-screen');
   await expect(screen.getByRole('heading', { name: t.title })).toBeFocused();
+  // The finder's city field: the arrows mark, Escape closes the list before the screen.
   await cityField(screen).focus();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('to');
+  const options = screen.getByRole('option');
+  await expect(options.nth(1)).toBeVisible();
+  await page.keyboard.press('ArrowDown');
+  await expect(options.nth(1)).toHaveAttribute('aria-selected', 'true');
+  const second = (await options.nth(1).innerText()).trim();
+  await page.keyboard.press('Escape');
+  await expect(screen.getByRole('listbox')).toBeHidden();
+  await expect(screen).toBeVisible();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(cityField(screen)).toHaveValue(second);
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.type('toronto');
   await page.keyboard.press('Enter');
