@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { strings } from '../src/ui/strings';
-import { finderStrings } from '../src/ui/finder_strings';
+import { homeStrings } from '../src/screens/home/home_strings';
+import { finderStrings } from '../src/screens/finder/finder_strings';
 import { dateFieldStrings } from '../src/ui/date_field_strings';
 import { expect, test } from './fixtures';
 import { gotoHome, rashiCell, settled, shownRashiKey } from './helpers';
@@ -10,7 +11,7 @@ const STORED_KEY = 'CapacitorStorage.selected_rashi';
 
 async function openFinder(page: Page): Promise<Locator> {
   const home = page.locator('home-screen');
-  await home.getByRole('button', { name: strings.finderOpen }).click();
+  await home.getByRole('button', { name: homeStrings.finderOpen }).click();
   const finder = page.locator('finder-screen');
   await expect(finder).toBeVisible();
   await settled(finder);
@@ -38,8 +39,8 @@ test('a name found on the finder becomes my sign: saved, then its reading; back 
   const finder = await openFinder(page);
   await finder.getByRole('button', { name: finderStrings.tableTitle }).click();
   await nameField(finder).fill('राहुल');
-  await expect(nameResult(finder)).toContainText(`तुला${finderStrings.rashiSuffix}`);
-  await expect(nameResult(finder)).toContainText(`${finderStrings.firstSyllable}रा`);
+  await expect(nameResult(finder)).toContainText(finderStrings.rashi('तुला'));
+  await expect(nameResult(finder)).toContainText(finderStrings.firstSyllable('रा'));
   await expect(finder.getByText(finderStrings.byConvention)).toHaveCount(0);
   await expect(markedRow(finder)).toHaveText(/तुला/);
 
@@ -65,7 +66,7 @@ test('a Latin name reads the usual way, with the other letters a tap away, each 
   await finder.getByRole('button', { name: finderStrings.tableTitle }).click();
   await nameField(finder).fill('Shalini');
   // sh as श, read as स by convention: कुंभ, with ष (कन्या) offered beside it.
-  await expect(nameResult(finder)).toContainText(`कुंभ${finderStrings.rashiSuffix}`);
+  await expect(nameResult(finder)).toContainText(finderStrings.rashi('कुंभ'));
   await expect(finder.getByText(finderStrings.byConvention)).toBeVisible();
   await expect(markedRow(finder)).toHaveText(/कुंभ/);
   const usual = finder.getByRole('button', { name: /^शा: कुंभ/ });
@@ -75,24 +76,24 @@ test('a Latin name reads the usual way, with the other letters a tap away, each 
   await expect(other).toContainText('Shanmukh');
 
   await other.click();
-  await expect(nameResult(finder)).toContainText(`कन्या${finderStrings.rashiSuffix}`);
+  await expect(nameResult(finder)).toContainText(finderStrings.rashi('कन्या'));
   await expect(markedRow(finder)).toHaveText(/कन्या/);
   // Typing on keeps the choice while the name starts the same way; another start is read anew.
   await nameField(finder).fill('Shalu');
-  await expect(nameResult(finder)).toContainText(`कन्या${finderStrings.rashiSuffix}`);
+  await expect(nameResult(finder)).toContainText(finderStrings.rashi('कन्या'));
   await nameField(finder).fill('Tarun');
-  await expect(nameResult(finder)).toContainText(`तुला${finderStrings.rashiSuffix}`);
+  await expect(nameResult(finder)).toContainText(finderStrings.rashi('तुला'));
   await expect(finder.getByRole('button', { name: /^टा: सिंह/ })).toContainText('Tina');
 
   // ण begins no name: "Neha" is ने alone, nothing to choose.
   await nameField(finder).fill('Neha');
-  await expect(nameResult(finder)).toContainText(`वृश्चिक${finderStrings.rashiSuffix}`);
+  await expect(nameResult(finder)).toContainText(finderStrings.rashi('वृश्चिक'));
   await expect(finder.getByText(finderStrings.whichSyllable)).toHaveCount(0);
   // A title is skipped, and ॐ reads as ओ.
   await nameField(finder).fill('Dr. Tanvi');
-  await expect(nameResult(finder)).toContainText(`${finderStrings.firstSyllable}ता`);
+  await expect(nameResult(finder)).toContainText(finderStrings.firstSyllable('ता'));
   await nameField(finder).fill('ॐप्रकाश');
-  await expect(nameResult(finder)).toContainText(`वृषभ${finderStrings.rashiSuffix}`);
+  await expect(nameResult(finder)).toContainText(finderStrings.rashi('वृषभ'));
 
   await nameField(finder).fill('123 🙂');
   await expect(finder.getByText(finderStrings.nameHint)).toBeVisible();
@@ -151,7 +152,7 @@ test("the finder's code is fetched only when it is asked for", async ({ page }) 
 
 test('the keyboard alone finds a sign by name and keeps it', async ({ page }) => {
   await gotoHome(page);
-  const finderButton = page.getByRole('button', { name: strings.finderOpen });
+  const finderButton = page.getByRole('button', { name: homeStrings.finderOpen });
   await finderButton.focus();
   await page.keyboard.press('Enter');
   const finder = page.locator('finder-screen');
@@ -243,11 +244,9 @@ test('the birth part fetches the ephemeris once used, and gives the moon sign, n
   expect(ephemeris()).toHaveLength(1);
   // The details come back in words, so that a swapped day and month shows.
   await expect(fields.result).toContainText(finderStrings.bornAt('15 अगस्त 1990', 'सुबह 6:30'));
-  await expect(fields.result).toContainText(`${finderStrings.moonSign}वृषभ`);
-  await expect(fields.result).toContainText(
-    `${finderStrings.nakshatra}रोहिणी${finderStrings.pada}2`,
-  );
-  await expect(fields.result).toContainText(`${finderStrings.nameSyllable}वा`);
+  await expect(fields.result).toContainText(finderStrings.moonSign('वृषभ'));
+  await expect(fields.result).toContainText(finderStrings.nakshatra('रोहिणी', 2));
+  await expect(fields.result).toContainText(finderStrings.nameSyllable('वा'));
   // Rahul is तुला by name, वृषभ by birth: the birth sign is the one that counts.
   await expect(fields.result).toContainText(finderStrings.disagree('तुला', 'वृषभ'));
 
@@ -266,7 +265,7 @@ test('the birth part fetches the ephemeris once used, and gives the moon sign, n
   await fields.unknown.uncheck();
   await expect(fields.time.minute).toHaveValue('30');
   await fields.unknown.check();
-  await finder.getByRole('button', { name: `${finderStrings.keep}: कर्क` }).click();
+  await finder.getByRole('button', { name: finderStrings.keepSign('कर्क') }).click();
   const detail = page.locator('detail-screen');
   await expect(detail).toBeVisible();
   expect(await shownRashiKey(detail)).toBe('kark');
@@ -292,11 +291,11 @@ test('a date says nothing while it is typed, then the fault it has; every field 
   await expect(fields.date.day).toHaveAttribute('aria-invalid', 'false');
 
   await fields.date.year.fill('1899');
-  await expect(error).toHaveText(dateFieldStrings.beforeRange);
+  await expect(error).toHaveText(dateFieldStrings.beforeRange(1900));
   await expect(fields.date.year).toHaveAttribute('aria-invalid', 'true');
   await expect(finder.getByRole('button', { name: new RegExp(finderStrings.keep) })).toHaveCount(0);
   await fields.date.year.fill('2101');
-  await expect(error).toHaveText(dateFieldStrings.afterRange);
+  await expect(error).toHaveText(dateFieldStrings.afterRange(2100));
   await fillBirthDate(finder, '2023-02-30');
   await expect(error).toHaveText(dateFieldStrings.noSuchDate);
 
@@ -313,7 +312,7 @@ test('a date says nothing while it is typed, then the fault it has; every field 
   await fields.time.minute.fill('75');
   await expect(finder.getByText(dateFieldStrings.noSuchMinute)).toBeVisible();
   await fillBirthTime(finder, '02:30');
-  await expect(fields.result).toContainText(finderStrings.moonSign);
+  await expect(fields.result).toContainText(/चंद्र राशि: /);
 });
 
 test('the keyboard alone fills the birth part, picks the place from its list and keeps the sign', async ({
@@ -350,7 +349,7 @@ test('the keyboard alone fills the birth part, picks the place from its list and
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('Enter');
   await expect(fields.place).toHaveValue('नई दिल्ली (New Delhi)');
-  await expect(fields.result).toContainText(`${finderStrings.moonSign}वृषभ`);
+  await expect(fields.result).toContainText(finderStrings.moonSign('वृषभ'));
   await page.keyboard.press('Tab');
   await expect(finder.getByRole('button', { name: new RegExp(finderStrings.keep) })).toBeFocused();
   await page.keyboard.press('Enter');

@@ -1,9 +1,10 @@
 import { LitElement, html } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
+import { SUPPORTED_YEARS } from '../models/civil_time';
 import { readDateEntry, type DateEntry } from '../models/date_entry';
 import { dateFieldStrings as t } from '../ui/date_field_strings';
 import { fieldStyles, partFieldStyles } from '../ui/field_styles';
-import { monthNames } from '../ui/strings';
+import { gregorianMonthNames } from '../ui/strings';
 import { partError } from './part_error';
 
 /** A calendar date, month 1–12. */
@@ -15,8 +16,8 @@ export interface FieldDate {
 
 const messages: Partial<Record<DateEntry['kind'], string>> = {
   'not-digits': t.notDigits,
-  'before-range': t.beforeRange,
-  'after-range': t.afterRange,
+  'before-range': t.beforeRange(SUPPORTED_YEARS.first),
+  'after-range': t.afterRange(SUPPORTED_YEARS.last),
   'no-such-date': t.noSuchDate,
 };
 
@@ -69,7 +70,7 @@ export class DateField extends LitElement {
           <label for="month">${t.month}</label>
           <select id="month" aria-invalid=${invalid} @change=${this._onMonth}>
             <option value="" ?selected=${this._month === null}>${t.choose}</option>
-            ${monthNames.map(
+            ${gregorianMonthNames.map(
               (name, index) =>
                 html`<option value=${index + 1} ?selected=${this._month === index + 1}>
                   ${name}

@@ -3,7 +3,7 @@
  * wrong with them. Nothing counts as wrong while a part is still being typed: a date is
  * judged once day, month and a four-digit year are all there.
  */
-import { FIRST_YEAR, LAST_YEAR, daysInMonth } from './civil_time';
+import { SUPPORTED_YEARS, daysInMonth } from './civil_time';
 
 const YEAR_DIGITS = 4;
 
@@ -65,8 +65,8 @@ export function readDateEntry(parts: DateParts): DateEntry {
     return { kind: 'incomplete' };
   }
   const y = Number(year);
-  if (y < FIRST_YEAR) return { kind: 'before-range' };
-  if (y > LAST_YEAR) return { kind: 'after-range' };
+  if (y < SUPPORTED_YEARS.first) return { kind: 'before-range' };
+  if (y > SUPPORTED_YEARS.last) return { kind: 'after-range' };
   const d = Number(day);
   if (d < 1 || d > daysInMonth(y, parts.month)) return { kind: 'no-such-date' };
   return { kind: 'date', date: { year: y, month: parts.month, day: d } };

@@ -4,7 +4,7 @@ import { css } from 'lit';
 export const fieldStyles = css`
   label {
     color: var(--nk-pale);
-    font-size: var(--nk-finder-label-size);
+    font-size: var(--nk-field-label-size);
   }
 
   input,
@@ -22,15 +22,15 @@ export const fieldStyles = css`
     box-sizing: border-box;
     width: 100%;
     min-height: var(--nk-touch-target);
-    padding: var(--nk-finder-field-padding);
-    border: var(--nk-thin-border) solid var(--nk-finder-field-border);
-    border-radius: var(--nk-finder-field-radius);
-    background: var(--nk-finder-field-fill);
-    font-size: var(--nk-finder-field-size);
+    padding: var(--nk-field-padding);
+    border: var(--nk-thin-border) solid var(--nk-field-border);
+    border-radius: var(--nk-field-radius);
+    background: var(--nk-field-fill);
+    font-size: var(--nk-field-size);
   }
   input[aria-invalid='true'],
   select[aria-invalid='true'] {
-    border-color: var(--nk-finder-error);
+    border-color: var(--nk-field-error);
   }
   input:focus-visible,
   select:focus-visible {
@@ -59,7 +59,7 @@ export const partFieldStyles = css`
   fieldset {
     display: flex;
     flex-direction: column;
-    gap: var(--nk-finder-stack-gap);
+    gap: var(--nk-field-gap);
     min-width: 0;
     margin: 0;
     padding: 0;
@@ -67,14 +67,14 @@ export const partFieldStyles = css`
   }
   legend {
     padding: 0;
-    margin-block-end: var(--nk-finder-stack-gap);
+    margin-block-end: var(--nk-field-gap);
     color: var(--nk-pale);
-    font-size: var(--nk-finder-label-size);
+    font-size: var(--nk-field-label-size);
   }
   .parts {
     display: flex;
     flex-wrap: wrap;
-    gap: var(--nk-finder-stack-gap);
+    gap: var(--nk-field-gap);
   }
   .part {
     display: flex;
@@ -95,11 +95,11 @@ export const partFieldStyles = css`
   }
   .field-error {
     margin: 0;
-    color: var(--nk-finder-error);
-    font-size: var(--nk-finder-note-size);
+    color: var(--nk-field-error);
+    font-size: var(--nk-field-label-size);
   }
   /* Kept in place while empty, so that a message that comes is read out; it takes no room then. */
   .field-error:empty {
-    margin-top: calc(-1 * var(--nk-finder-stack-gap));
+    margin-top: calc(-1 * var(--nk-field-gap));
   }
 `;

@@ -1,8 +1,8 @@
-import { monthNames, weekdayNames } from './strings';
+import { gregorianMonthNames, weekdayNames } from './strings';
 
 /** A date in Hindi without its weekday, e.g. "7 मार्च 1958". */
 export function hindiDay(year: number, month: number, day: number): string {
-  return `${day} ${monthNames[month - 1] ?? ''} ${year}`;
+  return `${day} ${gregorianMonthNames[month - 1] ?? ''} ${year}`;
 }
 
 /** A date in Hindi: weekday, day, month and year, e.g. "सोमवार, 6 जनवरी 2025". */

@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit';
-import { finderStrings } from '../../ui/finder_strings';
+import { finderStrings } from './finder_strings';
 import { hindiDay } from '../../ui/hindi_date';
 import { spokenTime } from '../../ui/spoken_time';
 import type { RashiInfo } from '../../models/rashi_info';
@@ -33,21 +33,22 @@ export function birthLines(
       : finderStrings.bornAt(date, spokenTime({ ...moment.date, ...moment.time }));
   const entered = html`<p class="entered">${said}</p>`;
   if (result.kind === 'moment') {
-    return html`${entered}${signLine(finderStrings.moonSign, result.rashi)}
-      <p>${finderStrings.nakshatra}${result.nakshatra}${finderStrings.pada}${result.pada}</p>
-      <p>${finderStrings.nameSyllable}${result.syllable}</p>
+    return html`${entered}${signLine(finderStrings.moonSign(result.rashi.hindiName), result.rashi)}
+      <p>${finderStrings.nakshatra(result.nakshatra, result.pada)}</p>
+      <p>${finderStrings.nameSyllable(result.syllable)}</p>
       ${keepButton(result.rashi, keep)}`;
   }
   const [change] = result.changes;
   if (change === undefined) {
-    return html`${entered}${signLine(finderStrings.moonSign, result.rashi)}
+    return html`${entered}${signLine(finderStrings.moonSign(result.rashi.hindiName), result.rashi)}
       <p class="convention">${finderStrings.wholeDay}</p>
       ${keepButton(result.rashi, keep)}`;
   }
   const at = spokenTime(change.at, moment.date);
-  return html`${entered}${signLine(finderStrings.until(at), result.rashi)}
-    ${keepButton(result.rashi, keep)} ${signLine(finderStrings.since(at), change.rashi)}
-    ${keepButton(change.rashi, keep)}`;
+  return html`${entered}${signLine(finderStrings.until(at, result.rashi.hindiName), result.rashi)}
+  ${keepButton(result.rashi, keep)}
+  ${signLine(finderStrings.since(at, change.rashi.hindiName), change.rashi)}
+  ${keepButton(change.rashi, keep)}`;
 }
 
 /** The button that keeps `rashi`, named with its sign: a day with a change of sign has two. */
@@ -55,7 +56,7 @@ export function keepButton(rashi: RashiInfo, keep: (rashi: RashiInfo) => void): 
   return html`<button
     class="keep"
     type="button"
-    aria-label=${`${finderStrings.keep}: ${rashi.hindiName}`}
+    aria-label=${finderStrings.keepSign(rashi.hindiName)}
     @click=${() => {
       keep(rashi);
     }}
@@ -64,10 +65,10 @@ export function keepButton(rashi: RashiInfo, keep: (rashi: RashiInfo) => void): 
   </button>`;
 }
 
-/** The sign's glyph and name after a lead text ("चंद्र राशि: ", "दोपहर 1:38 तक: "). */
-function signLine(lead: string, rashi: RashiInfo): TemplateResult {
+/** The sign's glyph, then a text that names it ("चंद्र राशि: मेष", "दोपहर 1:38 तक: मेष"). */
+function signLine(text: string, rashi: RashiInfo): TemplateResult {
   return html`<p class="sign-line">
     <span class="glyph" aria-hidden="true">${rashi.symbol}</span>
-    <span class="sign-name">${lead}${rashi.hindiName}</span>
+    <span class="sign-name">${text}</span>
   </p>`;
 }

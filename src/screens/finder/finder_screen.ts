@@ -1,11 +1,9 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import { screenFrame, screenType } from '../../ui/screen_frame';
-import { finderStrings } from '../../ui/finder_strings';
 import { controlStyles, stateLayer } from '../../ui/control_styles';
 import { fieldStyles } from '../../ui/field_styles';
 import { PushedScreen } from '../../components/pushed_screen';
-import { navigatorOf } from '../../components/screen_navigator';
 import { Reveal } from '../../components/reveal';
 import { ScrollAway, scrollAwayStyles } from '../../components/scroll_away';
 import { topBar, topBarStyles } from '../../components/top_bar';
@@ -20,6 +18,7 @@ import '../../components/time_field';
 import { BirthRashiController } from './birth_rashi_controller';
 import { birthLines, birthSign, keepButton, type BirthMoment } from './birth_view';
 import { letterChoice, nameLines, namingTableView } from './name_view';
+import { finderStrings } from './finder_strings';
 import { finderStyles } from './finder_styles';
 
 /** What the screen does with the sign the reader keeps: save it, then open its reading. */
@@ -242,10 +241,6 @@ export class FinderScreen extends PushedScreen {
 
   private readonly _onKeep = (rashi: RashiInfo): void => {
     void this.keep?.(rashi);
-  };
-
-  private readonly _onBack = (): void => {
-    navigatorOf(this).pop();
   };
 }
 

@@ -60,7 +60,7 @@ export const finderStyles = css`
     gap: var(--nk-top-bar-gap);
     width: 100%;
     min-height: var(--nk-touch-target);
-    border-radius: var(--nk-finder-field-radius);
+    border-radius: var(--nk-field-radius);
     color: var(--nk-gold);
     font-weight: 700;
     text-align: start;
@@ -147,7 +147,7 @@ export const finderStyles = css`
     gap: var(--nk-top-bar-gap);
     min-height: var(--nk-touch-target);
     padding: var(--nk-text-button-padding);
-    border-radius: var(--nk-finder-field-radius);
+    border-radius: var(--nk-field-radius);
     box-shadow:
       inset 0 0 0 var(--nk-thin-border) var(--nk-cell-plain-border),
       var(--nk-focus-shadow, 0 0 transparent);
@@ -160,7 +160,7 @@ export const finderStyles = css`
     background: var(--nk-my-rashi-from);
   }
   .candidate .written {
-    font-size: var(--nk-finder-field-size);
+    font-size: var(--nk-field-size);
     font-weight: 700;
   }
   .candidate .latin {

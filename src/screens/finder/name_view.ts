@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
-import { finderStrings } from '../../ui/finder_strings';
+import { finderStrings } from './finder_strings';
 import { namingTable, type NamingRow } from '../../models/naming_table';
 import type { NameReading } from '../../models/name_rashi';
 
@@ -9,9 +9,9 @@ export function nameLines(reading: NameReading): TemplateResult {
   const { rashi } = reading;
   return html`<p class="sign-line">
       <span class="glyph" aria-hidden="true">${rashi.symbol}</span>
-      <span class="sign-name">${rashi.hindiName}${finderStrings.rashiSuffix}</span>
+      <span class="sign-name">${finderStrings.rashi(rashi.hindiName)}</span>
     </p>
-    <p>${finderStrings.firstSyllable}${reading.syllable}</p>
+    <p>${finderStrings.firstSyllable(reading.syllable)}</p>
     ${reading.byConvention ? html`<p class="convention">${finderStrings.byConvention}</p>` : nothing}`;
 }
 
@@ -92,7 +92,7 @@ function tableRow(row: NamingRow, marked: boolean): TemplateResult {
       ${
         row.abhijit.length === 0
           ? nothing
-          : html`<span class="abhijit">${finderStrings.abhijit}${row.abhijit.join(' ')}</span>`
+          : html`<span class="abhijit">${finderStrings.abhijit(row.abhijit.join(' '))}</span>`
       }
     </td>
   </tr>`;

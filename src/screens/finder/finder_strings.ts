@@ -10,43 +10,41 @@ const latinHints: ReadonlyMap<string, string> = new Map([
   ['ष', 'Shanmukh'],
 ]);
 
-/**
- * The texts of the screen that finds the reader's sign, by name or by birth. Apart from the
- * app's other texts so that home's first load, which needs only its button's name
- * (`strings.finderOpen`), does not carry them.
- */
+/** The texts of the screen that finds the reader's sign, by name or by birth. */
 export const finderStrings = Object.freeze({
   title: 'अपनी राशि जानें',
+  privacy: 'यह जानकारी आपके फ़ोन से बाहर नहीं जाती।',
+  // The one rule, at the top: which of the two signs to read.
+  whichSign: 'जन्म की तारीख़, समय और स्थान पता हों तो जन्म राशि देखें; नहीं तो नाम राशि।',
   byName: 'नाम से',
   nameLabel: 'नाम',
   nameHint: 'अपना नाम लिखें: उसका पहला अक्षर राशि बताता है।',
-  rashiSuffix: ' राशि',
-  firstSyllable: 'पहला अक्षर: ',
+  rashi: (sign: string) => `${sign} राशि`,
+  firstSyllable: (syllable: string) => `पहला अक्षर: ${syllable}`,
   byConvention: 'परंपरा के अनुसार',
-  // The one rule, at the top: which of the two signs to read.
-  whichSign: 'जन्म की तारीख़, समय और स्थान पता हों तो जन्म राशि देखें; नहीं तो नाम राशि।',
   // A Latin name whose first sound fits letters of different signs: the usual one is shown,
   // the others are a tap away.
   whichSyllable: 'नाम हिंदी में किस अक्षर से लिखा जाता है?',
   letterSign: (letter: string, sign: string) => `${letter}: ${sign}`,
+  latinHints,
   keep: 'यह मेरी राशि है',
+  // The keep button's name: a day with a change of sign has two of them.
+  keepSign: (sign: string) => `यह मेरी राशि है: ${sign}`,
   tableTitle: 'नाम अक्षर तालिका',
-  abhijit: 'अभिजित: ',
+  abhijit: (syllables: string) => `अभिजित: ${syllables}`,
   abhijitNote:
     'अभिजित: उत्तराषाढ़ा और श्रवण नक्षत्र के बीच का छोटा नक्षत्र। इसके अक्षर किसी चरण के नहीं हैं, पर इन्हें भी इसी राशि में गिना जाता है।',
-  privacy: 'यह जानकारी आपके फ़ोन से बाहर नहीं जाती।',
   byBirth: 'जन्म से',
   birthDate: 'जन्म तिथि',
   birthTime: 'जन्म समय',
   birthPlace: 'जन्म स्थान',
   timeUnknown: 'समय नहीं पता',
-  moonSign: 'चंद्र राशि: ',
-  nakshatra: 'नक्षत्र: ',
-  pada: ', चरण ',
-  nameSyllable: 'नाम अक्षर: ',
-  // Time unknown: the sign until the change, and from it ("दोपहर 1:38 तक: ").
-  until: (time: string) => `${time} तक: `,
-  since: (time: string) => `${time} से: `,
+  moonSign: (sign: string) => `चंद्र राशि: ${sign}`,
+  nakshatra: (nakshatra: string, pada: number) => `नक्षत्र: ${nakshatra}, चरण ${pada}`,
+  nameSyllable: (syllable: string) => `नाम अक्षर: ${syllable}`,
+  // Time unknown: the sign until the change, and from it ("दोपहर 1:38 तक: मेष").
+  until: (time: string, sign: string) => `${time} तक: ${sign}`,
+  since: (time: string, sign: string) => `${time} से: ${sign}`,
   // The details as understood, in words, so that a day and month swapped is seen.
   bornAt: (date: string, time: string) => `जन्म: ${date}, ${time}`,
   bornOn: (date: string) => `जन्म: ${date}, समय नहीं पता`,
@@ -57,5 +55,4 @@ export const finderStrings = Object.freeze({
   computing: 'गणना हो रही है…',
   computeFailed: 'गणना अभी नहीं हो सकी। फिर से कोशिश करें।',
   timeGap: 'उस दिन वहाँ घड़ियाँ आगे की गई थीं: यह समय वहाँ था ही नहीं।',
-  latinHints,
 });
