@@ -40,11 +40,15 @@ test('home sums up the day under its date and opens the panchang, which Escape c
   await expect(screen.getByRole('heading', { name: t.title })).toBeFocused();
   await expect(screen.locator('.date')).toHaveText('सोमवार, 24 जनवरी 2022');
   await expect(row(screen, t.vaar)).toHaveText('सोमवार');
-  await expect(row(screen, t.sunrise)).toHaveText('07:13');
-  await expect(row(screen, t.rahuKaal)).toHaveText('08:33 – 09:53');
+  // Times as Hindi panchangs print them: sunrise 07:13, Rahu kaal 08:33–09:53.
+  await expect(row(screen, t.sunrise)).toHaveText('सुबह 7:13');
+  await expect(row(screen, t.rahuKaal)).toHaveText('सुबह 8:33 – 9:53');
   await expect(row(screen, t.tithi)).toContainText('कृष्ण षष्ठी');
   await expect(row(screen, t.month)).toHaveText('माघ (अमांत पौष)');
-  await screen.getByRole('button', { name: t.info }).click();
+  const info = screen.getByRole('button', { name: t.info });
+  await expect(info).toHaveAttribute('aria-expanded', 'false');
+  await info.click();
+  await expect(info).toHaveAttribute('aria-expanded', 'true');
   await expect(screen.getByText(t.note)).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(screen).toHaveCount(0);
@@ -75,7 +79,7 @@ test('the city choice is kept across a restart, and a stored value that is no ci
   let home = await gotoHome(page, DELHI_NOON);
   let screen = await openPanchang(page, home);
   await cityField(screen).fill('lond');
-  await screen.getByRole('option', { name: /लंदन/ }).click();
+  await screen.locator('city-field').getByRole('option', { name: /लंदन/ }).click();
   await expect(cityField(screen)).toHaveValue('लंदन (London)');
   await expect
     .poll(() => page.evaluate((key) => localStorage.getItem(key), STORED_CITY))
@@ -102,6 +106,8 @@ test('the day steps move a day at a time and आज comes back to today', async 
   // The moon rose at 23:55 on the 24th and next at 00:58 on the 26th.
   await expect(row(screen, t.moonrise)).toHaveText(t.noMoonrise);
   await screen.getByRole('button', { name: t.previousDay }).click();
+  // Published 23:55; the computed rise may differ by a minute, as the note says.
+  await expect(row(screen, t.moonrise)).toHaveText(/^रात 11:5[4-6]$/);
   await screen.getByRole('button', { name: t.previousDay }).click();
   await expect(screen.locator('.date')).toHaveText('रविवार, 23 जनवरी 2022');
   await screen.getByRole('button', { name: t.today, exact: true }).click();
@@ -116,9 +122,9 @@ test.describe('with the phone in New York', () => {
     const home = await gotoHome(page, DELHI_NOON);
     const screen = await openPanchang(page, home);
     await expect(screen.locator('.date')).toHaveText('सोमवार, 24 जनवरी 2022');
-    await expect(row(screen, t.sunrise)).toHaveText('07:13');
-    await expect(row(screen, t.sunset)).toHaveText('17:54');
-    await expect(row(screen, t.rahuKaal)).toHaveText('08:33 – 09:53');
+    await expect(row(screen, t.sunrise)).toHaveText('सुबह 7:13');
+    await expect(row(screen, t.sunset)).toHaveText('शाम 5:54');
+    await expect(row(screen, t.rahuKaal)).toHaveText('सुबह 8:33 – 9:53');
   });
 });
 
@@ -134,7 +140,7 @@ test('by keyboard alone a reader picks a city from the list, steps a day and clo
   await cityField(screen).focus();
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.type('to');
-  const options = screen.getByRole('option');
+  const options = screen.locator('city-field').getByRole('option');
   await expect(options.nth(1)).toBeVisible();
   await page.keyboard.press('ArrowDown');
   await expect(options.nth(1)).toHaveAttribute('aria-selected', 'true');

@@ -4,6 +4,7 @@ import { classMap } from 'lit/directives/class-map.js';
 import { fieldStyles } from '../ui/field_styles';
 import { searchCities, type City } from '../models/cities';
 import { activeIndex, listKey } from './list_keys';
+import { OverflowWatch } from './overflow_watch';
 
 /**
  * The most matches the list shows at once: enough to see the one meant while typing, few
@@ -52,6 +53,20 @@ export class CityField extends LitElement {
       li + li {
         border-top: var(--nk-thin-border) solid var(--nk-cell-plain-border);
       }
+      /* The city already chosen stands out from the other matches: ticked and bold. */
+      li.chosen {
+        color: var(--nk-gold);
+        font-weight: 700;
+      }
+      .tick {
+        flex: none;
+        width: var(--nk-city-tick-room);
+      }
+      .whole {
+        margin: 0;
+        color: var(--nk-gold);
+        font-weight: 700;
+      }
       li.active {
         background: var(--nk-my-rashi-from);
         box-shadow: inset var(--nk-cell-selected-border-width) 0 0 var(--nk-cell-selected-border);
@@ -71,6 +86,9 @@ export class CityField extends LitElement {
   @state() private _query = '';
   @state() private _open = false;
   @state() private _active = 0;
+  private readonly _overflow = new OverflowWatch(this, () =>
+    this.renderRoot.querySelector('input'),
+  );
 
   override willUpdate(changed: Map<PropertyKey, unknown>): void {
     // A city set from outside shows as the field's text.
@@ -98,6 +116,12 @@ export class CityField extends LitElement {
         @focus=${this._onFocus}
         @blur=${this._onBlur}
       />
+      ${
+        // Too long for the field (large text): the whole of the chosen city, below it.
+        this.city !== null && this._overflow.cut && !open
+          ? html`<p class="whole" aria-hidden="true">${cityLabel(this.city)}</p>`
+          : nothing
+      }
       <ul id="cities" role="listbox" aria-label=${this.label} ?hidden=${!open}>
         ${
           open
@@ -106,7 +130,7 @@ export class CityField extends LitElement {
                   html`<li
                     id=${`city-${city.key}`}
                     role="option"
-                    class=${classMap({ active: city === active })}
+                    class=${classMap({ active: city === active, chosen: city === this.city })}
                     aria-selected=${city === active ? 'true' : 'false'}
                     @pointerdown=${(event: PointerEvent) => {
                       // Keeps the focus in the field, so that its blur does not close the list first.
@@ -116,6 +140,7 @@ export class CityField extends LitElement {
                       this._choose(city);
                     }}
                   >
+                    <span class="tick" aria-hidden="true">${city === this.city ? '✓' : ''}</span>
                     ${cityLabel(city)}
                   </li>`,
               )
@@ -150,6 +175,11 @@ export class CityField extends LitElement {
 
   private readonly _onFocus = (): void => {
     this._open = true;
+    // The field goes to the top of the screen, so that its list opens above the keyboard.
+    requestAnimationFrame(() => {
+      const still = matchMedia('(prefers-reduced-motion: reduce)').matches;
+      this.scrollIntoView({ block: 'start', behavior: still ? 'auto' : 'smooth' });
+    });
   };
 
   private readonly _onBlur = (): void => {

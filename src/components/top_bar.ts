@@ -40,13 +40,23 @@ export function topBar(options: TopBarOptions): TemplateResult {
   </header>`;
 }
 
-/** A round button that shows `icon` alone and is named by `label`. */
+/**
+ * A round button that shows `icon` alone and is named by `label`; one that opens a part of
+ * the screen says whether it is open (`expanded`).
+ */
 export function iconButton(
   label: string,
   icon: TemplateResult,
   onClick: () => void,
+  expanded?: boolean,
 ): TemplateResult {
-  return html`<button class="icon-button" type="button" aria-label=${label} @click=${onClick}>
+  return html`<button
+    class="icon-button"
+    type="button"
+    aria-label=${label}
+    aria-expanded=${expanded === undefined ? nothing : expanded ? 'true' : 'false'}
+    @click=${onClick}
+  >
     ${icon}
   </button>`;
 }
@@ -108,8 +118,19 @@ export const topBarStyles = css`
     font-weight: 700;
     line-height: var(--nk-line-height-tight);
   }
-  .hindi-name:focus-visible {
+  /*
+   * The title's ring goes round the title and its second line together, so that it never
+   * runs through the second line ("Aries") just under the title.
+   */
+  .names:has(> .hindi-name:focus-visible) {
     border-radius: var(--nk-focus-title-radius);
+    outline: var(--nk-focus-ring-width) solid var(--nk-focus-ring-outer);
+    outline-offset: var(--nk-focus-ring-width);
+    box-shadow: 0 0 0 var(--nk-focus-ring-width) var(--nk-focus-ring-inner);
+  }
+  .names > .hindi-name:focus-visible {
+    outline: none;
+    box-shadow: none;
   }
 
   .english-name {
@@ -126,6 +147,9 @@ export const topBarStyles = css`
   @media (forced-colors: active) {
     .icon-button:focus-visible {
       outline-offset: 0;
+    }
+    .names:has(> .hindi-name:focus-visible) {
+      outline-color: CanvasText;
     }
   }
 `;

@@ -13,6 +13,19 @@ const loadFinder = fetchedOnce(() => import('./finder/finder_screen'));
 const loadReading = fetchedOnce(() => import('./detail/detail_screen'));
 const loadPanchang = fetchedOnce(() => import('./panchang/panchang_screen'));
 
+/**
+ * The screen a tap is opening while its chunk is on its way: a second tap meanwhile (an older
+ * reader on a slow network taps again) joins it rather than opening a second screen.
+ */
+let opening: Promise<void> | null = null;
+
+function openOnce(open: () => Promise<void>): Promise<void> {
+  opening ??= open().finally(() => {
+    opening = null;
+  });
+  return opening;
+}
+
 /** A press starts the finder's fetch a little ahead of the tap; the tap reports any failure. */
 export function warmFinder(): void {
   loadFinder().catch(() => {
@@ -46,31 +59,35 @@ export function preloadReading(): void {
  * Opens the finder over `from`. `select` saves the sign kept there, as a cell tap does, and
  * opens its reading in the finder's place.
  */
-export async function openFinder(
+export function openFinder(
   from: HTMLElement,
   select: (rashi: RashiInfo, finder: HTMLElement) => Promise<void>,
 ): Promise<void> {
-  try {
-    await loadFinder();
-  } catch {
-    // Offline before the app was ever cached whole: the button simply does nothing yet.
-    return;
-  }
-  if (!isOnStack(from)) return;
-  const finder = document.createElement('finder-screen');
-  finder.keep = (rashi) => select(rashi, finder);
-  navigatorOf(from).push(finder);
+  return openOnce(async () => {
+    try {
+      await loadFinder();
+    } catch {
+      // Offline before the app was ever cached whole: the button simply does nothing yet.
+      return;
+    }
+    if (!isOnStack(from)) return;
+    const finder = document.createElement('finder-screen');
+    finder.keep = (rashi) => select(rashi, finder);
+    navigatorOf(from).push(finder);
+  });
 }
 
-export async function openPanchang(from: HTMLElement): Promise<void> {
-  try {
-    await loadPanchang();
-  } catch {
-    // As the finder's button: nothing yet, and the next tap tries again.
-    return;
-  }
-  if (!isOnStack(from)) return;
-  navigatorOf(from).push(document.createElement('panchang-screen'));
+export function openPanchang(from: HTMLElement): Promise<void> {
+  return openOnce(async () => {
+    try {
+      await loadPanchang();
+    } catch {
+      // As the finder's button: nothing yet, and the next tap tries again.
+      return;
+    }
+    if (!isOnStack(from)) return;
+    navigatorOf(from).push(document.createElement('panchang-screen'));
+  });
 }
 
 /**

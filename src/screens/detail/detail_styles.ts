@@ -237,8 +237,10 @@ export const cardStyles = css`
     background: var(--nk-gold);
   }
 
+  /* Where the text beside the icon would hold fewer than about 20 characters a line, the icon goes above it. */
   .info-card {
     display: flex;
+    flex-wrap: wrap;
     align-items: flex-start;
     gap: var(--nk-info-emoji-gap);
     border: var(--nk-thin-border) solid
@@ -247,7 +249,7 @@ export const cardStyles = css`
   }
 
   .info-body {
-    flex: 1;
+    flex: 1 1 var(--nk-info-text-least);
     min-width: 0;
     display: flex;
     flex-direction: column;

@@ -71,6 +71,30 @@ export const homeStyles = css`
   .panchang-line .sizer {
     visibility: hidden;
   }
+  /* A link to the day's panchang, drawn as the finder's link beside it is. */
+  .panchang-line .text {
+    text-decoration: underline;
+    text-underline-offset: 0.25em;
+  }
+  /* A tap whose screen is still on its way: a turning ring after the text says so at once. */
+  .finder[aria-busy='true']::after,
+  .panchang-line[aria-busy='true'] .text::after {
+    content: '';
+    display: inline-block;
+    width: 1em;
+    height: 1em;
+    margin-inline-start: var(--nk-busy-gap);
+    border: var(--nk-busy-stroke) solid currentColor;
+    border-inline-end-color: transparent;
+    border-radius: 50%;
+    vertical-align: middle;
+    animation: turn var(--nk-busy-turn) linear infinite;
+  }
+  @keyframes turn {
+    to {
+      rotate: 1turn;
+    }
+  }
   .panchang-line.waiting {
     visibility: hidden;
   }

@@ -1,10 +1,11 @@
 /**
  * A computed day as the screen shows it: labelled rows of text, every time in the city's own
- * zone, 24-hour HH:MM, rounded to the nearest minute.
+ * zone as Hindi readers say it ("सुबह 7:14"), rounded to the nearest minute.
  */
-import { clockTime, readZone, sameDate, type CivilDate } from '../../models/civil_time';
+import { readZone, type CivilDate, type CivilDateTime } from '../../models/civil_time';
 import type { LimbPart, LunarMonth, PanchangDay } from '../../models/panchang';
-import { gregorianMonthNames, weekdayNames } from '../../ui/strings';
+import { spokenRange, spokenTime } from '../../ui/spoken_time';
+import { weekdayNames } from '../../ui/strings';
 import { panchangStrings as t } from './panchang_strings';
 
 export interface PanchangRow {
@@ -14,13 +15,14 @@ export interface PanchangRow {
 
 const HALF_MINUTE_MS = 30_000;
 
-/** "HH:MM" at the city, with "25 जनवरी " before it when it falls on another date than `day`. */
+/** The clock at the city at `date`, to the nearest minute. */
+function clockAt(date: Date, timeZone: string): CivilDateTime {
+  return readZone(new Date(date.getTime() + HALF_MINUTE_MS), timeZone);
+}
+
+/** "सुबह 7:14" at the city, with "25 जनवरी, " before it when it falls on another date than `day`. */
 function clockText(date: Date, timeZone: string, day: CivilDate): string {
-  const r = readZone(new Date(date.getTime() + HALF_MINUTE_MS), timeZone);
-  const clock = clockTime(r);
-  return sameDate(r, day)
-    ? clock
-    : t.otherDate(r.day, gregorianMonthNames[r.month - 1] ?? '', clock);
+  return spokenTime(clockAt(date, timeZone), day);
 }
 
 /**
@@ -55,7 +57,9 @@ export function panchangRows(day: PanchangDay): PanchangRow[] {
         : t.signChange(rashi.hindiName, clock(change.date), change.rashi.hindiName);
   }
   let rahuText: string = sunrise === null ? t.noSunrise : t.noSunset;
-  if (rahuKaal !== null) rahuText = t.range(clock(rahuKaal.start), clock(rahuKaal.end));
+  if (rahuKaal !== null) {
+    rahuText = spokenRange(clockAt(rahuKaal.start, zone), clockAt(rahuKaal.end, zone), day.date);
+  }
   return [
     { label: t.vaar, value: weekdayNames[day.weekday - 1] ?? '' },
     { label: t.tithi, value: needsSunrise((l) => partsText(l.tithi, day)) },

@@ -5,8 +5,12 @@ import { hindiDate } from '../../ui/hindi_date';
 import { screenFrame } from '../../ui/screen_frame';
 import { infoIcon } from '../../components/icons';
 import { PushedScreen } from '../../components/pushed_screen';
+import { Reveal } from '../../components/reveal';
+import { ScrollAway, scrollAwayStyles } from '../../components/scroll_away';
 import { iconButton, topBar, topBarStyles } from '../../components/top_bar';
 import '../../components/city_field';
+import '../../components/date_field';
+import type { DateEntry } from '../../models/date_entry';
 import { defaultCity, type City } from '../../models/cities';
 import {
   addDays,
@@ -25,7 +29,14 @@ import { panchangStyles } from './panchang_styles';
 /** One day's panchang for the chosen city, any day from 1900 to 2100. */
 @customElement('panchang-screen')
 export class PanchangScreen extends PushedScreen {
-  static override styles = [screenFrame, controlStyles, stateLayer, topBarStyles, panchangStyles];
+  static override styles = [
+    screenFrame,
+    controlStyles,
+    stateLayer,
+    topBarStyles,
+    scrollAwayStyles,
+    panchangStyles,
+  ];
 
   @state() private _city: City = defaultCity();
   @state() private _date: CivilDate = todayAt(defaultCity().timeZone);
@@ -34,6 +45,17 @@ export class PanchangScreen extends PushedScreen {
   /** Set once the reader picks a city, so that the saved one, read late, does not undo it. */
   private _picked = false;
   private _computed: { key: string; day: PanchangDay | null } | null = null;
+
+  constructor() {
+    super();
+    new ScrollAway(this, () => this.renderRoot.querySelector('main'));
+    // The note opens where the reader is, not above the part scrolled to.
+    new Reveal(
+      this,
+      () => this.renderRoot.querySelector('#note'),
+      () => (this._noteOpen ? 'open' : null),
+    );
+  }
 
   override connectedCallback(): void {
     super.connectedCallback();
@@ -45,15 +67,22 @@ export class PanchangScreen extends PushedScreen {
   }
 
   override render() {
+    const today = sameDate(this._date, todayAt(this._city.timeZone));
     return html`${topBar({
-        title: t.title,
+        title: today ? t.title : t.titleOtherDay,
         onBack: this._onBack,
-        actions: [iconButton(t.info, infoIcon, this._onInfo)],
+        actions: [iconButton(t.info, infoIcon, this._onInfo, this._noteOpen)],
       })}
       <main tabindex="-1">
         ${this._noteOpen ? html`<p class="note" id="note">${t.note}</p>` : nothing}
-        ${this._buildCity()} ${this._buildSteps()}
-        <p class="date">
+        ${this._buildCity()} ${this._buildSteps(today)}
+        <date-field
+          class="jump"
+          label=${t.goToDate}
+          .value=${this._date}
+          @date-entry=${this._onDateEntry}
+        ></date-field>
+        <p class="date" role="status">
           ${hindiDate(this._date.year, this._date.month, this._date.day, weekdayOf(this._date))}
         </p>
         ${this._buildRows()}
@@ -68,8 +97,7 @@ export class PanchangScreen extends PushedScreen {
     ></city-field>`;
   }
 
-  private _buildSteps() {
-    const today = todayAt(this._city.timeZone);
+  private _buildSteps(today: boolean) {
     return html`<div class="steps">
       <button
         type="button"
@@ -81,13 +109,14 @@ export class PanchangScreen extends PushedScreen {
         ${t.previousDay}
       </button>
       <button
+        class="today"
         type="button"
-        aria-pressed=${sameDate(this._date, today) ? 'true' : 'false'}
+        aria-pressed=${today ? 'true' : 'false'}
         @click=${() => {
           this._date = todayAt(this._city.timeZone);
         }}
       >
-        ${t.today}
+        <span class="check" aria-hidden="true">${today ? '✓' : ''}</span>${t.today}
       </button>
       <button
         type="button"
@@ -148,6 +177,13 @@ export class PanchangScreen extends PushedScreen {
     // Today stays today at the new city, which may already be tomorrow or still yesterday.
     if (wasToday) this._date = todayAt(city.timeZone);
     void savePanchangCity(city);
+  };
+
+  /** A whole date typed in the field shows that day; one still being typed changes nothing. */
+  private readonly _onDateEntry = (event: CustomEvent<DateEntry>): void => {
+    const entry = event.detail;
+    if (entry.kind !== 'date' || sameDate(entry.date, this._date)) return;
+    this._date = entry.date;
   };
 
   private readonly _onInfo = (): void => {

@@ -40,19 +40,44 @@ export const panchangStyles = css`
     color: var(--nk-pale);
   }
 
+  /*
+   * The three steps share one row, each as wide as the others, and a long name wraps inside
+   * its own button, so that none is left alone on a row; too narrow for a word each, they
+   * stack.
+   */
+  main {
+    container: panchang / inline-size;
+  }
   .steps {
     display: flex;
-    flex-wrap: wrap;
     gap: var(--nk-panchang-tight);
     margin-top: var(--nk-panchang-gap);
   }
+  @container panchang (width < 13em) {
+    .steps {
+      flex-direction: column;
+    }
+  }
   .steps button {
-    flex: 1 1 auto;
+    flex: 1 1 0;
+    min-width: 0;
     min-height: var(--nk-min-target);
     padding: 0 var(--nk-panchang-tight);
     border-radius: var(--nk-panchang-step-radius);
     box-shadow: inset 0 0 0 var(--nk-thin-border) var(--nk-gold);
     color: var(--nk-gold);
+  }
+  /* Today shown: filled and ticked, not only another colour. */
+  .steps .today[aria-pressed='true'] {
+    background: var(--nk-gold);
+    color: var(--nk-surface);
+    font-weight: 700;
+  }
+  .check:not(:empty) {
+    margin-inline-end: var(--nk-panchang-check-gap);
+  }
+  .jump {
+    margin-top: var(--nk-panchang-gap);
   }
   .steps button:disabled {
     opacity: var(--nk-panchang-disabled);

@@ -60,21 +60,21 @@ const londonDay: PanchangDay = {
 };
 
 describe('panchangRows', () => {
-  it('shows every time on the city’s own clock, to the nearest minute, in the order of the screen', () => {
+  it('shows every time on the city’s own clock as Hindi readers say it, to the nearest minute, in the order of the screen', () => {
     expect(panchangRows(londonDay)).toEqual([
       { label: 'वार', value: 'मंगलवार' },
       // The tithi after midnight carries its date; the one that outlasts the day is left out.
-      { label: 'तिथि', value: 'कृष्ण नवमी 05:10 तक, कृष्ण दशमी 25 मई 00:20 तक' },
-      { label: 'नक्षत्र', value: 'पूर्व भाद्रपद 15:05 तक' },
+      { label: 'तिथि', value: 'कृष्ण नवमी सुबह 5:10 तक; कृष्ण दशमी 25 मई, रात 12:20 तक' },
+      { label: 'नक्षत्र', value: 'पूर्व भाद्रपद दोपहर 3:05 तक' },
       // The only part is shown, though it outlasts the day.
-      { label: 'योग', value: 'प्रीति 25 मई 03:30 तक' },
-      { label: 'करण', value: 'गर 05:10 तक, वणिज 14:45 तक' },
-      { label: 'सूर्योदय', value: '04:57' },
-      { label: 'सूर्यास्त', value: '20:50' },
+      { label: 'योग', value: 'प्रीति 25 मई, रात 3:30 तक' },
+      { label: 'करण', value: 'गर सुबह 5:10 तक; वणिज दोपहर 2:45 तक' },
+      { label: 'सूर्योदय', value: 'सुबह 4:57' },
+      { label: 'सूर्यास्त', value: 'रात 8:50' },
       { label: 'चंद्रोदय', value: 'आज नहीं' },
-      { label: 'चंद्र राशि', value: 'कुंभ (09:25 से मीन)' },
-      // 17:58:30 rounds up.
-      { label: 'राहु काल', value: '15:59 – 17:59' },
+      { label: 'चंद्र राशि', value: 'कुंभ (सुबह 9:25 से मीन)' },
+      // 17:58:30 rounds up; the span's two ends lie in different parts of the day.
+      { label: 'राहु काल', value: 'दोपहर 3:59 – शाम 5:59' },
       { label: 'मास', value: 'ज्येष्ठ (अमांत वैशाख)' },
       { label: 'विक्रम संवत्', value: '2079' },
     ]);
@@ -118,7 +118,7 @@ describe('panchangRows', () => {
     expect(polar['सूर्यास्त']).toBe('आज सूर्यास्त नहीं');
     const noSunset = shown({ ...londonDay, sunset: null, rahuKaal: null });
     expect(noSunset['राहु काल']).toBe('आज सूर्यास्त नहीं');
-    expect(noSunset['सूर्योदय']).toBe('04:57');
+    expect(noSunset['सूर्योदय']).toBe('सुबह 4:57');
   });
 
   it('gives a computed day as a published panchang prints it (New Delhi, 24 January 2022)', () => {
@@ -127,13 +127,13 @@ describe('panchangRows', () => {
     // 08:33–09:53, षष्ठी till 08:43, the moon into तुला at 23:08, माघ (पौष amanta), samvat 2078.
     expect(rows).toMatchObject({
       वार: 'सोमवार',
-      सूर्योदय: '07:13',
-      सूर्यास्त: '17:54',
-      'राहु काल': '08:33 – 09:53',
+      सूर्योदय: 'सुबह 7:13',
+      सूर्यास्त: 'शाम 5:54',
+      'राहु काल': 'सुबह 8:33 – 9:53',
       मास: 'माघ (अमांत पौष)',
       'विक्रम संवत्': '2078',
     });
-    expect(rows['तिथि']).toMatch(/^कृष्ण षष्ठी 08:4\d तक$/);
-    expect(rows['चंद्र राशि']).toMatch(/^कन्या \(23:(0\d|1[01]) से तुला\)$/);
+    expect(rows['तिथि']).toMatch(/^कृष्ण षष्ठी सुबह 8:4\d तक$/);
+    expect(rows['चंद्र राशि']).toMatch(/^कन्या \(रात 11:(0\d|1[01]) से तुला\)$/);
   });
 });
