@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { chromium, type Browser, type Page } from '@playwright/test';
-import config from '../playwright.config';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { browserWithMinimumSize } from './large_reader';
 import { layoutFaults } from './layout_faults';
 import { phoneContext, walkScreens } from './screen_walk';
 
@@ -15,18 +15,6 @@ const PHONES = [
 ];
 /** A 360 px phone at 200 % page zoom: beyond what the guidelines ask, at the design's sizes only. */
 const ZOOMED_PHONE = { width: 180, height: 320 };
-
-/**
- * A browser with a minimum font size, the one a reader sets in the browser's settings. The
- * headless browser the tests drive reads no profile preferences, so the size goes to the
- * engine's own setting of that name on the command line.
- */
-async function browserWithMinimumSize(size: number | null): Promise<Browser> {
-  const launch = config.use?.launchOptions ?? {};
-  const args = [...(launch.args ?? [])];
-  if (size !== null) args.push(`--blink-settings=minimumFontSize=${size}`);
-  return chromium.launch({ ...launch, args });
-}
 
 /** The rendered height of a 9 px text: at least the minimum size once it is in force. */
 function heightOfSmallText(page: Page): Promise<number> {

@@ -8,7 +8,8 @@ export const fieldStyles = css`
   }
 
   input,
-  select {
+  select,
+  textarea {
     margin: 0;
     color: inherit;
     font: inherit;
@@ -17,8 +18,16 @@ export const fieldStyles = css`
   select {
     color-scheme: dark;
   }
+  /* A one-line text that wraps rather than hide its end when it is longer than the field. */
+  textarea {
+    display: block;
+    resize: none;
+    overflow: hidden;
+    field-sizing: content;
+  }
   input:not([type='checkbox']),
-  select {
+  select,
+  textarea {
     box-sizing: border-box;
     width: 100%;
     min-height: var(--nk-touch-target);
@@ -33,7 +42,8 @@ export const fieldStyles = css`
     border-color: var(--nk-field-error);
   }
   input:focus-visible,
-  select:focus-visible {
+  select:focus-visible,
+  textarea:focus-visible {
     outline: var(--nk-focus-ring-width) solid var(--nk-focus-ring-outer);
     outline-offset: var(--nk-focus-ring-width);
     box-shadow: 0 0 0 var(--nk-focus-ring-width) var(--nk-focus-ring-inner);
@@ -41,11 +51,13 @@ export const fieldStyles = css`
 
   @media (forced-colors: active) {
     input:not([type='checkbox']),
-    select {
+    select,
+    textarea {
       border-color: ButtonText;
     }
     input:focus-visible,
-    select:focus-visible {
+    select:focus-visible,
+    textarea:focus-visible {
       outline-color: CanvasText;
     }
   }
@@ -56,6 +68,9 @@ export const fieldStyles = css`
  * wide as what it holds, going under one another where the line is too short for them.
  */
 export const partFieldStyles = css`
+  :host {
+    display: block;
+  }
   fieldset {
     display: flex;
     flex-direction: column;

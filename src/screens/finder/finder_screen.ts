@@ -81,15 +81,17 @@ export class FinderScreen extends PushedScreen {
         <section class="card" aria-labelledby="by-name">
           <h2 id="by-name">${finderStrings.byName}</h2>
           <label for="name">${finderStrings.nameLabel}</label>
-          <input
+          <textarea
             id="name"
-            type="text"
+            rows="1"
             autocomplete="off"
             autocapitalize="words"
             spellcheck="false"
+            enterkeyhint="done"
             .value=${this._name}
             @input=${this._onNameInput}
-          />
+            @keydown=${this._onNameKey}
+          ></textarea>
           ${this._buildNameResult(reading)}
         </section>
         ${this._buildBirth(reading)}
@@ -226,9 +228,20 @@ export class FinderScreen extends PushedScreen {
     this._onBirthChange();
   };
 
+  /**
+   * A text area, so that a long name wraps and shows whole at any size; a name has no line
+   * breaks, so a pasted one loses them.
+   */
   private readonly _onNameInput = (event: Event): void => {
-    if (!(event.target instanceof HTMLInputElement)) return;
-    this._name = event.target.value;
+    if (!(event.target instanceof HTMLTextAreaElement)) return;
+    const name = event.target.value.replace(/[\r\n]+/gu, ' ');
+    if (name !== event.target.value) event.target.value = name;
+    this._name = name;
+  };
+
+  /** Enter ends the name, as in a one-line field. */
+  private readonly _onNameKey = (event: KeyboardEvent): void => {
+    if (event.key === 'Enter') event.preventDefault();
   };
 
   private readonly _onLetter = (reading: NameReading): void => {

@@ -10,6 +10,10 @@ export const panchangStyles = css`
   .top-bar {
     --nk-hindi-name-fit: var(--nk-panchang-title-fit);
   }
+  /* Where a reader's minimum size keeps the title from shrinking, it wraps between its words. */
+  .top-bar .hindi-name {
+    white-space: normal;
+  }
 
   main {
     flex: 1;
