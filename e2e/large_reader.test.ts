@@ -4,7 +4,7 @@ import { homeStrings } from '../src/screens/home/home_strings';
 import { panchangStrings as t } from '../src/screens/panchang/panchang_strings';
 import { strings } from '../src/ui/strings';
 import { dateParts, fillDate, fillTime } from './birth_fields';
-import { expect, test } from './fixtures';
+import { expect, test, type AppServer } from './fixtures';
 import { gotoHome } from './helpers';
 import { browserWithMinimumSize, readerPage, type ReaderPhone } from './large_reader';
 
@@ -17,6 +17,14 @@ const SMALL: ReaderPhone = { width: 320, height: 568 };
 const ZOOMED: ReaderPhone = { width: 320, height: 568, zoom: 2 };
 
 let browser: Browser;
+
+/** A new page on `phone`, home shown. */
+async function home(app: AppServer, phone: ReaderPhone): Promise<Page> {
+  const page = await readerPage(browser, app, phone);
+  await gotoHome(page);
+  return page;
+}
+
 test.beforeAll(async () => {
   browser = await browserWithMinimumSize(24);
 });
@@ -77,8 +85,7 @@ function cutFields(screen: Locator): Promise<string[]> {
 test('the panchang says which day it shows: its title, a ticked आज, the date read out, and a field for any day', async ({
   app,
 }) => {
-  const page = await readerPage(browser, app, PHONE);
-  await gotoHome(page);
+  const page = await home(app, PHONE);
   const screen = await openPanchang(page);
   const today = screen.getByRole('button', { name: t.today });
   const next = screen.getByRole('button', { name: t.nextDay });
@@ -114,8 +121,7 @@ test('the panchang says which day it shows: its title, a ticked आज, the date
 test('the finder shows both ways and the rule on one screen, and says the details back in words', async ({
   app,
 }) => {
-  const page = await readerPage(browser, app, PHONE);
-  await gotoHome(page);
+  const page = await home(app, PHONE);
   const finder = await openFinder(page);
   const height = PHONE.height;
   await expect
@@ -134,9 +140,12 @@ test('the finder shows both ways and the rule on one screen, and says the detail
 
   await fillDate(finder, finderStrings.birthDate, '1958-03-07');
   await fillTime(finder, finderStrings.birthTime, '14:05');
-  await expect(
-    finder.getByRole('group', { name: finderStrings.birthTime }).getByRole('combobox'),
-  ).toHaveText(/दोपहर 2/);
+  // The hour as it is said, not "02:05 pm".
+  const hour = finder.getByRole('group', { name: finderStrings.birthTime }).getByRole('combobox');
+  await expect(hour).toHaveValue('14');
+  const shownHour = (el: HTMLElement | SVGElement) =>
+    el instanceof HTMLSelectElement ? el.selectedOptions[0]?.textContent.trim() : null;
+  expect(await hour.evaluate(shownHour)).toBe('दोपहर 2');
   await finder.getByRole('combobox', { name: finderStrings.birthPlace }).fill('लखनऊ');
   await finder.locator('city-field').getByRole('option').first().click();
   const result = finder.locator('#birth-result');
@@ -147,8 +156,7 @@ test('the finder shows both ways and the rule on one screen, and says the detail
 test('what opens comes into view: the city list above the keyboard, the result, the note', async ({
   app,
 }) => {
-  const page = await readerPage(browser, app, PHONE);
-  await gotoHome(page);
+  const page = await home(app, PHONE);
   const finder = await openFinder(page);
   const place = finder.getByRole('combobox', { name: finderStrings.birthPlace });
   await place.focus();
@@ -185,8 +193,7 @@ test('what opens comes into view: the city list above the keyboard, the result, 
 test('at 200 % on 320 px the top bars scroll away, every field shows its whole value, and the reading’s icons go above their text', async ({
   app,
 }) => {
-  const page = await readerPage(browser, app, ZOOMED);
-  await gotoHome(page);
+  const page = await home(app, ZOOMED);
   const finder = await openFinder(page);
   await finder
     .getByRole('textbox', { name: finderStrings.nameLabel })
@@ -269,8 +276,7 @@ test('a slow first tap shows a busy button in its own frame, and a second tap op
 test('polish: a tithi line that looks like a link, the day steps in one row, the chosen city marked, the table explained', async ({
   app,
 }) => {
-  const page = await readerPage(browser, app, SMALL);
-  await gotoHome(page);
+  const page = await home(app, SMALL);
   const line = page.locator('home-screen .panchang-line .text');
   await expect(line).not.toHaveText('');
   expect(await line.evaluate((el) => getComputedStyle(el).textDecorationLine)).toContain(
@@ -301,8 +307,7 @@ test('polish: a tithi line that looks like a link, the day steps in one row, the
 test('the ring of the reading’s focused title goes round its second line, never through it', async ({
   app,
 }) => {
-  const page = await readerPage(browser, app, PHONE);
-  await gotoHome(page);
+  const page = await home(app, PHONE);
   await page.locator('home-screen .grid > button').first().focus();
   await page.keyboard.press('Enter');
   const detail = page.locator('detail-screen');

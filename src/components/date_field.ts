@@ -5,7 +5,7 @@ import { readDateEntry, type DateEntry } from '../models/date_entry';
 import { dateFieldStrings as t } from '../ui/date_field_strings';
 import { fieldStyles, partFieldStyles } from '../ui/field_styles';
 import { gregorianMonthNames } from '../ui/strings';
-import { partError } from './part_error';
+import { digitsPart, partError } from './part_field';
 
 /** A calendar date, month 1–12. */
 export interface FieldDate {
@@ -53,19 +53,17 @@ export class DateField extends LitElement {
     return html`<fieldset aria-describedby="error">
       <legend>${this.label}</legend>
       <div class="parts">
-        <div class="part">
-          <label for="day">${t.day}</label>
-          <input
-            id="day"
-            type="text"
-            inputmode="numeric"
-            maxlength="2"
-            autocomplete="off"
-            aria-invalid=${invalid}
-            .value=${this._day}
-            @input=${this._onDay}
-          />
-        </div>
+        ${digitsPart({
+          id: 'day',
+          label: t.day,
+          digits: 2,
+          value: this._day,
+          invalid: message !== null,
+          onValue: (value) => {
+            this._day = value;
+            this._changed();
+          },
+        })}
         <div class="part">
           <label for="month">${t.month}</label>
           <select id="month" aria-invalid=${invalid} @change=${this._onMonth}>
@@ -78,19 +76,17 @@ export class DateField extends LitElement {
             )}
           </select>
         </div>
-        <div class="part">
-          <label for="year">${t.year}</label>
-          <input
-            id="year"
-            type="text"
-            inputmode="numeric"
-            maxlength="4"
-            autocomplete="off"
-            aria-invalid=${invalid}
-            .value=${this._year}
-            @input=${this._onYear}
-          />
-        </div>
+        ${digitsPart({
+          id: 'year',
+          label: t.year,
+          digits: 4,
+          value: this._year,
+          invalid: message !== null,
+          onValue: (value) => {
+            this._year = value;
+            this._changed();
+          },
+        })}
       </div>
       ${partError(message)}
     </fieldset>`;
@@ -104,22 +100,10 @@ export class DateField extends LitElement {
     this.dispatchEvent(new CustomEvent<DateEntry>('date-entry', { detail: this._entry() }));
   }
 
-  private readonly _onDay = (event: Event): void => {
-    if (!(event.target instanceof HTMLInputElement)) return;
-    this._day = event.target.value;
-    this._changed();
-  };
-
   private readonly _onMonth = (event: Event): void => {
     if (!(event.target instanceof HTMLSelectElement)) return;
     const month = Number(event.target.value);
     this._month = month >= 1 && month <= 12 ? month : null;
-    this._changed();
-  };
-
-  private readonly _onYear = (event: Event): void => {
-    if (!(event.target instanceof HTMLInputElement)) return;
-    this._year = event.target.value;
     this._changed();
   };
 }

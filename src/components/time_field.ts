@@ -4,7 +4,7 @@ import { readTimeEntry, type TimeEntry } from '../models/date_entry';
 import { dateFieldStrings as t } from '../ui/date_field_strings';
 import { fieldStyles, partFieldStyles } from '../ui/field_styles';
 import { spokenHour } from '../ui/spoken_time';
-import { partError } from './part_error';
+import { digitsPart, partError } from './part_field';
 
 const HOURS = Array.from({ length: 24 }, (_, hour) => hour);
 
@@ -49,19 +49,17 @@ export class TimeField extends LitElement {
             )}
           </select>
         </div>
-        <div class="part">
-          <label for="minute">${t.minute}</label>
-          <input
-            id="minute"
-            type="text"
-            inputmode="numeric"
-            maxlength="2"
-            autocomplete="off"
-            aria-invalid=${invalid}
-            .value=${shown ? this._minute : ''}
-            @input=${this._onMinute}
-          />
-        </div>
+        ${digitsPart({
+          id: 'minute',
+          label: t.minute,
+          digits: 2,
+          value: shown ? this._minute : '',
+          invalid: message !== null,
+          onValue: (value) => {
+            this._minute = value;
+            this._changed();
+          },
+        })}
       </div>
       ${partError(message)}
     </fieldset>`;
@@ -79,12 +77,6 @@ export class TimeField extends LitElement {
     if (!(event.target instanceof HTMLSelectElement)) return;
     const { value } = event.target;
     this._hour = value === '' ? null : Number(value);
-    this._changed();
-  };
-
-  private readonly _onMinute = (event: Event): void => {
-    if (!(event.target instanceof HTMLInputElement)) return;
-    this._minute = event.target.value;
     this._changed();
   };
 }

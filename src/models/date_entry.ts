@@ -80,12 +80,3 @@ export function readTimeEntry(parts: TimeParts): TimeEntry {
   if (m > 59) return { kind: 'no-such-time' };
   return { kind: 'time', time: { hour: parts.hour, minute: m } };
 }
-
-/** The parts that show `date`, as the fields hold them. */
-export function dateParts(date: {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-}): DateParts {
-  return { day: String(date.day), month: date.month, year: String(date.year) };
-}

@@ -63,30 +63,32 @@ export function openFinder(
   from: HTMLElement,
   select: (rashi: RashiInfo, finder: HTMLElement) => Promise<void>,
 ): Promise<void> {
-  return openOnce(async () => {
-    try {
-      await loadFinder();
-    } catch {
-      // Offline before the app was ever cached whole: the button simply does nothing yet.
-      return;
-    }
-    if (!isOnStack(from)) return;
+  return openScreen(from, loadFinder, () => {
     const finder = document.createElement('finder-screen');
     finder.keep = (rashi) => select(rashi, finder);
-    navigatorOf(from).push(finder);
+    return finder;
   });
 }
 
 export function openPanchang(from: HTMLElement): Promise<void> {
+  return openScreen(from, loadPanchang, () => document.createElement('panchang-screen'));
+}
+
+/** Fetches a screen's chunk once, then pushes the screen `make` builds over `from`, still shown. */
+function openScreen(
+  from: HTMLElement,
+  load: () => Promise<unknown>,
+  make: () => HTMLElement,
+): Promise<void> {
   return openOnce(async () => {
     try {
-      await loadPanchang();
+      await load();
     } catch {
-      // As the finder's button: nothing yet, and the next tap tries again.
+      // Offline before the app was ever cached whole: the button simply does nothing yet,
+      // and the next tap tries again.
       return;
     }
-    if (!isOnStack(from)) return;
-    navigatorOf(from).push(document.createElement('panchang-screen'));
+    if (isOnStack(from)) navigatorOf(from).push(make());
   });
 }
 

@@ -10,6 +10,7 @@ import { topBar, topBarStyles } from '../../components/top_bar';
 import type { RashiInfo } from '../../models/rashi_info';
 import { readName, type NameReading } from '../../models/name_rashi';
 import type { City } from '../../models/cities';
+import { clockTime, twoDigits } from '../../models/civil_time';
 import type { DateEntry, TimeEntry } from '../../models/date_entry';
 import type { BirthDetails, BirthResult } from '../../models/janma_rashi';
 import '../../components/city_field';
@@ -189,12 +190,10 @@ export class FinderScreen extends PushedScreen {
   private _birthDetails(): BirthDetails | null {
     const moment = this._moment();
     if (this._birthCity === null || moment === null) return null;
-    const two = (n: number) => String(n).padStart(2, '0');
     const { year, month, day } = moment.date;
-    const time = moment.time;
     return {
-      date: `${year}-${two(month)}-${two(day)}`,
-      time: time === null ? null : `${two(time.hour)}:${two(time.minute)}`,
+      date: `${year}-${twoDigits(month)}-${twoDigits(day)}`,
+      time: moment.time === null ? null : clockTime(moment.time),
       city: this._birthCity,
     };
   }
