@@ -22,6 +22,8 @@ import { distDir } from '../server/paths';
 import { sampleFeed } from '../server/sample_feed';
 import { rashiList } from '../src/models/rashi_info';
 import { strings } from '../src/ui/strings';
+import { finderStrings } from '../src/screens/finder/finder_strings';
+import { fillDate, fillTime } from '../e2e/birth_fields';
 
 /** The day every shot is taken on, in the zone below. */
 const DAY = new Date('2025-08-15T10:00:00+05:30');
@@ -81,7 +83,7 @@ async function openFinder(page: Page, name: string): Promise<void> {
   await passSplash(page);
   await page.locator('home-screen .finder').click();
   await settle(page, 'finder-screen');
-  if (name !== '') await page.locator('finder-screen input#name').fill(name);
+  if (name !== '') await page.locator('finder-screen #name').fill(name);
 }
 
 /** Opens the panchang from home's line, once its text is in; `city` is typed and chosen. */
@@ -92,24 +94,21 @@ async function openPanchang(page: Page, city: string | null): Promise<void> {
   if (city === null) return;
   const panchang = page.locator('panchang-screen');
   await panchang.locator('city-field input').fill(city);
-  await panchang.getByRole('option').first().click();
+  await panchang.locator('city-field').getByRole('option').first().click();
   await panchang.locator('dl').waitFor();
 }
 
 /** Fills the finder's birth part (a null time: time unknown) and waits for its result. */
 async function fillBirth(page: Page, date: string, time: string | null, city: string) {
   const finder = page.locator('finder-screen');
-  await finder.locator('#birth-date').fill(date);
+  await fillDate(finder, finderStrings.birthDate, date);
   if (time === null) await finder.locator('.check input').check();
-  else await finder.locator('#birth-time').fill(time);
+  else await fillTime(finder, finderStrings.birthTime, time);
   await finder.locator('city-field input').fill(city);
   await finder.locator('city-field [role="option"]').first().click();
-  await finder
-    .locator('section')
-    .last()
-    .evaluate((section) => {
-      section.scrollIntoView({ block: 'end' });
-    });
+  await finder.locator('#birth-result').evaluate((result) => {
+    result.scrollIntoView({ block: 'end' });
+  });
 }
 
 /** Where in its cycle the reading's spinner is held for its picture. */
@@ -290,7 +289,7 @@ const shots: Shot[] = [
     name: 'finder-choice',
     async prepare(page) {
       await openFinder(page, 'Tarun');
-      await page.locator('finder-screen .candidate').first().click();
+      await page.locator('finder-screen .candidate').nth(1).click();
     },
   },
   {
@@ -301,12 +300,23 @@ const shots: Shot[] = [
     },
   },
   {
+    // The birth fields filled, for the look of the fields at large sizes.
+    name: 'finder-fields',
+    async prepare(page) {
+      await openFinder(page, '');
+      await fillBirth(page, '1958-03-07', '14:05', 'लखनऊ');
+      await page.locator('finder-screen date-field').evaluate((field) => {
+        field.scrollIntoView({ block: 'start' });
+      });
+    },
+  },
+  {
     name: 'finder-birth-error',
     async prepare(page) {
       await openFinder(page, '');
       // London's clocks skipped this half hour.
       await fillBirth(page, '2021-03-28', '01:30', 'London');
-      await page.locator('finder-screen #time-error').scrollIntoViewIfNeeded();
+      await page.locator('finder-screen time-field').scrollIntoViewIfNeeded();
     },
   },
   {
