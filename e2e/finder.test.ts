@@ -263,6 +263,7 @@ test('the birth part fetches the ephemeris once used, and gives the moon sign, n
   await expect(fields.result).not.toContainText(finderStrings.disagree('तुला', 'मिथुन'));
   // Known again, the time entered is back.
   await fields.unknown.uncheck();
+  await expect(fields.time.hour).toHaveValue('6');
   await expect(fields.time.minute).toHaveValue('30');
   await fields.unknown.check();
   await finder.getByRole('button', { name: finderStrings.keepSign('कर्क') }).click();

@@ -92,6 +92,12 @@ export class DateField extends LitElement {
     </fieldset>`;
   }
 
+  override updated(): void {
+    // A list the reader has used no longer follows its options' attributes: set it outright.
+    const month = this.renderRoot.querySelector('select');
+    if (month !== null) month.value = this._month === null ? '' : String(this._month);
+  }
+
   private _entry(): DateEntry {
     return readDateEntry({ day: this._day, month: this._month, year: this._year });
   }

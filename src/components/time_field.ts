@@ -40,7 +40,9 @@ export class TimeField extends LitElement {
         <div class="part">
           <label for="hour">${t.hour}</label>
           <select id="hour" aria-invalid=${invalid} @change=${this._onHour}>
-            <option value="" ?selected=${!shown || this._hour === null}>${t.choose}</option>
+            <option value="" ?selected=${!shown || this._hour === null}>
+              ${shown ? t.choose : ''}
+            </option>
             ${HOURS.map(
               (hour) =>
                 html`<option value=${hour} ?selected=${shown && this._hour === hour}>
@@ -63,6 +65,12 @@ export class TimeField extends LitElement {
       </div>
       ${partError(message)}
     </fieldset>`;
+  }
+
+  override updated(): void {
+    // A list the reader has used no longer follows its options' attributes: set it outright.
+    const hour = this.renderRoot.querySelector('select');
+    if (hour !== null) hour.value = this.disabled || this._hour === null ? '' : String(this._hour);
   }
 
   private _entry(): TimeEntry {
