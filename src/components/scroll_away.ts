@@ -1,4 +1,4 @@
-import { css, type ReactiveController, type ReactiveControllerHost } from 'lit';
+import type { ReactiveController, ReactiveControllerHost } from 'lit';
 
 /** The share of the screen's height a fixed header may take before it scrolls away. */
 const FIXED_SHARE = 1 / 3;
@@ -56,15 +56,3 @@ export class ScrollAway implements ReactiveController {
     this.host.toggleAttribute('scrolls-whole', header > height * FIXED_SHARE);
   }
 }
-
-/** For a screen whose body is its `main`: while the header scrolls away, the host scrolls. */
-export const scrollAwayStyles = css`
-  :host([scrolls-whole]) {
-    overflow-y: auto;
-    overscroll-behavior: contain;
-  }
-  :host([scrolls-whole]) main {
-    flex: none;
-    overflow: visible;
-  }
-`;
