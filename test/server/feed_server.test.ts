@@ -119,6 +119,8 @@ describe('paths out of the app', () => {
       {},
       { Accept: 'text/html', 'Accept-Encoding': 'br' },
       { 'Accept-Encoding': 'gzip, br' },
+      // Not even the size of what lies outside.
+      { Range: 'bytes=100-' },
     ];
     for (const headers of asked) {
       const reply = await get(server, path, headers);
@@ -208,23 +210,41 @@ describe('static files', () => {
     expect((await get(server, '/static/missing-1.js')).status).toBe(404);
   });
 
-  // sw.js holds the 11 bytes "self.x = 1;".
+  // Both files are shorter than 50 bytes. The page answers a route that names no file.
+  const ranged = [
+    ['/sw.js', 'self.x = 1;'],
+    ['/some/route', PAGE],
+  ] as const;
   it.each([
-    ['bytes=0-3', 206, 'self', 'bytes 0-3/11'],
-    ['bytes=4-', 206, '.x = 1;', 'bytes 4-10/11'],
-    ['bytes=3-100', 206, 'f.x = 1;', 'bytes 3-10/11'],
-    ['bytes=-5', 206, ' = 1;', 'bytes 6-10/11'],
-    ['bytes=-50', 206, 'self.x = 1;', 'bytes 0-10/11'],
-    ['bytes=5-2', 200, 'self.x = 1;', undefined],
-    ['bytes=abc', 200, 'self.x = 1;', undefined],
-    ['bytes=0-1,4-5', 200, 'self.x = 1;', undefined],
-    ['bytes=11-', 416, '', 'bytes */11'],
-    ['bytes=-0', 416, '', 'bytes */11'],
-  ])('Range %s is answered %i', async (range, status, body, contentRange) => {
-    const reply = await get(server, '/sw.js', { Range: range });
-    expect(reply.status).toBe(status);
-    expect(reply.body.toString()).toBe(body);
-    expect(reply.headers.get('content-range')).toBe(contentRange);
+    ['bytes=0-3', 206, [0, 3]],
+    ['bytes=4-', 206, [4, -1]],
+    ['bytes=3-100', 206, [3, -1]],
+    ['bytes=-5', 206, [-5, -1]],
+    ['bytes=-50', 206, [0, -1]],
+    ['bytes=5-2', 200, 'whole'],
+    ['bytes=0-0', 200, 'whole'],
+    ['bytes=abc', 200, 'whole'],
+    ['bytes=0-1,4-5', 200, 'whole'],
+    ['bytes=100-', 416, 'none'],
+    ['bytes=-0', 416, 'none'],
+  ] as const)('Range %s is answered %i', async (range, status, part) => {
+    for (const [path, file] of ranged) {
+      const size = file.length;
+      const at = (index: number) => (index < 0 ? size + index : index);
+      const reply = await get(server, path, { Range: range, Accept: 'text/html' });
+      expect(reply.status, path).toBe(status);
+      if (part === 'whole') {
+        expect(reply.body.toString()).toBe(file);
+        expect(reply.headers.get('content-range')).toBeUndefined();
+      } else if (part === 'none') {
+        expect(reply.body.toString()).toBe('');
+        expect(reply.headers.get('content-range')).toBe(`bytes */${size}`);
+      } else {
+        const [first, last] = [at(part[0]), at(part[1])];
+        expect(reply.body.toString()).toBe(file.slice(first, last + 1));
+        expect(reply.headers.get('content-range')).toBe(`bytes ${first}-${last}/${size}`);
+      }
+    }
   });
 
   it.each(['DELETE', 'POST', 'PUT'])('refuses %s', async (method) => {
