@@ -381,3 +381,63 @@ describe('connections', () => {
     for (const { socket } of kept) socket.destroy();
   });
 });
+
+describe('a client that reads nothing', () => {
+  let idle: RunningServer;
+
+  beforeAll(async () => {
+    // Far more than the socket buffers on both ends can hold: the answers stall.
+    await writeFile(join(dist, 'big.bin'), Buffer.alloc(4 * 1024 * 1024, 0x61));
+    idle = await startServer({
+      port: 0,
+      distDir: dist,
+      feed: (_req, res) => {
+        sendFeedJson(res, {});
+      },
+      maxConnections: 1,
+      idleTimeoutMs: 300,
+    });
+  });
+
+  afterAll(async () => {
+    await idle.close();
+  });
+
+  /** One GET of /sw.js; null when the server closes the connection before any answer. */
+  function tryOnce(): Promise<string | null> {
+    const { hostname, port } = new URL(idle.url);
+    return new Promise((resolve) => {
+      const socket = connect(Number(port), hostname);
+      let data = '';
+      socket.on('data', (chunk: Buffer) => (data += chunk.toString('latin1')));
+      socket.on('error', () => undefined);
+      socket.on('close', () => {
+        resolve(data === '' ? null : data);
+      });
+      socket.write(`GET /sw.js HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`);
+    });
+  }
+
+  it('is closed once its answers stop moving, and the connection it held serves again', async () => {
+    const { hostname, port } = new URL(idle.url);
+    const stalled = connect(Number(port), hostname);
+    stalled.pause();
+    stalled.on('error', () => undefined);
+    const closed = new Promise<void>((resolve) => stalled.on('close', () => resolve()));
+    await new Promise<void>((resolve) => stalled.once('connect', resolve));
+    stalled.write(`GET /big.bin HTTP/1.1\r\nHost: localhost\r\n\r\n`.repeat(8));
+
+    // The one connection allowed is the stalled client's until the server lets it go; a
+    // request before that is closed unanswered, so it is tried again until one is served.
+    let answer: string | null = null;
+    while (answer === null) {
+      answer = await tryOnce();
+      if (answer === null) await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    expect(answer).toMatch(/^HTTP\/1\.1 200 /);
+    expect(answer).toContain('self.x = 1;');
+    // The stalled client, reading again, finds its connection gone after what was in flight.
+    stalled.resume();
+    await closed;
+  }, 20_000);
+});
