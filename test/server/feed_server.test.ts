@@ -423,7 +423,11 @@ describe('a client that reads nothing', () => {
     const stalled = connect(Number(port), hostname);
     stalled.pause();
     stalled.on('error', () => undefined);
-    const closed = new Promise<void>((resolve) => stalled.on('close', () => resolve()));
+    const closed = new Promise<void>((resolve) => {
+      stalled.on('close', () => {
+        resolve();
+      });
+    });
     await new Promise<void>((resolve) => stalled.once('connect', resolve));
     stalled.write(`GET /big.bin HTTP/1.1\r\nHost: localhost\r\n\r\n`.repeat(8));
 

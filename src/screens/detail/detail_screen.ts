@@ -59,7 +59,7 @@ export class DetailScreen extends PushedScreen {
 
   @query('main', true) private _main!: HTMLElement;
 
-  private readonly _load = new ReadingLoad(this);
+  private readonly _load = new ReadingLoad(this, () => this.rashi.key);
   private readonly _entrance = new StaggeredEntrance(this, {
     length: LIST_LENGTH,
     // The date badge, its gap and the lucky card, in the frame that first shows the list.

@@ -25,7 +25,11 @@ export class ReadingLoad implements ReactiveController {
 
   private _started = false;
 
-  constructor(private readonly _host: ReactiveControllerHost & Element) {
+  /** `sign`: the key of the sign the screen shows, whose reading a kept copy must hold. */
+  constructor(
+    private readonly _host: ReactiveControllerHost & Element,
+    private readonly _sign: () => string,
+  ) {
     _host.addController(this);
   }
 
@@ -44,7 +48,7 @@ export class ReadingLoad implements ReactiveController {
     this._error = null;
     this._host.requestUpdate();
     try {
-      const data = await NaksheraService.fetchToday();
+      const data = await NaksheraService.fetchToday(this._sign());
       if (!isOnStack(this._host)) return;
       this._data = data;
       this._loading = false;
