@@ -30,6 +30,8 @@ export const strings = Object.freeze({
   // Said by screen readers: the reading's arrival ("वृश्चिक राशि का नक्षेरा, 19 दिसंबर 2026")
   // and the name of its scrolling area.
   readingShown: ' राशि का नक्षेरा, ',
+  // Said when a newer feed has taken the place of the reading on screen.
+  readingUpdated: (sign: string, date: string) => `${sign} राशि का नक्षेरा अपडेट हुआ, ${date}`,
   readingRegion: ' राशि का नक्षेरा',
   // Home's way into the sign finder.
   finderOpen: 'अपनी राशि जानें',

@@ -161,6 +161,7 @@ export class DetailScreen extends PushedScreen {
     if (error !== null) return strings.loadFailed;
     const date = this._load._data?.date;
     if (this._reading() === undefined || date === undefined) return strings.noData;
+    if (this._load.updated) return strings.readingUpdated(this.rashi.hindiName, shownDate(date));
     return `${this.rashi.hindiName}${strings.readingShown}${shownDate(date)}`;
   }
 
