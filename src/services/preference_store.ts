@@ -1,8 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
 
-/** The one preference the app keeps: the key of the sign last chosen. */
-export const SELECTED_RASHI_KEY = 'selected_rashi';
-
 /**
  * The day's feed as `kept_feed` keeps it. Only a copy, which a download can replace: it is
  * what storage gives up when it has no room for a preference.
