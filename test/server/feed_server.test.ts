@@ -4,7 +4,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FEED_PATH, sendFeedJson, startServer, type RunningServer } from '../../server/feed_server';
+import {
+  FEED_PATH,
+  sendFeedJson,
+  startServer,
+  type RunningServer,
+  type ServerOptions,
+} from '../../server/feed_server';
 
 interface Reply {
   status: number;
@@ -318,46 +324,52 @@ describe('feed', () => {
   });
 });
 
+/** A server of the test's app with the given limits, and an empty feed. */
+function limitedServer(
+  limits: Pick<ServerOptions, 'maxConnections' | 'requestTimeoutMs' | 'idleTimeoutMs'>,
+) {
+  return startServer({
+    port: 0,
+    distDir: dist,
+    feed: (_req, res) => {
+      sendFeedJson(res, {});
+    },
+    ...limits,
+  });
+}
+
+/** A socket to `server`, with what it has been sent and whether it has closed. */
+function open(server: RunningServer) {
+  const { hostname, port } = new URL(server.url);
+  const socket = connect(Number(port), hostname);
+  const seen = { data: '', closed: false };
+  socket.on('data', (chunk: Buffer) => (seen.data += chunk.toString('latin1')));
+  socket.on('error', () => undefined);
+  const closed = new Promise<void>((resolve) =>
+    socket.on('close', () => {
+      seen.closed = true;
+      resolve();
+    }),
+  );
+  return { socket, seen, closed };
+}
+
 describe('connections', () => {
   let limited: RunningServer;
 
   beforeAll(async () => {
-    limited = await startServer({
-      port: 0,
-      distDir: dist,
-      feed: (_req, res) => {
-        sendFeedJson(res, {});
-      },
-      maxConnections: 2,
-      requestTimeoutMs: 1000,
-    });
+    limited = await limitedServer({ maxConnections: 2, requestTimeoutMs: 1000 });
   });
 
   afterAll(async () => {
     await limited.close();
   });
 
-  /** A socket to the limited server, with what it has been sent and whether it has closed. */
-  function open() {
-    const { hostname, port } = new URL(limited.url);
-    const socket = connect(Number(port), hostname);
-    const seen = { data: '', closed: false };
-    socket.on('data', (chunk: Buffer) => (seen.data += chunk.toString('latin1')));
-    socket.on('error', () => undefined);
-    const closed = new Promise<void>((resolve) =>
-      socket.on('close', () => {
-        seen.closed = true;
-        resolve();
-      }),
-    );
-    return { socket, seen, closed };
-  }
-
   const head = (path: string) =>
     `GET ${path} HTTP/1.1\r\nHost: ${new URL(limited.url).host}\r\n\r\n`;
 
   it('closes a request that trickles in past its time', async () => {
-    const { socket, closed } = open();
+    const { socket, closed } = open(limited);
     socket.write(`POST /x HTTP/1.1\r\nHost: localhost\r\nContent-Length: 1000\r\n\r\n`);
     const trickle = setInterval(() => socket.write('x'), 100);
     const outcome = await Promise.race([
@@ -370,10 +382,10 @@ describe('connections', () => {
   }, 15_000);
 
   it('closes a connection past the limit at once, and serves the ones within it', async () => {
-    const kept = [open(), open()];
+    const kept = [open(limited), open(limited)];
     for (const { socket } of kept) socket.write(head('/sw.js'));
     await expect.poll(() => kept.every(({ seen }) => seen.data.includes('self.x = 1;'))).toBe(true);
-    const extra = open();
+    const extra = open(limited);
     extra.socket.write(head('/sw.js'));
     await extra.closed;
     expect(extra.seen.data).toBe('');
@@ -388,60 +400,38 @@ describe('a client that reads nothing', () => {
   beforeAll(async () => {
     // Far more than the socket buffers on both ends can hold: the answers stall.
     await writeFile(join(dist, 'big.bin'), Buffer.alloc(4 * 1024 * 1024, 0x61));
-    idle = await startServer({
-      port: 0,
-      distDir: dist,
-      feed: (_req, res) => {
-        sendFeedJson(res, {});
-      },
-      maxConnections: 1,
-      idleTimeoutMs: 300,
-    });
+    idle = await limitedServer({ maxConnections: 1, idleTimeoutMs: 300 });
   });
 
   afterAll(async () => {
     await idle.close();
   });
 
-  /** One GET of /sw.js; null when the server closes the connection before any answer. */
-  function tryOnce(): Promise<string | null> {
-    const { hostname, port } = new URL(idle.url);
-    return new Promise((resolve) => {
-      const socket = connect(Number(port), hostname);
-      let data = '';
-      socket.on('data', (chunk: Buffer) => (data += chunk.toString('latin1')));
-      socket.on('error', () => undefined);
-      socket.on('close', () => {
-        resolve(data === '' ? null : data);
-      });
-      socket.write(`GET /sw.js HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`);
-    });
+  /** One GET of /sw.js; '' when the server closes the connection before any answer. */
+  async function tryOnce(): Promise<string> {
+    const { socket, seen, closed } = open(idle);
+    socket.write(`GET /sw.js HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`);
+    await closed;
+    return seen.data;
   }
 
   it('is closed once its answers stop moving, and the connection it held serves again', async () => {
-    const { hostname, port } = new URL(idle.url);
-    const stalled = connect(Number(port), hostname);
-    stalled.pause();
-    stalled.on('error', () => undefined);
-    const closed = new Promise<void>((resolve) => {
-      stalled.on('close', () => {
-        resolve();
-      });
-    });
-    await new Promise<void>((resolve) => stalled.once('connect', resolve));
-    stalled.write(`GET /big.bin HTTP/1.1\r\nHost: localhost\r\n\r\n`.repeat(8));
+    const stalled = open(idle);
+    stalled.socket.pause();
+    await new Promise<void>((resolve) => stalled.socket.once('connect', resolve));
+    stalled.socket.write(`GET /big.bin HTTP/1.1\r\nHost: localhost\r\n\r\n`.repeat(8));
 
     // The one connection allowed is the stalled client's until the server lets it go; a
     // request before that is closed unanswered, so it is tried again until one is served.
-    let answer: string | null = null;
-    while (answer === null) {
+    let answer = '';
+    while (answer === '') {
       answer = await tryOnce();
-      if (answer === null) await new Promise((resolve) => setTimeout(resolve, 50));
+      if (answer === '') await new Promise((resolve) => setTimeout(resolve, 50));
     }
     expect(answer).toMatch(/^HTTP\/1\.1 200 /);
     expect(answer).toContain('self.x = 1;');
     // The stalled client, reading again, finds its connection gone after what was in flight.
-    stalled.resume();
-    await closed;
+    stalled.socket.resume();
+    await stalled.closed;
   }, 20_000);
 });
