@@ -55,7 +55,7 @@ export class NaksheraService {
     const cachedToday = cached !== null && NaksheraService._cacheDate === today;
     if (cachedToday && (!NaksheraService._cacheKept || cached.rashis.has(sign))) return cached;
 
-    // A kept copy in memory that lacks the sign is the one that storage holds.
+    // Today's memory, when it lacks the sign, is the kept copy: storage holds no other.
     const kept = cachedToday ? null : await readKeptFeed(today);
     if (kept?.data.rashis.has(sign) === true) {
       NaksheraService._remember(kept.data, today, true);
