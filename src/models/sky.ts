@@ -238,6 +238,14 @@ export function nextReach(
 /** The moon's mean speed against the stars, degrees per day. */
 export const MOON_DEGREES_PER_DAY = 13.18;
 
+/** The sun's mean speed against the stars, degrees per day. */
+const SUN_DEGREES_PER_DAY = 0.9856;
+
+/** Each moment in [start, end) at which the sun passes into the next sidereal sign. */
+export function findSunSignChanges(start: Date, end: Date): Boundary[] {
+  return findBoundaries(siderealSunLongitude, 30, start, end, SUN_DEGREES_PER_DAY);
+}
+
 /** Each moment in [start, end) at which the moon passes into the next sidereal sign. */
 export function findMoonSignChanges(start: Date, end: Date): Boundary[] {
   return findBoundaries(siderealMoonLongitude, 30, start, end, MOON_DEGREES_PER_DAY);
