@@ -3,6 +3,7 @@ import type { City } from '../../src/models/cities';
 import { civilToInstant } from '../../src/models/civil_time';
 import {
   currentPartIndex,
+  dishashool,
   equalParts,
   muhuratsOf,
   type Span,
@@ -51,15 +52,15 @@ const eighth: Record<number, readonly [string, string]> = {
 };
 
 // Each row from the rules as written: the weekday, यमगण्ड's and गुलिक's eighth, the first
-// choghadiya of the day and of the night, the day's first hora.
+// choghadiya of the day and of the night, the day's first hora, the दिशाशूल.
 const weekdays = [
-  ['Monday', 1, 4, 6, 'अमृत', 'चर', 'चंद्र'],
-  ['Tuesday', 2, 3, 5, 'रोग', 'काल', 'मंगल'],
-  ['Wednesday', 3, 2, 4, 'लाभ', 'उद्वेग', 'बुध'],
-  ['Thursday', 4, 1, 3, 'शुभ', 'अमृत', 'गुरु'],
-  ['Friday', 5, 7, 2, 'चर', 'रोग', 'शुक्र'],
-  ['Saturday', 6, 6, 1, 'काल', 'लाभ', 'शनि'],
-  ['Sunday', 7, 5, 7, 'उद्वेग', 'शुभ', 'सूर्य'],
+  ['Monday', 1, 4, 6, 'अमृत', 'चर', 'चंद्र', 'पूर्व'],
+  ['Tuesday', 2, 3, 5, 'रोग', 'काल', 'मंगल', 'उत्तर'],
+  ['Wednesday', 3, 2, 4, 'लाभ', 'उद्वेग', 'बुध', 'उत्तर'],
+  ['Thursday', 4, 1, 3, 'शुभ', 'अमृत', 'गुरु', 'दक्षिण'],
+  ['Friday', 5, 7, 2, 'चर', 'रोग', 'शुक्र', 'पश्चिम'],
+  ['Saturday', 6, 6, 1, 'काल', 'लाभ', 'शनि', 'पूर्व'],
+  ['Sunday', 7, 5, 7, 'उद्वेग', 'शुभ', 'सूर्य', 'पश्चिम'],
 ] as const;
 
 // The orders the rules give, each name mapped to the one after it.
@@ -97,46 +98,50 @@ function followsOrder(names: readonly string[], next: Record<string, string>): b
 }
 
 describe('muhuratsOf by the rules, on every weekday', () => {
-  it.each(weekdays)('%s', (_, weekday, yamaganda, gulika, firstDay, firstNight, firstHora) => {
-    const m = muhuratsOf(frameOn(weekday));
-    expect(clocks(m.yamaganda)).toEqual(eighth[yamaganda]);
-    expect(clocks(m.gulika)).toEqual(eighth[gulika]);
-    // The 8th, 11th fifteenth of the day; the 14th of the night before (44 min 40 s).
-    expect(clocks(m.abhijit)).toEqual(weekday === 3 ? 'not-today' : ['12:04:00', '12:56:00']);
-    expect(clocks(m.vijay)).toEqual(['14:40:00', '15:32:00']);
-    expect(clocks(m.brahma)).toEqual(['04:30:40', '05:15:20']);
+  it.each(weekdays)(
+    '%s',
+    (_, weekday, yamaganda, gulika, firstDay, firstNight, firstHora, shool) => {
+      expect(dishashool(weekday)).toBe(shool);
+      const m = muhuratsOf(frameOn(weekday));
+      expect(clocks(m.yamaganda)).toEqual(eighth[yamaganda]);
+      expect(clocks(m.gulika)).toEqual(eighth[gulika]);
+      // The 8th, 11th fifteenth of the day; the 14th of the night before (44 min 40 s).
+      expect(clocks(m.abhijit)).toEqual(weekday === 3 ? 'not-today' : ['12:04:00', '12:56:00']);
+      expect(clocks(m.vijay)).toEqual(['14:40:00', '15:32:00']);
+      expect(clocks(m.brahma)).toEqual(['04:30:40', '05:15:20']);
 
-    const day = m.dayChoghadiya ?? [];
-    const night = m.nightChoghadiya ?? [];
-    expect([day.length, night.length]).toEqual([8, 8]);
-    expect([day[0]?.name, night[0]?.name]).toEqual([firstDay, firstNight]);
-    expect(
-      followsOrder(
-        day.map((c) => c.name),
-        nextDayChoghadiya,
-      ),
-    ).toBe(true);
-    expect(
-      followsOrder(
-        night.map((c) => c.name),
-        nextNightChoghadiya,
-      ),
-    ).toBe(true);
-    for (const c of [...day, ...night]) expect(c.good).toBe(good.has(c.name));
-    expect(clocks(day[1] ?? null)).toEqual(['07:37:30', '09:15:00']);
-    // 670 min of night in eighths of 83 min 45 s, from 19:00 to the next 06:10.
-    expect(clocks(night[1] ?? null)).toEqual(['20:23:45', '21:47:30']);
-    expect(night[7]?.end.toISOString().slice(11, 19)).toBe('06:10:00');
+      const day = m.dayChoghadiya ?? [];
+      const night = m.nightChoghadiya ?? [];
+      expect([day.length, night.length]).toEqual([8, 8]);
+      expect([day[0]?.name, night[0]?.name]).toEqual([firstDay, firstNight]);
+      expect(
+        followsOrder(
+          day.map((c) => c.name),
+          nextDayChoghadiya,
+        ),
+      ).toBe(true);
+      expect(
+        followsOrder(
+          night.map((c) => c.name),
+          nextNightChoghadiya,
+        ),
+      ).toBe(true);
+      for (const c of [...day, ...night]) expect(c.good).toBe(good.has(c.name));
+      expect(clocks(day[1] ?? null)).toEqual(['07:37:30', '09:15:00']);
+      // 670 min of night in eighths of 83 min 45 s, from 19:00 to the next 06:10.
+      expect(clocks(night[1] ?? null)).toEqual(['20:23:45', '21:47:30']);
+      expect(night[7]?.end.toISOString().slice(11, 19)).toBe('06:10:00');
 
-    const dayHoras = m.dayHoras ?? [];
-    const nightHoras = m.nightHoras ?? [];
-    expect([dayHoras.length, nightHoras.length]).toEqual([12, 12]);
-    expect(dayHoras[0]?.planet).toBe(firstHora);
-    // One order runs through the day's twelve horas into the night's.
-    const planets = [...dayHoras, ...nightHoras].map((h) => h.planet);
-    expect(followsOrder(planets, nextHora)).toBe(true);
-    expect(clocks(dayHoras[1] ?? null)).toEqual(['07:05:00', '08:10:00']);
-  });
+      const dayHoras = m.dayHoras ?? [];
+      const nightHoras = m.nightHoras ?? [];
+      expect([dayHoras.length, nightHoras.length]).toEqual([12, 12]);
+      expect(dayHoras[0]?.planet).toBe(firstHora);
+      // One order runs through the day's twelve horas into the night's.
+      const planets = [...dayHoras, ...nightHoras].map((h) => h.planet);
+      expect(followsOrder(planets, nextHora)).toBe(true);
+      expect(clocks(dayHoras[1] ?? null)).toEqual(['07:05:00', '08:10:00']);
+    },
+  );
 
   it('leaves out what needs a sunrise or sunset the day does not have', () => {
     // Midnight sun: neither rises nor sets; its last sunset was weeks ago.

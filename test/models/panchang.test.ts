@@ -18,14 +18,18 @@ interface Row {
   readonly sunrise?: Clock;
   readonly sunset?: Clock;
   readonly moonrise?: Clock;
+  readonly moonset?: Clock;
   readonly tithi?: readonly Part[];
   readonly nakshatra?: readonly Part[];
   readonly yoga?: readonly Part[];
   readonly karana?: readonly Part[];
   readonly moonSign?: readonly [string, readonly [string, Clock] | null];
+  /** The sun's sign at sunrise and the sign it enters before the next, if it does. */
+  readonly sunSign?: readonly [string, string | null];
   readonly rahu?: readonly [Clock, Clock | null];
   readonly month?: readonly [purnimanta: string, adhik: boolean, amanta: string, adhik: boolean];
   readonly samvat?: number;
+  readonly shaka?: number;
   readonly noSunrise?: true;
 }
 
@@ -58,6 +62,7 @@ const rows: readonly Row[] = [
     sunrise: '07:13',
     sunset: '17:54',
     moonrise: '23:55',
+    moonset: '11:08',
     tithi: [
       ['कृष्ण षष्ठी', '08:43'],
       ['कृष्ण सप्तमी', '2022-01-25 07:48'],
@@ -76,6 +81,8 @@ const rows: readonly Row[] = [
     rahu: ['08:33', '09:53'],
     month: ['माघ', false, 'पौष', false],
     samvat: 2078,
+    shaka: 1943,
+    sunSign: ['मकर', null],
   },
   {
     source: 'issue and DP, 31 December 2020',
@@ -85,6 +92,7 @@ const rows: readonly Row[] = [
     sunrise: '07:14',
     sunset: '17:35',
     moonrise: '18:42',
+    moonset: '08:12',
     tithi: [['कृष्ण प्रतिपदा', '09:30']],
     nakshatra: [['पुनर्वसु', '19:49']],
     yoga: [['इन्द्र', '14:52']],
@@ -96,6 +104,8 @@ const rows: readonly Row[] = [
     rahu: ['13:42', null],
     month: ['पौष', false, 'मार्गशीर्ष', false],
     samvat: 2077,
+    shaka: 1942,
+    sunSign: ['धनु', null],
   },
   {
     // A kshaya tithi: अष्टमी begins after this sunrise and ends before the next (DP's next
@@ -122,6 +132,7 @@ const rows: readonly Row[] = [
     tolerance: 3,
     sunrise: '07:12',
     sunset: '17:55',
+    moonset: '12:18',
     tithi: [['कृष्ण नवमी', '2022-01-27 04:34']],
     nakshatra: [['स्वाति', '10:07']],
     yoga: [['गण्ड', '2022-01-27 04:09']],
@@ -159,6 +170,7 @@ const rows: readonly Row[] = [
     sunrise: '06:49',
     sunset: '17:25',
     moonrise: '08:39',
+    moonset: '18:44',
     tithi: [['शुक्ल द्वितीया', '17:11']],
     nakshatra: [['ज्येष्ठा', '16:47']],
     yoga: [['सुकर्मा', '11:30']],
@@ -170,6 +182,33 @@ const rows: readonly Row[] = [
     rahu: ['09:28', '10:48'],
     month: ['मार्गशीर्ष', false, 'मार्गशीर्ष', false],
     samvat: 2082,
+    shaka: 1947,
+    sunSign: ['वृश्चिक', null],
+  },
+  {
+    // The sun entered मकर in the afternoon (published moments run 14:29 to 14:43 IST).
+    source: 'a national news site citing a published panchang, 14 January 2022',
+    city: delhi,
+    date: [2022, 1, 14],
+    tolerance: 0,
+    sunSign: ['धनु', 'मकर'],
+  },
+  {
+    source: "a national daily's panchang for Mumbai, 21 December 2021",
+    city: city('mumbai'),
+    date: [2021, 12, 21],
+    tolerance: 3,
+    sunrise: '07:08',
+    sunset: '18:04',
+    moonrise: '19:56',
+    moonset: '08:49',
+    tithi: [['कृष्ण द्वितीया', '14:53']],
+    nakshatra: [['पुनर्वसु', '22:23']],
+    moonSign: ['मिथुन', ['कर्क', '15:45']],
+    rahu: ['15:21', '16:43'],
+    month: ['पौष', false, 'मार्गशीर्ष', false],
+    samvat: 2078,
+    sunSign: ['धनु', null],
   },
   {
     // Ends from a Jaipur daily's panchang of the day, in IST like every Indian city's; the
@@ -394,6 +433,12 @@ describe('computePanchang against published days', () => {
     if (row.sunrise !== undefined) expectClockOrNone(row, 'sunrise', p.sunrise, row.sunrise);
     if (row.sunset !== undefined) expectClockOrNone(row, 'sunset', p.sunset, row.sunset);
     if (row.moonrise !== undefined) expectClockOrNone(row, 'moonrise', p.moonrise, row.moonrise);
+    if (row.moonset !== undefined) expectClockOrNone(row, 'moonset', p.moonset, row.moonset);
+    if (row.sunSign) {
+      expect([p.sunSign?.rashi.hindiName, p.sunSign?.change?.rashi.hindiName ?? null]).toEqual(
+        row.sunSign,
+      );
+    }
     if (row.noSunrise === true) {
       expect(p.limbs).toBeNull();
       expect(p.moonSign).toBeNull();
@@ -428,6 +473,7 @@ describe('computePanchang against published days', () => {
       ]);
     }
     if (row.samvat !== undefined) expect(p.vikramSamvat).toBe(row.samvat);
+    if (row.shaka !== undefined) expect(p.shakaSamvat).toBe(row.shaka);
   });
 
   afterAll(() => {
