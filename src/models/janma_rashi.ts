@@ -2,8 +2,14 @@
  * The janma rashi: the sidereal sign the moon stood in at the moment of birth, with its
  * nakshatra, pada and naming syllable. Pulls in the ephemeris, so it is loaded on demand.
  */
+import {
+  cityClockFor,
+  fixedClock,
+  zoneClock,
+  type BirthClock,
+  type WallClock,
+} from './birth_clock';
 import type { City } from './cities';
-import { civilToInstant, readZone } from './civil_time';
 import { padaSyllable } from './naming_table';
 import { rashiList, type RashiInfo } from './rashi_info';
 import { findMoonSignChanges, moonPlacement } from './sky';
@@ -38,6 +44,11 @@ export interface BirthDetails {
   /** HH:MM (24-hour), or null when the time is not known. */
   readonly time: string | null;
   readonly city: City;
+  /**
+   * The clock the time was read on; 'city' counts only where the city kept its own clock
+   * that year (see cityClockFor), and standard time is taken elsewhere.
+   */
+  readonly clock?: BirthClock;
 }
 
 const MINUTE_MS = 60_000;
@@ -59,9 +70,9 @@ function parseTime(text: string): { hour: number; minute: number } | null {
   return { hour: Number(match[1]), minute: Number(match[2]) };
 }
 
-/** The local HH:MM at `city` of instant `ms`, to the nearest minute. */
-function localTime(ms: number, city: City): string {
-  const shown = readZone(new Date(Math.round(ms / MINUTE_MS) * MINUTE_MS), city.timeZone);
+/** The HH:MM on `clock` of instant `ms`, to the nearest minute. */
+function localTime(ms: number, clock: WallClock): string {
+  const shown = clock.read(new Date(Math.round(ms / MINUTE_MS) * MINUTE_MS));
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${pad(shown.hour)}:${pad(shown.minute)}`;
 }
@@ -72,17 +83,19 @@ function localTime(ms: number, city: City): string {
  */
 function dayStart(
   day: { readonly year: number; readonly month: number; readonly day: number },
-  city: City,
+  clock: WallClock,
 ): Date | null {
   for (let minute = 0; minute < 24 * 60; minute += 30) {
-    const at = civilToInstant(
-      { ...day, hour: Math.floor(minute / 60), minute: minute % 60 },
-      city.timeZone,
-    );
+    const at = clock.toInstant({ ...day, hour: Math.floor(minute / 60), minute: minute % 60 });
     if (at.kind === 'instant') return at.date;
     if (at.kind !== 'gap') return null;
   }
   return null;
+}
+
+function clockOf(details: BirthDetails, year: number): WallClock {
+  const old = details.clock === 'city' ? cityClockFor(details.city.key, year) : null;
+  return old === null ? zoneClock(details.city.timeZone) : fixedClock(old.offsetSeconds);
 }
 
 export function janmaRashi(details: BirthDetails): BirthResult {
@@ -91,7 +104,8 @@ export function janmaRashi(details: BirthDetails): BirthResult {
   const time = details.time === null ? { hour: 0, minute: 0 } : parseTime(details.time);
   if (time === null) return problem({ field: 'date', kind: 'no-such-date' });
   const civil = { ...date, ...time };
-  const at = civilToInstant(civil, details.city.timeZone);
+  const clock = clockOf(details, date.year);
+  const at = clock.toInstant(civil);
   if (at.kind === 'invalid') return problem({ field: 'date', kind: 'no-such-date' });
   if (at.kind === 'out-of-range') {
     return problem({ field: 'date', kind: date.year < 1900 ? 'before-range' : 'after-range' });
@@ -108,20 +122,18 @@ export function janmaRashi(details: BirthDetails): BirthResult {
       syllable: padaSyllable(moon.nakshatraIndex * 4 + moon.pada - 1),
     };
   }
-  const start = dayStart(date, details.city);
+  const start = dayStart(date, clock);
   const next = new Date(Date.UTC(date.year, date.month - 1, date.day + 1));
   const end = dayStart(
     { year: next.getUTCFullYear(), month: next.getUTCMonth() + 1, day: next.getUTCDate() },
-    details.city,
+    clock,
   );
   // The last day of the range has no next midnight in range: it runs to the day's end all the same.
   const endMs = end?.getTime() ?? (start?.getTime() ?? 0) + 24 * 60 * MINUTE_MS;
   if (start === null) return problem({ field: 'date', kind: 'no-such-date' });
   const changes = findMoonSignChanges(start, new Date(endMs)).flatMap((change) => {
     const rashi = rashiList[change.index];
-    return rashi === undefined
-      ? []
-      : [{ time: localTime(change.date.getTime(), details.city), rashi }];
+    return rashi === undefined ? [] : [{ time: localTime(change.date.getTime(), clock), rashi }];
   });
   return { kind: 'day', rashi: moonPlacement(start).rashi, changes };
 }
