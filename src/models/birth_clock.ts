@@ -4,7 +4,14 @@
  * Calcutta Time, UTC+5:53:20; the time zone database knows neither, and reads both cities
  * on standard time (with its wartime hour).
  */
-import { civilToInstant, readZone, type CivilDateTime, type CivilInstant } from './civil_time';
+import {
+  civilToInstant,
+  readZone,
+  startOfDay,
+  type CivilDate,
+  type CivilDateTime,
+  type CivilInstant,
+} from './civil_time';
 
 /** 'standard' reads the time through the zone database; 'city' on the city's old clock. */
 export type BirthClock = 'standard' | 'city';
@@ -32,6 +39,8 @@ export function cityClockFor(cityKey: string, year: number): CityClock | null {
 export interface WallClock {
   toInstant(civil: CivilDateTime): CivilInstant;
   read(date: Date): CivilDateTime;
+  /** The first instant of a date on this clock, or null for a date the calendar lacks. */
+  startOfDay(date: CivilDate): Date | null;
 }
 
 /** The zone database's clock for a zone. */
@@ -39,13 +48,14 @@ export function zoneClock(timeZone: string): WallClock {
   return {
     toInstant: (civil) => civilToInstant(civil, timeZone),
     read: (date) => readZone(date, timeZone),
+    startOfDay: (date) => startOfDay(date, timeZone),
   };
 }
 
 /** A clock a fixed number of seconds ahead of UTC. */
 export function fixedClock(offsetSeconds: number): WallClock {
   const offsetMs = offsetSeconds * 1000;
-  return {
+  const clock: WallClock = {
     toInstant(civil) {
       // The zone-free check catches a date the calendar lacks or one out of range.
       const check = civilToInstant(civil, 'UTC');
@@ -62,5 +72,10 @@ export function fixedClock(offsetSeconds: number): WallClock {
         minute: shifted.getUTCMinutes(),
       };
     },
+    startOfDay(date) {
+      const midnight = clock.toInstant({ ...date, hour: 0, minute: 0 });
+      return midnight.kind === 'instant' ? midnight.date : null;
+    },
   };
+  return clock;
 }

@@ -10,6 +10,7 @@ import {
   type WallClock,
 } from './birth_clock';
 import type { City } from './cities';
+import { SUPPORTED_YEARS, addDays, clockTime, type CivilDate } from './civil_time';
 import { padaSyllable } from './naming_table';
 import { rashiList, type RashiInfo } from './rashi_info';
 import { findMoonSignChanges, moonPlacement } from './sky';
@@ -58,7 +59,7 @@ function problem(value: BirthProblem): BirthResult {
 }
 
 /** The calendar date in a YYYY-MM-DD text, or null when it is not of that form. */
-function parseDate(text: string): { year: number; month: number; day: number } | null {
+function parseDate(text: string): CivilDate | null {
   const match = /^(\d{4,6})-(\d{2})-(\d{2})$/.exec(text);
   if (match === null) return null;
   return { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
@@ -72,25 +73,7 @@ function parseTime(text: string): { hour: number; minute: number } | null {
 
 /** The HH:MM on `clock` of instant `ms`, to the nearest minute. */
 function localTime(ms: number, clock: WallClock): string {
-  const shown = clock.read(new Date(Math.round(ms / MINUTE_MS) * MINUTE_MS));
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(shown.hour)}:${pad(shown.minute)}`;
-}
-
-/**
- * The first instant of the local day: its midnight, or where a clock change skips midnight,
- * the first minute the clock shows.
- */
-function dayStart(
-  day: { readonly year: number; readonly month: number; readonly day: number },
-  clock: WallClock,
-): Date | null {
-  for (let minute = 0; minute < 24 * 60; minute += 30) {
-    const at = clock.toInstant({ ...day, hour: Math.floor(minute / 60), minute: minute % 60 });
-    if (at.kind === 'instant') return at.date;
-    if (at.kind !== 'gap') return null;
-  }
-  return null;
+  return clockTime(clock.read(new Date(Math.round(ms / MINUTE_MS) * MINUTE_MS)));
 }
 
 function clockOf(details: BirthDetails, year: number): WallClock {
@@ -108,7 +91,10 @@ export function janmaRashi(details: BirthDetails): BirthResult {
   const at = clock.toInstant(civil);
   if (at.kind === 'invalid') return problem({ field: 'date', kind: 'no-such-date' });
   if (at.kind === 'out-of-range') {
-    return problem({ field: 'date', kind: date.year < 1900 ? 'before-range' : 'after-range' });
+    return problem({
+      field: 'date',
+      kind: date.year < SUPPORTED_YEARS.first ? 'before-range' : 'after-range',
+    });
   }
   if (details.time !== null) {
     if (at.kind === 'gap') return problem({ field: 'time', kind: 'gap' });
@@ -122,16 +108,10 @@ export function janmaRashi(details: BirthDetails): BirthResult {
       syllable: padaSyllable(moon.nakshatraIndex * 4 + moon.pada - 1),
     };
   }
-  const start = dayStart(date, clock);
-  const next = new Date(Date.UTC(date.year, date.month - 1, date.day + 1));
-  const end = dayStart(
-    { year: next.getUTCFullYear(), month: next.getUTCMonth() + 1, day: next.getUTCDate() },
-    clock,
-  );
-  // The last day of the range has no next midnight in range: it runs to the day's end all the same.
-  const endMs = end?.getTime() ?? (start?.getTime() ?? 0) + 24 * 60 * MINUTE_MS;
-  if (start === null) return problem({ field: 'date', kind: 'no-such-date' });
-  const changes = findMoonSignChanges(start, new Date(endMs)).flatMap((change) => {
+  const start = clock.startOfDay(date);
+  const end = clock.startOfDay(addDays(date, 1));
+  if (start === null || end === null) return problem({ field: 'date', kind: 'no-such-date' });
+  const changes = findMoonSignChanges(start, end).flatMap((change) => {
     const rashi = rashiList[change.index];
     return rashi === undefined ? [] : [{ time: localTime(change.date.getTime(), clock), rashi }];
   });

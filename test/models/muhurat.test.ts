@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { City } from '../../src/models/cities';
-import { civilToInstant } from '../../src/models/civil_time';
+import { addDays, civilToInstant, type CivilDate } from '../../src/models/civil_time';
 import {
   currentPartIndex,
   dishashool,
@@ -9,7 +9,7 @@ import {
   type Span,
   type SunFrame,
 } from '../../src/models/muhurat';
-import { addDays, computePanchang, type PanchangDate } from '../../src/models/panchang';
+import { computePanchang } from '../../src/models/panchang';
 import { city } from '../helpers/city';
 
 const MINUTE_MS = 60_000;
@@ -177,7 +177,7 @@ describe('currentPartIndex', () => {
 /** A local reading "HH:MM" or "HH:MM:SS" on the row's date, "+1" after it for the next. */
 type Clock = string;
 
-function instantAt(place: City, date: PanchangDate, clock: Clock): Date {
+function instantAt(place: City, date: CivilDate, clock: Clock): Date {
   const match = /^(\d{2}):(\d{2})(?::(\d{2}))?(\+1)?$/.exec(clock);
   if (match === null) throw new Error(`bad clock ${clock}`);
   const on = match[4] === undefined ? date : addDays(date, 1);
@@ -195,7 +195,7 @@ type SpanKey = (typeof spanKeys)[number];
 interface Published {
   readonly source: string;
   readonly place: City;
-  readonly date: PanchangDate;
+  readonly date: CivilDate;
   readonly spans?: Partial<Record<SpanKey, readonly [Clock, Clock]>>;
   readonly noAbhijit?: true;
   /** Each part's start and name, then the last part's end. */

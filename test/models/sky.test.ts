@@ -36,7 +36,7 @@ describe('lahiriAyanamsa', () => {
     expect(Math.abs(computed - published) * 3600).toBeLessThan(1.5);
   });
 
-  it('is the Calendar Reform Committee\'s 23°15′00.658″ on 21 March 1956, 0 h', () => {
+  it("is the Calendar Reform Committee's 23°15′00.658″ on 21 March 1956, 0 h", () => {
     const computed = lahiriAyanamsa(new Date(Date.UTC(1956, 2, 21)));
     expect(Math.abs(computed - (23 + 15 / 60 + 0.658 / 3600)) * 3600).toBeLessThan(0.1);
   });
