@@ -100,7 +100,7 @@ test('the day steps move a day at a time and आज comes back to today', async 
   await screen.getByRole('button', { name: t.nextDay }).click();
   await expect(screen.locator('.date')).toHaveText('मंगलवार, 25 जनवरी 2022');
   // The moon rose at 23:55 on the 24th and next at 00:58 on the 26th.
-  await expect(row(screen, t.moonrise)).toHaveText(t.noMoonrise);
+  await expect(row(screen, t.moonrise)).toHaveText(t.notToday);
   await screen.getByRole('button', { name: t.previousDay }).click();
   await screen.getByRole('button', { name: t.previousDay }).click();
   await expect(screen.locator('.date')).toHaveText('रविवार, 23 जनवरी 2022');
