@@ -128,8 +128,9 @@ export async function walkScreens(
   await home.getByRole('button', { name: /^आज का पंचांग: / }).click();
   const panchang = page.locator('panchang-screen');
   await expect(panchang.locator('dl')).toBeVisible();
-  // With its note open and a search that lists matches: the screen at its fullest.
+  // With its note and horas open and a search that lists matches: the screen at its fullest.
   await panchang.getByRole('button', { name: panchangStrings.info }).click();
+  await panchang.getByRole('button', { name: panchangStrings.showHoras }).click();
   await panchang.getByRole('combobox', { name: panchangStrings.city }).fill('सा');
   await expect(panchang.getByRole('option').first()).toBeVisible();
   await still(page);
