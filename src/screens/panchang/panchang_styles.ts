@@ -117,6 +117,9 @@ export const panchangStyles = css`
     min-width: 0;
     overflow-wrap: anywhere;
   }
+  .verdict {
+    flex: 0 0 var(--nk-panchang-part-verdict);
+  }
   .verdict.good {
     color: var(--nk-panchang-good);
   }
