@@ -13,7 +13,10 @@ interface Row {
   readonly source: string;
   readonly city: City;
   readonly date: readonly [number, number, number];
-  /** Minutes of difference allowed: sources round to the minute and differ among themselves. */
+  /**
+   * Minutes of difference allowed beyond half a minute of rounding: sources round to the
+   * minute and differ among themselves by about a minute.
+   */
   readonly tolerance: number;
   readonly sunrise?: Clock;
   readonly sunset?: Clock;
@@ -58,7 +61,7 @@ const rows: readonly Row[] = [
     source: 'issue, DP and EPH, 24 January 2022',
     city: delhi,
     date: [2022, 1, 24],
-    tolerance: 3,
+    tolerance: 1,
     sunrise: '07:13',
     sunset: '17:54',
     moonrise: '23:55',
@@ -88,7 +91,7 @@ const rows: readonly Row[] = [
     source: 'issue and DP, 31 December 2020',
     city: delhi,
     date: [2020, 12, 31],
-    tolerance: 3,
+    tolerance: 1,
     sunrise: '07:14',
     sunset: '17:35',
     moonrise: '18:42',
@@ -113,7 +116,7 @@ const rows: readonly Row[] = [
     source: 'NP, 25 January 2022, and DP, 26 January 2022',
     city: delhi,
     date: [2022, 1, 25],
-    tolerance: 3,
+    tolerance: 1,
     sunrise: '07:13',
     sunset: '17:54',
     moonrise: 'none',
@@ -129,7 +132,7 @@ const rows: readonly Row[] = [
     source: 'DP, 26 January 2022',
     city: delhi,
     date: [2022, 1, 26],
-    tolerance: 3,
+    tolerance: 1,
     sunrise: '07:12',
     sunset: '17:55',
     moonset: '12:18',
@@ -148,7 +151,7 @@ const rows: readonly Row[] = [
     source: 'NP and EPH, 21 January 2022',
     city: delhi,
     date: [2022, 1, 21],
-    tolerance: 3,
+    tolerance: 1,
     sunrise: '07:13',
     sunset: '17:51',
     moonrise: '20:59',
@@ -166,7 +169,7 @@ const rows: readonly Row[] = [
     source: 'DP, 22 November 2025',
     city: delhi,
     date: [2025, 11, 22],
-    tolerance: 3,
+    tolerance: 1,
     sunrise: '06:49',
     sunset: '17:25',
     moonrise: '08:39',
@@ -197,7 +200,8 @@ const rows: readonly Row[] = [
     source: "a national daily's panchang for Mumbai, 21 December 2021",
     city: city('mumbai'),
     date: [2021, 12, 21],
-    tolerance: 3,
+    // Its sun times run up to 2 min from those computed for the city centre.
+    tolerance: 2,
     sunrise: '07:08',
     sunset: '18:04',
     moonrise: '19:56',
@@ -217,7 +221,7 @@ const rows: readonly Row[] = [
     source: 'NP (New Delhi) and a Jaipur daily, 22 January 2023',
     city: delhi,
     date: [2023, 1, 22],
-    tolerance: 3,
+    tolerance: 1,
     sunrise: '07:14',
     sunset: '17:52',
     tithi: [['शुक्ल प्रतिपदा', '22:27']],
@@ -233,7 +237,7 @@ const rows: readonly Row[] = [
     source: 'a Delhi daily-panchang page, 8 December 2021 (to the second)',
     city: delhi,
     date: [2021, 12, 8],
-    tolerance: 2,
+    tolerance: 1,
     sunrise: '07:02',
     sunset: '17:24',
     tithi: [['शुक्ल पंचमी', '21:27']],
@@ -313,7 +317,7 @@ const rows: readonly Row[] = [
     source: 'EPH, 24–25 January 2022, in London',
     city: london,
     date: [2022, 1, 24],
-    tolerance: 3,
+    tolerance: 1,
     tithi: [['कृष्ण सप्तमी', '2022-01-25 02:18']],
     nakshatra: [
       ['चित्रा', '2022-01-25 05:25'],
@@ -325,7 +329,7 @@ const rows: readonly Row[] = [
     source: 'EPH, 24–25 May 2022, in London',
     city: london,
     date: [2022, 5, 24],
-    tolerance: 3,
+    tolerance: 1,
     tithi: [
       ['कृष्ण नवमी', '06:16'],
       ['कृष्ण दशमी', '2022-05-25 06:03'],
@@ -355,7 +359,7 @@ const rows: readonly Row[] = [
     source: 'EPH, 23–25 January 2022, in Toronto',
     city: toronto,
     date: [2022, 1, 23],
-    tolerance: 3,
+    tolerance: 1,
     tithi: [
       ['कृष्ण षष्ठी', '22:14'],
       ['कृष्ण सप्तमी', '2022-01-24 21:18'],
