@@ -123,6 +123,15 @@ export async function walkScreens(
   await still(page);
   await check('finder by birth');
 
+  // A Mumbai day before 1955: the clock choice and its reason too, and a change of sign.
+  await birth.getByLabel(finderStrings.birthDate).fill('1950-06-01');
+  await birth.getByRole('combobox', { name: finderStrings.birthPlace }).fill('Mumbai');
+  await birth.getByRole('option').first().click();
+  await expect(birth.getByRole('group', { name: finderStrings.clockQuestion })).toBeVisible();
+  await expect(birth.getByText(/\d\d:\d\d से: /)).toBeVisible();
+  await still(page);
+  await check('finder with the birth clock');
+
   await finder.getByRole('button', { name: strings.back }).click();
   await expect(finder).toHaveCount(0);
   await home.getByRole('button', { name: /^आज का पंचांग: / }).click();
