@@ -27,8 +27,8 @@ interface Row {
   readonly yoga?: readonly Part[];
   readonly karana?: readonly Part[];
   readonly moonSign?: readonly [string, readonly [string, Clock] | null];
-  /** The sun's sign at sunrise and the sign it enters before the next, if it does. */
-  readonly sunSign?: readonly [string, string | null];
+  /** The sun's sign at sunrise, and the sign it enters before the next and when, if it does. */
+  readonly sunSign?: readonly [string, readonly [string, Clock] | null];
   readonly rahu?: readonly [Clock, Clock | null];
   readonly month?: readonly [purnimanta: string, adhik: boolean, amanta: string, adhik: boolean];
   readonly samvat?: number;
@@ -189,12 +189,13 @@ const rows: readonly Row[] = [
     sunSign: ['वृश्चिक', null],
   },
   {
-    // The sun entered मकर in the afternoon (published moments run 14:29 to 14:43 IST).
-    source: 'a national news site citing a published panchang, 14 January 2022',
+    // "Sun will change its sign on 14th Jan 2022, at 14.30 as per IST". Another publisher's
+    // 14:43 leaves nutation out of the ayanamsa and takes 20″ more off the sun: 13 min later.
+    source: "an astrology publisher's article on the sun's transit, 14 January 2022",
     city: delhi,
     date: [2022, 1, 14],
-    tolerance: 0,
-    sunSign: ['धनु', 'मकर'],
+    tolerance: 1,
+    sunSign: ['धनु', ['मकर', '14:30']],
   },
   {
     source: "a national daily's panchang for Mumbai, 21 December 2021",
@@ -423,6 +424,20 @@ function expectParts(
   });
 }
 
+function expectSign(
+  row: Row,
+  label: string,
+  actual: PanchangDay['moonSign'],
+  [sign, change]: readonly [string, readonly [string, Clock] | null],
+) {
+  expect(actual?.rashi.hindiName, label).toBe(sign);
+  if (change === null) expect(actual?.change, label).toBeNull();
+  else {
+    expect(actual?.change?.rashi.hindiName, label).toBe(change[0]);
+    expectNear(row, `${label} change`, actual?.change?.date, change[1]);
+  }
+}
+
 function expectClockOrNone(row: Row, label: string, actual: Date | null, expected: Clock) {
   if (expected === 'none') expect(actual, label).toBeNull();
   else expectNear(row, label, actual, expected);
@@ -438,11 +453,7 @@ describe('computePanchang against published days', () => {
     if (row.sunset !== undefined) expectClockOrNone(row, 'sunset', p.sunset, row.sunset);
     if (row.moonrise !== undefined) expectClockOrNone(row, 'moonrise', p.moonrise, row.moonrise);
     if (row.moonset !== undefined) expectClockOrNone(row, 'moonset', p.moonset, row.moonset);
-    if (row.sunSign) {
-      expect([p.sunSign?.rashi.hindiName, p.sunSign?.change?.rashi.hindiName ?? null]).toEqual(
-        row.sunSign,
-      );
-    }
+    if (row.sunSign) expectSign(row, 'sun sign', p.sunSign, row.sunSign);
     if (row.noSunrise === true) {
       expect(p.limbs).toBeNull();
       expect(p.moonSign).toBeNull();
@@ -454,15 +465,7 @@ describe('computePanchang against published days', () => {
     if (row.nakshatra) expectParts(row, 'nakshatra', p.limbs?.nakshatra ?? [], row.nakshatra);
     if (row.yoga) expectParts(row, 'yoga', p.limbs?.yoga ?? [], row.yoga);
     if (row.karana) expectParts(row, 'karana', p.limbs?.karana ?? [], row.karana);
-    if (row.moonSign) {
-      const [sign, change] = row.moonSign;
-      expect(p.moonSign?.rashi.hindiName).toBe(sign);
-      if (change === null) expect(p.moonSign?.change).toBeNull();
-      else {
-        expect(p.moonSign?.change?.rashi.hindiName).toBe(change[0]);
-        expectNear(row, 'moon sign change', p.moonSign?.change?.date, change[1]);
-      }
-    }
+    if (row.moonSign) expectSign(row, 'moon sign', p.moonSign, row.moonSign);
     if (row.rahu) {
       expectNear(row, 'rahu start', p.rahuKaal?.start, row.rahu[0]);
       if (row.rahu[1] !== null) expectNear(row, 'rahu end', p.rahuKaal?.end, row.rahu[1]);
