@@ -13,6 +13,7 @@ import { readName, type NameReading } from '../../models/name_rashi';
 import type { City } from '../../models/cities';
 import { clockTime, twoDigits } from '../../models/civil_time';
 import type { DateEntry, TimeEntry } from '../../models/date_entry';
+import { cityClockFor, type BirthClock, type CityClock } from '../../models/birth_clock';
 import type { BirthDetails, BirthResult } from '../../models/janma_rashi';
 import '../../components/city_field';
 import '../../components/date_field';
@@ -56,6 +57,7 @@ export class FinderScreen extends PushedScreen {
   @state() private _time: TimeEntry = { kind: 'empty' };
   @state() private _timeUnknown = false;
   @state() private _birthCity: City | null = null;
+  @state() private _birthClock: BirthClock = 'standard';
   private readonly _birth = new BirthRashiController(this);
 
   constructor() {
@@ -148,10 +150,48 @@ export class FinderScreen extends PushedScreen {
         .city=${this._birthCity}
         @city-change=${this._onCityChange}
       ></city-field>
+      ${this._buildClockChoice()}
       <div id="birth-result" class="result" role="status">
         ${this._birthResult(result, reading)}
       </div>
     </section>`;
+  }
+
+  /** The city's old clock the time may have been read on, where it was kept that year. */
+  private _oldClock(): CityClock | null {
+    if (this._birthCity === null || this._date.kind !== 'date') return null;
+    return cityClockFor(this._birthCity.key, this._date.date.year);
+  }
+
+  private _buildClockChoice(): TemplateResult | typeof nothing {
+    const old = this._oldClock();
+    if (old === null || this._birthCity === null) return nothing;
+    const bombay = old.kind === 'bombay';
+    const name = bombay ? finderStrings.bombayClock : finderStrings.calcuttaClock;
+    const why = finderStrings.oldClockWhy(
+      this._birthCity.hindiName,
+      old.endYear,
+      name,
+      bombay ? finderStrings.bombayDifference : finderStrings.calcuttaDifference,
+    );
+    const option = (clock: BirthClock, label: string) =>
+      html`<label class="check">
+        <input
+          type="radio"
+          name="birth-clock"
+          .checked=${this._birthClock === clock}
+          @change=${() => {
+            this._birthClock = clock;
+            this._onBirthChange();
+          }}
+        />
+        ${label}
+      </label>`;
+    return html`<fieldset class="clock" aria-describedby="clock-why">
+      <legend>${finderStrings.clockQuestion}</legend>
+      ${option('standard', finderStrings.standardClock)} ${option('city', name)}
+      <p class="hint" id="clock-why">${why}</p>
+    </fieldset>`;
   }
 
   private _birthResult(
@@ -196,6 +236,7 @@ export class FinderScreen extends PushedScreen {
       date: `${year}-${twoDigits(month)}-${twoDigits(day)}`,
       time: moment.time === null ? null : clockTime(moment.time),
       city: this._birthCity,
+      clock: this._birthClock,
     };
   }
 
@@ -224,6 +265,8 @@ export class FinderScreen extends PushedScreen {
   };
 
   private readonly _onCityChange = (event: CustomEvent<City | null>): void => {
+    // Another city starts from standard time again.
+    if (event.detail?.key !== this._birthCity?.key) this._birthClock = 'standard';
     this._birthCity = event.detail;
     this._onBirthChange();
   };

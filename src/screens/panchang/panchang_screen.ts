@@ -23,7 +23,9 @@ import {
 } from '../../models/civil_time';
 import { FIRST_DATE, LAST_DATE, computePanchang, type PanchangDay } from '../../models/panchang';
 import { loadPanchangCity, savePanchangCity } from '../../services/panchang_city';
-import { panchangRows } from './panchang_rows';
+import { MinuteClock } from './minute_clock';
+import { partsList } from './muhurat_lists';
+import { muhuratTables, panchangRows } from './panchang_rows';
 import { panchangStrings as t } from './panchang_strings';
 import { panchangStyles } from './panchang_styles';
 
@@ -42,10 +44,12 @@ export class PanchangScreen extends PushedScreen {
   @state() private _city: City = defaultCity();
   @state() private _date: CivilDate = todayAt(defaultCity().timeZone);
   @state() private _noteOpen = false;
+  @state() private _horasOpen = false;
 
   /** Set once the reader picks a city, so that the saved one, read late, does not undo it. */
   private _picked = false;
   private _computed: { key: string; day: PanchangDay | null } | null = null;
+  private readonly _clock = new MinuteClock(this);
 
   constructor() {
     super();
@@ -135,14 +139,37 @@ export class PanchangScreen extends PushedScreen {
     const day = this._day();
     if (day === null) return html`<p class="failed" role="alert">${t.failed}</p>`;
     return html`<dl>
-      ${panchangRows(day).map(
-        (row) =>
-          html`<div class="row">
-            <dt>${row.label}</dt>
-            <dd>${row.value}</dd>
-          </div>`,
-      )}
-    </dl>`;
+        ${panchangRows(day).map(
+          (row) =>
+            html`<div class="row">
+              <dt>${row.label}</dt>
+              <dd>${row.value}</dd>
+            </div>`,
+        )}
+      </dl>
+      ${this._buildMuhurats(day)}`;
+  }
+
+  private _buildMuhurats(day: PanchangDay) {
+    const tables = muhuratTables(day);
+    const now = this._clock.now;
+    return html`${tables.choghadiya.map((table, i) => partsList(table, now, `choghadiya-${i}`))}
+      <button
+        type="button"
+        class="fold"
+        aria-expanded=${this._horasOpen ? 'true' : 'false'}
+        aria-controls="horas"
+        @click=${this._onHoras}
+      >
+        ${this._horasOpen ? t.hideHoras : t.showHoras}
+      </button>
+      <div id="horas" ?hidden=${!this._horasOpen}>
+        ${
+          this._horasOpen
+            ? tables.horas.map((table, i) => partsList(table, now, `hora-${i}`))
+            : nothing
+        }
+      </div>`;
   }
 
   /** The day's panchang, computed once per city and date. */
@@ -185,6 +212,10 @@ export class PanchangScreen extends PushedScreen {
     const entry = event.detail;
     if (entry.kind !== 'date' || sameDate(entry.date, this._date)) return;
     this._date = entry.date;
+  };
+
+  private readonly _onHoras = (): void => {
+    this._horasOpen = !this._horasOpen;
   };
 
   private readonly _onInfo = (): void => {

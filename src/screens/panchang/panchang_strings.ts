@@ -19,13 +19,38 @@ export const panchangStrings = Object.freeze({
   sunrise: 'सूर्योदय',
   sunset: 'सूर्यास्त',
   moonrise: 'चंद्रोदय',
+  moonset: 'चंद्रास्त',
   moonSign: 'चंद्र राशि',
+  sunSign: 'सूर्य राशि',
   rahuKaal: 'राहु काल',
+  yamaganda: 'यमगण्ड',
+  gulika: 'गुलिक काल',
+  abhijit: 'अभिजीत मुहूर्त',
+  vijay: 'विजय मुहूर्त',
+  brahma: 'ब्रह्म मुहूर्त',
+  dishashool: 'दिशाशूल',
   month: 'मास',
   samvat: 'विक्रम संवत्',
-  // A limb's part and when it ends: "षष्ठी सुबह 7:48 तक".
+  shaka: 'शक संवत्',
+  dayChoghadiya: 'दिन का चौघड़िया',
+  nightChoghadiya: 'रात का चौघड़िया',
+  dayHoras: 'दिन की होरा',
+  nightHoras: 'रात की होरा',
+  // Whether a choghadiya suits a start: said in a word, not by colour alone.
+  // Not शुभ and अशुभ, which would stand beside the choghadiya named शुभ.
+  good: 'अच्छा',
+  avoid: 'टालें',
+  now: 'अभी',
+  showHoras: 'होरा दिखाएँ',
+  hideHoras: 'होरा छिपाएँ',
+  // A limb's part and when it ends: "षष्ठी सुबह 7:48 तक". Parts apart by a semicolon, as a
+  // time on another date carries a comma ("25 मई, रात 12:20").
   partUntil: (name: string, end: string) => `${name} ${end} तक`,
   partSeparator: '; ',
+  // What follows the day's last part: "कृष्ण सप्तमी रात 11:50 तक, उपरांत अष्टमी".
+  thenNext: (parts: string, next: string) => `${parts}, उपरांत ${next}`,
+  // A choghadiya's or hora's name with its span, for a screen reader: "अमृत, सुबह 7:13 – 8:33".
+  partSpan: (name: string, span: string) => `${name}, ${span}`,
   // The moon's sign and the one it enters: "वृषभ (दोपहर 1:38 से मिथुन)".
   signChange: (sign: string, time: string, next: string) => `${sign} (${time} से ${next})`,
   adhik: (month: string) => `अधिक ${month}`,
@@ -33,6 +58,8 @@ export const panchangStrings = Object.freeze({
   withAmanta: (month: string, amanta: string) => `${month} (अमांत ${amanta})`,
   noSunrise: 'आज सूर्योदय नहीं',
   noSunset: 'आज सूर्यास्त नहीं',
-  noMoonrise: 'आज नहीं',
+  notToday: 'आज नहीं',
+  noPreviousSunset: 'पिछली शाम सूर्यास्त नहीं',
+  noNextSunrise: 'अगली सुबह सूर्योदय नहीं',
   failed: 'पंचांग की गणना नहीं हो सकी',
 });
