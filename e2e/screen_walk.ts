@@ -125,11 +125,11 @@ export async function walkScreens(
   await check('finder by birth');
 
   // A Mumbai day before 1955: the clock choice and its reason too, and a change of sign.
-  await birth.getByLabel(finderStrings.birthDate).fill('1950-06-01');
+  await fillDate(birth, finderStrings.birthDate, '1950-06-01');
   await birth.getByRole('combobox', { name: finderStrings.birthPlace }).fill('Mumbai');
-  await birth.getByRole('option').first().click();
+  await birth.locator('city-field').getByRole('option').first().click();
   await expect(birth.getByRole('group', { name: finderStrings.clockQuestion })).toBeVisible();
-  await expect(birth.getByText(/\d\d:\d\d से: /)).toBeVisible();
+  await expect(birth.getByText(/\d:\d\d से: /)).toBeVisible();
   await still(page);
   await check('finder with the birth clock');
 
@@ -142,7 +142,7 @@ export async function walkScreens(
   await panchang.getByRole('button', { name: panchangStrings.info }).click();
   await panchang.getByRole('button', { name: panchangStrings.showHoras }).click();
   await panchang.getByRole('combobox', { name: panchangStrings.city }).fill('सा');
-  await expect(panchang.getByRole('option').first()).toBeVisible();
+  await expect(panchang.locator('city-field').getByRole('option').first()).toBeVisible();
   await still(page);
   await check('panchang');
 }
