@@ -5,6 +5,7 @@ import { fieldStyles } from '../ui/field_styles';
 import { searchCities, type City } from '../models/cities';
 import { activeIndex, listKey } from './list_keys';
 import { OverflowWatch } from './overflow_watch';
+import { bringIntoView } from './reveal';
 
 /**
  * The most matches the list shows at once: enough to see the one meant while typing, few
@@ -176,10 +177,7 @@ export class CityField extends LitElement {
   private readonly _onFocus = (): void => {
     this._open = true;
     // The field goes to the top of the screen, so that its list opens above the keyboard.
-    requestAnimationFrame(() => {
-      const still = matchMedia('(prefers-reduced-motion: reduce)').matches;
-      this.scrollIntoView({ block: 'start', behavior: still ? 'auto' : 'smooth' });
-    });
+    bringIntoView(this, 'start');
   };
 
   private readonly _onBlur = (): void => {

@@ -1,18 +1,11 @@
 import { LitElement, html } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
-import { SUPPORTED_YEARS } from '../models/civil_time';
+import { SUPPORTED_YEARS, type CivilDate } from '../models/civil_time';
 import { readDateEntry, type DateEntry } from '../models/date_entry';
 import { dateFieldStrings as t } from '../ui/date_field_strings';
 import { fieldStyles, partFieldStyles } from '../ui/field_styles';
 import { gregorianMonthNames } from '../ui/strings';
 import { digitsPart, partError } from './part_field';
-
-/** A calendar date, month 1–12. */
-export interface FieldDate {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-}
 
 const messages: Partial<Record<DateEntry['kind'], string>> = {
   'not-digits': t.notDigits,
@@ -32,7 +25,7 @@ export class DateField extends LitElement {
 
   @property() label = '';
   /** A date to show, set from outside; the parts then hold it. */
-  @property({ attribute: false }) value: FieldDate | null = null;
+  @property({ attribute: false }) value: CivilDate | null = null;
 
   @state() private _day = '';
   @state() private _month: number | null = null;

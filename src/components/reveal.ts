@@ -22,10 +22,17 @@ export class Reveal implements ReactiveController {
     this._shown = key;
     if (key === null) return;
     const part = this._part();
-    // After the frame's layout, and without a jump where the reader asked for no motion.
-    requestAnimationFrame(() => {
-      const still = matchMedia('(prefers-reduced-motion: reduce)').matches;
-      part?.scrollIntoView({ block: 'nearest', behavior: still ? 'auto' : 'smooth' });
-    });
+    if (part !== null) bringIntoView(part, 'nearest');
   }
+}
+
+/**
+ * Scrolls `el` into view after the frame's layout: smoothly, or at once where the reader
+ * asked for less motion.
+ */
+export function bringIntoView(el: Element, block: ScrollLogicalPosition): void {
+  requestAnimationFrame(() => {
+    const still = matchMedia('(prefers-reduced-motion: reduce)').matches;
+    el.scrollIntoView({ block, behavior: still ? 'auto' : 'smooth' });
+  });
 }

@@ -3,7 +3,7 @@
  * wrong with them. Nothing counts as wrong while a part is still being typed: a date is
  * judged once day, month and a four-digit year are all there.
  */
-import { SUPPORTED_YEARS, daysInMonth } from './civil_time';
+import { SUPPORTED_YEARS, daysInMonth, type CivilDate } from './civil_time';
 
 const YEAR_DIGITS = 4;
 
@@ -26,10 +26,7 @@ export type DateEntry =
   | { readonly kind: 'after-range' }
   /** All parts are there but the calendar has no such day (30 February). */
   | { readonly kind: 'no-such-date' }
-  | {
-      readonly kind: 'date';
-      readonly date: { readonly year: number; readonly month: number; readonly day: number };
-    };
+  | { readonly kind: 'date'; readonly date: CivilDate };
 
 export interface TimeParts {
   /** 0–23, or null while no hour is chosen. */

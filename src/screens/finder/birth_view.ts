@@ -3,11 +3,12 @@ import { finderStrings } from './finder_strings';
 import { hindiDay } from '../../ui/hindi_date';
 import { spokenTime } from '../../ui/spoken_time';
 import type { RashiInfo } from '../../models/rashi_info';
+import type { CivilDate } from '../../models/civil_time';
 import type { BirthResult } from '../../models/janma_rashi';
 
 /** The birth date and time as entered and understood; time null when it is not known. */
 export interface BirthMoment {
-  readonly date: { readonly year: number; readonly month: number; readonly day: number };
+  readonly date: CivilDate;
   readonly time: { readonly hour: number; readonly minute: number } | null;
 }
 

@@ -88,7 +88,7 @@ export const homeStyles = css`
     border-inline-end-color: transparent;
     border-radius: 50%;
     vertical-align: middle;
-    animation: turn var(--nk-busy-turn) linear infinite;
+    animation: turn var(--nk-spinner-turn) linear infinite;
   }
   @keyframes turn {
     to {
