@@ -2,8 +2,8 @@
  * ΔT = TT − UT, the seconds by which the Earth's turning lags a uniform clock. Measured
  * values up to the start of 2026: the US Naval Observatory's `historic_deltat.data`
  * (1899–1973) and `deltat.data` (1974–2026), one value for each 1 January, joined by
- * straight lines. After the last one, the long-term tidal parabola of Stephenson, Morrison
- * and Hohenkerk (2016, Proc. R. Soc. A 472: 20160404), which grows by 32.5 s per century
+ * straight lines. After the last one, the long-term tidal parabola published in Proc. R.
+ * Soc. A 472: 20160404 (2016), which grows by 32.5 s per century
  * squared, started from the last measured value at the mean rate of its last ten years,
  * so that the two join without a jump (about 94 s in 2100).
  */
