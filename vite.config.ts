@@ -4,6 +4,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { constants as zlib } from 'node:zlib';
 import { cspPlugin } from './scripts/csp_plugin.ts';
+import { gazetteerPlugin } from './scripts/gazetteer/gazetteer_plugin.ts';
 import { FEED_PATH } from './src/services/feed_host.ts';
 import { appAddress } from './src/services/share_text.ts';
 
@@ -45,6 +46,7 @@ export default defineConfig(async ({ mode }) => {
         options: { shouldMinify: () => false },
       }),
       csp,
+      gazetteerPlugin(),
       VitePWA({
         strategies: 'generateSW',
         filename: SERVICE_WORKER_FILE,

@@ -6,6 +6,7 @@
 export interface City {
   /** Stable identifier, safe to store: lower-case ASCII words joined by hyphens. */
   readonly key: string;
+  /** The name shown first; a place known only by its Latin name has that name here too. */
   readonly hindiName: string;
   readonly englishName: string;
   readonly latitude: number;
@@ -13,6 +14,8 @@ export interface City {
   readonly timeZone: string;
   /** Older or other names a reader may type, matched by the search like the names. */
   readonly aliases: readonly string[];
+  /** For a place beyond the table: its state (in India) or country, in Hindi. */
+  readonly region?: string;
 }
 
 type Row = readonly [

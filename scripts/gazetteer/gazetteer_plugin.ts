@@ -1,0 +1,27 @@
+import type { Plugin } from 'vite';
+import { makeGazetteer } from './make_gazetteer.ts';
+
+/** The module the app imports the town list from, when a search goes past the table. */
+export const GAZETTEER_MODULE = 'virtual:gazetteer';
+
+const RESOLVED = `\0${GAZETTEER_MODULE}`;
+
+/**
+ * Makes the town list at build time and serves it as a module of its own, so that it becomes
+ * a lazy chunk. The data is a JSON text parsed once: engines read JSON faster than the same
+ * data written as a literal.
+ */
+export function gazetteerPlugin(): Plugin {
+  let source: string | undefined;
+  return {
+    name: 'nakshera-gazetteer',
+    resolveId(id) {
+      return id === GAZETTEER_MODULE ? RESOLVED : undefined;
+    },
+    load(id) {
+      if (id !== RESOLVED) return undefined;
+      source ??= `export default JSON.parse(${JSON.stringify(JSON.stringify(makeGazetteer()))});`;
+      return source;
+    },
+  };
+}
