@@ -19,7 +19,7 @@ import {
   type PanchangDay,
 } from '../../models/panchang';
 import { loadPanchangCity, savePanchangCity } from '../../services/panchang_city';
-import { panchangRows, todayAt } from '../../services/panchang_rows';
+import { panchangRows, todayAt } from './panchang_rows';
 import { panchangStyles } from './panchang_styles';
 
 // Enough matches to see the one meant while typing, few enough to reach by keyboard.

@@ -2,10 +2,10 @@
  * A computed day as the screen shows it: labelled rows of text, every time in the city's own
  * zone, 24-hour HH:MM, rounded to the nearest minute.
  */
-import { readZone } from '../models/civil_time';
-import type { LimbPart, LunarMonth, PanchangDay, PanchangDate } from '../models/panchang';
-import { panchangStrings as t } from '../ui/panchang_strings';
-import { monthNames, weekdayNames } from '../ui/strings';
+import { readZone } from '../../models/civil_time';
+import type { LimbPart, LunarMonth, PanchangDay, PanchangDate } from '../../models/panchang';
+import { panchangStrings as t } from '../../ui/panchang_strings';
+import { monthNames, weekdayNames } from '../../ui/strings';
 
 export interface PanchangRow {
   readonly label: string;

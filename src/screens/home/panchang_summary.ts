@@ -1,10 +1,10 @@
 /** Home's panchang line, loaded on its own in idle time: the saved city's day, summed up. */
-import { nakshatraNames } from '../models/nakshatra_info';
-import { sunriseLimbs } from '../models/panchang';
-import { tithiLabel } from '../models/panchang_names';
-import { panchangStrings as t } from '../ui/panchang_strings';
-import { loadPanchangCity } from './panchang_city';
-import { todayAt } from './panchang_rows';
+import { nakshatraNames } from '../../models/nakshatra_info';
+import { sunriseLimbs } from '../../models/panchang';
+import { tithiLabel } from '../../models/panchang_names';
+import { panchangStrings as t } from '../../ui/panchang_strings';
+import { loadPanchangCity } from '../../services/panchang_city';
+import { todayAt } from '../panchang/panchang_rows';
 
 /**
  * "<paksha> <tithi> · <nakshatra>" at today's sunrise, e.g. "कृष्ण षष्ठी · हस्त". Each step

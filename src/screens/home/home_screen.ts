@@ -1,29 +1,29 @@
 import { LitElement, html, nothing } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
-import { controlStyles } from '../ui/control_styles';
-import { readOut } from '../ui/read_out';
-import { screenFrame } from '../ui/screen_frame';
-import { fetchedOnce } from '../ui/fetched_once';
-import { whenIdle } from '../ui/when_idle';
-import { nextTask } from '../ui/next_task';
-import { hindiDate } from '../ui/hindi_date';
-import { loadFonts } from '../ui/fonts';
-import { strings } from '../ui/strings';
-import { isOnStack, navigatorOf } from '../components/screen_navigator';
-import { ScrollAway } from '../components/scroll_away';
-import { rashiByKey, rashiList, type RashiInfo } from '../models/rashi_info';
-import { PreferenceStore, SELECTED_RASHI_KEY } from '../services/preference_store';
-import { DayWatch } from './home/day_watch';
-import { GridFocus } from './home/grid_focus';
-import { homeStyles } from './home/home_styles';
-import { panchangLine } from './home/panchang_line';
-import type { KeepRashi } from './finder_screen';
+import { controlStyles } from '../../ui/control_styles';
+import { readOut } from '../../ui/read_out';
+import { screenFrame } from '../../ui/screen_frame';
+import { fetchedOnce } from '../../ui/fetched_once';
+import { whenIdle } from '../../ui/when_idle';
+import { nextTask } from '../../ui/next_task';
+import { hindiDate } from '../../ui/hindi_date';
+import { loadFonts } from '../../ui/fonts';
+import { strings } from '../../ui/strings';
+import { isOnStack, navigatorOf } from '../../components/screen_navigator';
+import { ScrollAway } from '../../components/scroll_away';
+import { rashiByKey, rashiList, type RashiInfo } from '../../models/rashi_info';
+import { PreferenceStore, SELECTED_RASHI_KEY } from '../../services/preference_store';
+import { DayWatch } from './day_watch';
+import { GridFocus } from './grid_focus';
+import { homeStyles } from './home_styles';
+import { panchangLine } from './panchang_line';
+import type { KeepRashi } from '../finder/finder_screen';
 
 /** The finder's own chunk, fetched on the first tap (or press) of its button, then kept. */
-const loadFinder = fetchedOnce(() => import('./finder_screen'));
+const loadFinder = fetchedOnce(() => import('../finder/finder_screen'));
 /** The reading screen's chunk, fetched once. */
-const loadReading = fetchedOnce(() => import('./detail/detail_screen'));
+const loadReading = fetchedOnce(() => import('../detail/detail_screen'));
 
 /** A press starts the fetch a little ahead of the tap; the tap itself reports nothing either. */
 function warmFinder(): void {
@@ -200,7 +200,7 @@ export class HomeScreen extends LitElement {
   }
 
   private async _openPanchang(): Promise<void> {
-    await import('./panchang/panchang_screen');
+    await import('../panchang/panchang_screen');
     if (!isOnStack(this)) return;
     navigatorOf(this).push(document.createElement('panchang-screen'));
   }
