@@ -1,3 +1,5 @@
+import { leadingClusters } from './text_limits';
+
 /**
  * The places the app can compute the sky for: India's most populous cities and the main
  * cities of the Indian diaspora. Coordinates are the city centre, in degrees (north and
@@ -250,10 +252,40 @@ export function defaultCity(): City {
   return found;
 }
 
+/** The zone's name as the platform resolves it (its links to one name), null if unknown. */
+export function canonicalZone(zone: string): string | null {
+  try {
+    return new Intl.DateTimeFormat('en-US', { timeZone: zone }).resolvedOptions().timeZone;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The table city for a phone set to `zone`: of the table's cities in that zone, the one the
+ * zone is named after, else the zone's first in table order (the zones named after a country,
+ * such as Pacific/Fiji, list their capital first); the default city where the table has none.
+ * India's zone is named after Kolkata, but its readers' day is New Delhi's: it keeps the
+ * default.
+ */
+export function cityForZone(zone: string): City {
+  const fallback = defaultCity();
+  const canonical = canonicalZone(zone);
+  if (canonical === null || canonical === canonicalZone(IST)) return fallback;
+  const inZone = cityList.filter((c) => canonicalZone(c.timeZone) === canonical);
+  const named = [zone, canonical].map((z) => (z.split('/').pop() ?? '').replaceAll('_', ' '));
+  const main = inZone.find((c) => [c.englishName, ...c.aliases].some((n) => named.includes(n)));
+  return main ?? inZone[0] ?? fallback;
+}
+
+/** The most characters of a city's name that a search reads (and its field takes). */
+export const CITY_QUERY_LIMIT = 60;
+
 // Case and composition folded, so "DELHI", "delhi" and a decomposed Devanagari
-// string all meet the table's spelling.
+// string all meet the table's spelling. Only the first characters count: normalising a
+// pasted run of mixed marks costs time that grows with the square of its length.
 function fold(text: string): string {
-  return text.normalize('NFC').toLocaleLowerCase('en').trim();
+  return leadingClusters(text, CITY_QUERY_LIMIT).normalize('NFC').toLocaleLowerCase('en').trim();
 }
 
 const searchNames: readonly (readonly string[])[] = cityList.map((c) =>

@@ -1,5 +1,6 @@
-import type { City } from './cities';
+import { CITY_QUERY_LIMIT, type City } from './cities';
 import { soundKey } from './sound_key';
+import { leadingClusters } from './text_limits';
 
 /** Coordinates are kept in hundredths of a degree: about a kilometre, within a town's extent. */
 export const COORDINATE_SCALE = 100;
@@ -51,12 +52,12 @@ export class Gazetteer {
   }
 
   /**
-   * Up to `limit` places for `query` (already bounded by the caller): a Latin query first by
+   * Up to `limit` places for `query` (its first characters, as the table reads): a Latin query first by
    * the start of a name, then any query by its sound key (the same key first, then keys that
    * start with it); within each, the most populous first.
    */
   search(query: string, limit: number): readonly City[] {
-    const text = query.trim();
+    const text = leadingClusters(query, CITY_QUERY_LIMIT).normalize('NFC').trim();
     const plain = /[\u0900-\u097f]/.test(text) ? '' : plainLatin(text);
     const key = soundKey(text);
     const ranked: (readonly [number, number])[] = [];

@@ -1,5 +1,9 @@
 import type { RashiInfo } from './rashi_info';
 import { namingTable } from './naming_table';
+import { leadingClusters } from './text_limits';
+
+/** The most characters of a name that are read (and that its field takes). */
+export const NAME_LIMIT = 60;
 
 /** How one reading of a name's first syllable came out. */
 export interface NameReading {
@@ -248,7 +252,9 @@ function fromReadings(readings: readonly NameReading[]): NameResult {
  * in Latin letters; anything before its first letter (spaces, digits, emoji) is skipped.
  */
 export function readName(name: string): NameResult {
-  const text = name.normalize('NFD').replace(IGNORED_MARKS, '');
+  // The first syllable lies in the name's first characters; the rest is never read, however
+  // long a paste, as normalising a run of mixed marks costs the square of its length.
+  const text = leadingClusters(name, NAME_LIMIT).normalize('NFD').replace(IGNORED_MARKS, '');
   const start = text.search(/\p{L}/u);
   if (start < 0) return NONE;
   const first = text.charAt(start);
