@@ -4,7 +4,11 @@ import { defineConfig, loadEnv } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { constants as zlib } from 'node:zlib';
 import { cspPlugin } from './scripts/csp_plugin.ts';
-import { gazetteerPlugin } from './scripts/gazetteer/gazetteer_plugin.ts';
+import {
+  GAZETTEER_CHUNK,
+  GAZETTEER_CHUNK_GLOB,
+  gazetteerPlugin,
+} from './scripts/gazetteer/gazetteer_plugin.ts';
 import { FEED_PATH } from './src/services/feed_host.ts';
 import { appAddress } from './src/services/share_text.ts';
 
@@ -58,13 +62,22 @@ export default defineConfig(async ({ mode }) => {
           // The shell, its fonts (browsers that take woff2 never ask for the older woff), the
           // icons, the splash picture (as WebP) and the manifest: enough to open with no network.
           globPatterns: ['**/*.{html,js,css,woff2,png,webp,svg,webmanifest}'],
-          // Every browser that runs the worker draws the WebP copy of the splash picture.
-          globIgnores: ['**/splash_bg.png'],
+          // Every browser that runs the worker draws the WebP copy of the splash picture. The
+          // town list is fetched only by a search that needs it, and kept from then on.
+          globIgnores: ['**/splash_bg.png', GAZETTEER_CHUNK_GLOB],
           navigateFallback: 'index.html',
           // The feed is never answered from here: the feed service's day-long memory is the
           // only cache, so yesterday's reading can never come back on a new day.
           navigateFallbackDenylist: [exactPath(FEED_PATH)],
-          runtimeCaching: [],
+          runtimeCaching: [
+            {
+              // Its name changes with its content, so a kept copy is never stale; the one
+              // entry kept is the newest.
+              urlPattern: GAZETTEER_CHUNK,
+              handler: 'CacheFirst',
+              options: { cacheName: 'town-list', expiration: { maxEntries: 1 } },
+            },
+          ],
           // A new version waits until every window of the app is closed, and takes over on
           // the next launch: never by reloading a screen under the user.
           skipWaiting: false,

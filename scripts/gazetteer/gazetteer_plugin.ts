@@ -6,6 +6,10 @@ export const GAZETTEER_MODULE = 'virtual:gazetteer';
 
 const RESOLVED = `\0${GAZETTEER_MODULE}`;
 
+/** The built chunk's file, named after the module (the bundler turns `\0virtual:` into `_virtual_`). */
+export const GAZETTEER_CHUNK_GLOB = '**/_virtual_gazetteer-*.js';
+export const GAZETTEER_CHUNK = /\/_virtual_gazetteer-[\w-]+\.js$/;
+
 /**
  * Makes the town list at build time and serves it as a module of its own, so that it becomes
  * a lazy chunk. The data is a JSON text parsed once: engines read JSON faster than the same

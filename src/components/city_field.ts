@@ -2,7 +2,8 @@ import { LitElement, css, html, nothing } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
 import { fieldStyles } from '../ui/field_styles';
-import { searchCities, type City } from '../models/cities';
+import type { City } from '../models/cities';
+import { TownSearch } from './town_search';
 
 /** The most matches the list shows at once; typing more narrows it. */
 const SHOWN = 8;
@@ -68,6 +69,8 @@ export class CityField extends LitElement {
   @state() private _open = false;
   @state() private _active = 0;
 
+  private readonly _search = new TownSearch(this, SHOWN);
+
   override willUpdate(changed: Map<PropertyKey, unknown>): void {
     // A city set from outside shows as the field's text.
     if (changed.has('city') && this.city !== null) this._query = cityLabel(this.city);
@@ -123,7 +126,7 @@ export class CityField extends LitElement {
   private _matches(): readonly City[] {
     // Once a city is chosen its label is the text: the whole list is offered again.
     const query = this.city !== null && this._query === cityLabel(this.city) ? '' : this._query;
-    return searchCities(query).slice(0, SHOWN);
+    return this._search.matches(query);
   }
 
   private _choose(city: City): void {
