@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { strings } from '../src/ui/strings';
-import { finderStrings } from '../src/ui/finder_strings';
-import { panchangStrings } from '../src/ui/panchang_strings';
+import { homeStrings } from '../src/screens/home/home_strings';
+import { finderStrings } from '../src/screens/finder/finder_strings';
+import { panchangStrings } from '../src/screens/panchang/panchang_strings';
 import { expect, test } from './fixtures';
 import { gotoHome, settled } from './helpers';
 
@@ -18,7 +18,7 @@ const MEGABYTE = 'सीतापुर Sitapur '.repeat(65_536);
 
 async function openFinder(page: Page): Promise<Locator> {
   const home = await gotoHome(page);
-  await home.getByRole('button', { name: strings.finderOpen }).click();
+  await home.getByRole('button', { name: homeStrings.finderOpen }).click();
   const finder = page.locator('finder-screen');
   await settled(finder);
   return finder;

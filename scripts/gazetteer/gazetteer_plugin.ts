@@ -2,7 +2,7 @@ import type { Plugin } from 'vite';
 import { makeGazetteer } from './make_gazetteer.ts';
 
 /** The module the app imports the town list from, when a search goes past the table. */
-export const GAZETTEER_MODULE = 'virtual:gazetteer';
+const GAZETTEER_MODULE = 'virtual:gazetteer';
 
 const RESOLVED = `\0${GAZETTEER_MODULE}`;
 

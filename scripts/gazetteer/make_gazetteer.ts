@@ -43,7 +43,8 @@ function sourcePlace(entry: unknown): SourcePlace {
   const population = field(entry, 'population');
   const loc = field(entry, 'loc');
   const coordinates = typeof loc === 'object' && loc !== null ? field(loc, 'coordinates') : null;
-  const [longitude, latitude]: unknown[] = Array.isArray(coordinates) ? coordinates : [];
+  const longitude: unknown = Array.isArray(coordinates) ? coordinates[0] : null;
+  const latitude: unknown = Array.isArray(coordinates) ? coordinates[1] : null;
   if (
     typeof name !== 'string' ||
     typeof country !== 'string' ||

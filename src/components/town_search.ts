@@ -52,7 +52,7 @@ export class TownSearch implements ReactiveController {
     this._stale = false;
     const table = searchCities(query).slice(0, this._limit);
     const room = this._limit - table.length;
-    if (room === 0 || [...query.trim()].length < TOWN_QUERY_MIN) {
+    if (room === 0 || query.trim().length < TOWN_QUERY_MIN) {
       this.status = 'unused';
       this._matches = table;
       return;

@@ -1,5 +1,3 @@
-import { leadingClusters } from './text_limits';
-
 /**
  * The places the app can compute the sky for: India's most populous cities and the main
  * cities of the Indian diaspora. Coordinates are the city centre, in degrees (north and
@@ -278,14 +276,17 @@ export function cityForZone(zone: string): City {
   return main ?? inZone[0] ?? fallback;
 }
 
-/** The most characters of a city's name that a search reads (and its field takes). */
+/**
+ * The most characters of a city's name that a search reads, counted as the field's
+ * `maxlength` counts them (UTF-16 units), which is what the field takes.
+ */
 export const CITY_QUERY_LIMIT = 60;
 
 // Case and composition folded, so "DELHI", "delhi" and a decomposed Devanagari
 // string all meet the table's spelling. Only the first characters count: normalising a
 // pasted run of mixed marks costs time that grows with the square of its length.
 function fold(text: string): string {
-  return leadingClusters(text, CITY_QUERY_LIMIT).normalize('NFC').toLocaleLowerCase('en').trim();
+  return text.slice(0, CITY_QUERY_LIMIT).normalize('NFC').toLocaleLowerCase('en').trim();
 }
 
 const searchNames: readonly (readonly string[])[] = cityList.map((c) =>

@@ -1,7 +1,5 @@
 import { CITY_QUERY_LIMIT, type City } from './cities';
 import { soundKey } from './sound_key';
-import { leadingClusters } from './text_limits';
-
 /** Coordinates are kept in hundredths of a degree: about a kilometre, within a town's extent. */
 export const COORDINATE_SCALE = 100;
 
@@ -57,7 +55,7 @@ export class Gazetteer {
    * start with it); within each, the most populous first.
    */
   search(query: string, limit: number): readonly City[] {
-    const text = leadingClusters(query, CITY_QUERY_LIMIT).normalize('NFC').trim();
+    const text = query.slice(0, CITY_QUERY_LIMIT).normalize('NFC').trim();
     const plain = /[\u0900-\u097f]/.test(text) ? '' : plainLatin(text);
     const key = soundKey(text);
     const ranked: (readonly [number, number])[] = [];

@@ -1,8 +1,6 @@
 import type { RashiInfo } from './rashi_info';
 import { namingTable } from './naming_table';
-import { leadingClusters } from './text_limits';
-
-/** The most characters of a name that are read (and that its field takes). */
+/** The most characters of a name that are read, and that its field takes (UTF-16 units). */
 export const NAME_LIMIT = 60;
 
 /** How one reading of a name's first syllable came out. */
@@ -254,7 +252,7 @@ function fromReadings(readings: readonly NameReading[]): NameResult {
 export function readName(name: string): NameResult {
   // The first syllable lies in the name's first characters; the rest is never read, however
   // long a paste, as normalising a run of mixed marks costs the square of its length.
-  const text = leadingClusters(name, NAME_LIMIT).normalize('NFD').replace(IGNORED_MARKS, '');
+  const text = name.slice(0, NAME_LIMIT).normalize('NFD').replace(IGNORED_MARKS, '');
   const start = text.search(/\p{L}/u);
   if (start < 0) return NONE;
   const first = text.charAt(start);

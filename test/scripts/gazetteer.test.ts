@@ -31,7 +31,7 @@ describe('the town list', () => {
     const place = found.find((c) => c.englishName === name);
     expect(place, found.map((c) => c.englishName).join(', ')).toBeDefined();
     // Near the top, not somewhere in the list.
-    expect(found.indexOf(place ?? found[0]!)).toBeLessThan(3);
+    expect(found.slice(0, 3)).toContain(place);
     expect(place?.region).toBe(region);
     expect(place?.timeZone).toBe(zone);
     expect(Math.abs((place?.latitude ?? 0) - latitude)).toBeLessThanOrEqual(0.005);
