@@ -11,6 +11,7 @@ import {
 } from './scripts/gazetteer/gazetteer_plugin.ts';
 import { FEED_PATH } from './src/services/feed_host.ts';
 import { appAddress } from './src/services/share_text.ts';
+import { TOWN_LIST_CACHE } from './src/services/town_list.ts';
 
 /** The worker's file at the site root, so that its scope is the whole app. */
 export const SERVICE_WORKER_FILE = 'sw.js';
@@ -75,7 +76,7 @@ export default defineConfig(async ({ mode }) => {
               // entry kept is the newest.
               urlPattern: GAZETTEER_CHUNK,
               handler: 'CacheFirst',
-              options: { cacheName: 'town-list', expiration: { maxEntries: 1 } },
+              options: { cacheName: TOWN_LIST_CACHE, expiration: { maxEntries: 1 } },
             },
           ],
           // A new version waits until every window of the app is closed, and takes over on

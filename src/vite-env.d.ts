@@ -15,4 +15,6 @@ interface ImportMeta {
 declare module 'virtual:gazetteer' {
   const data: import('./models/gazetteer').GazetteerData;
   export default data;
+  /** The chunk's own address. */
+  export const url: string;
 }

@@ -24,7 +24,8 @@ export function gazetteerPlugin(): Plugin {
     },
     load(id) {
       if (id !== RESOLVED) return undefined;
-      source ??= `export default JSON.parse(${JSON.stringify(JSON.stringify(makeGazetteer()))});`;
+      const data = JSON.stringify(JSON.stringify(makeGazetteer()));
+      source ??= `export default JSON.parse(${data});\nexport const url = import.meta.url;`;
       return source;
     },
   };
