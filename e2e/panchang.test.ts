@@ -115,6 +115,10 @@ test.describe('with the phone in New York', () => {
     // 01:30 in New York is already noon in New Delhi.
     const home = await gotoHome(page, DELHI_NOON);
     const screen = await openPanchang(page, home);
+    // A New York phone starts on New York.
+    await expect(cityField(screen)).toHaveValue('न्यूयॉर्क (New York)');
+    await cityField(screen).fill('दिल्ली');
+    await screen.getByRole('option', { name: /नई दिल्ली/ }).click();
     await expect(screen.locator('.date')).toHaveText('सोमवार, 24 जनवरी 2022');
     await expect(row(screen, t.sunrise)).toHaveText('07:13');
     await expect(row(screen, t.sunset)).toHaveText('17:54');
