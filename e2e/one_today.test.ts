@@ -41,9 +41,7 @@ test.describe('with the phone in Toronto', () => {
     await expect(home.locator('.date')).toHaveText('रविवार, 23 जनवरी 2022');
     // Published for New Delhi: षष्ठी from about 09:00 on the 23rd to 08:44 on the 24th (IST),
     // which holds Toronto's sunrise on the 23rd (about 12:40 UTC, 18:10 IST).
-    await expect(panchangLine(home)).toHaveAccessibleName(
-      /^आज का पंचांग: कृष्ण षष्ठी · [^:]+$/,
-    );
+    await expect(panchangLine(home)).toHaveAccessibleName(/^आज का पंचांग: कृष्ण षष्ठी · [^:]+$/);
     const screen = await openPanchang(page, home);
     await expect(screen.getByRole('combobox', { name: t.city })).toHaveValue('टोरंटो (Toronto)');
     await expect(screen.locator('.date')).toHaveText('रविवार, 23 जनवरी 2022');

@@ -113,7 +113,7 @@ test('a place entered by hand names each fault beside its field, keeps what was 
   await use.click();
   await expect(latitude).toHaveAccessibleDescription(c.faultEmpty);
   await expect(longitude).toHaveAccessibleDescription(c.faultEmpty);
-  await expect(zone).toHaveAccessibleDescription(c.zoneUnknown);
+  await expect(zone).toHaveAccessibleDescription(c.faultEmpty);
   await expect(latitude).toBeFocused();
 
   await latitude.fill('91');

@@ -13,7 +13,7 @@ export const cityFieldStrings = Object.freeze({
   latitude: 'अक्षांश (उत्तर में धन, दक्षिण में ऋण)',
   longitude: 'देशांतर (पूर्व में धन, पश्चिम में ऋण)',
   zone: 'समय क्षेत्र',
-  zoneHint: 'जैसे Asia/Kolkata या America/Toronto',
+  zoneHint: 'जैसे Asia/Kolkata',
   manualUse: 'यह स्थान चुनें',
   faultEmpty: 'यह भरें।',
   faultNumber: 'अंशों में एक संख्या लिखें, जैसे 27.56',

@@ -124,7 +124,8 @@ export class PlaceEntry extends LitElement {
     this._faults = {
       latitude: coordinateFault(result.latitude, t.latitudeRange),
       longitude: coordinateFault(result.longitude, t.longitudeRange),
-      zone: result.zone ? t.zoneUnknown : null,
+      zone:
+        result.zone === 'empty' ? t.faultEmpty : result.zone === 'unknown' ? t.zoneUnknown : null,
     };
     // The first field at fault takes the focus, so that its message is read with it.
     const first = (['latitude', 'longitude', 'zone'] as const).find(

@@ -15,8 +15,8 @@ export type ManualPlace =
       readonly kind: 'faults';
       readonly latitude: CoordinateFault | null;
       readonly longitude: CoordinateFault | null;
-      /** The zone is not one the phone knows. */
-      readonly zone: boolean;
+      /** Nothing written, or a zone the phone does not know. */
+      readonly zone: 'empty' | 'unknown' | null;
     };
 
 // Degrees in decimals, a comma allowed for the point, a degree sign and a hemisphere letter
@@ -71,6 +71,6 @@ export function manualPlace(latitude: string, longitude: string, zone: string): 
     kind: 'faults',
     latitude: typeof lat === 'number' ? null : lat,
     longitude: typeof lon === 'number' ? null : lon,
-    zone: timeZone === null,
+    zone: zone.trim() === '' ? 'empty' : timeZone === null ? 'unknown' : null,
   };
 }

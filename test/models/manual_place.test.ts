@@ -28,13 +28,13 @@ describe('manualPlace', () => {
   });
 
   it.each([
-    ['', '', '', 'empty', 'empty', true],
-    ['abc', '80', 'Asia/Kolkata', 'number', null, false],
-    ['91', '181', 'Asia/Kolkata', 'range', 'range', false],
-    ['27.5 E', '80 N', 'Asia/Kolkata', 'number', 'number', false],
-    ['-27 S', '80', 'Asia/Kolkata', 'number', null, false],
-    ['27', '80', 'Asia/Lucknow', null, null, true],
-    ['27', '80', 'Asia/Kolkata; drop', null, null, true],
+    ['', '', ' ', 'empty', 'empty', 'empty'],
+    ['abc', '80', 'Asia/Kolkata', 'number', null, null],
+    ['91', '181', 'Asia/Kolkata', 'range', 'range', null],
+    ['27.5 E', '80 N', 'Asia/Kolkata', 'number', 'number', null],
+    ['-27 S', '80', 'Asia/Kolkata', 'number', null, null],
+    ['27', '80', 'Asia/Lucknow', null, null, 'unknown'],
+    ['27', '80', 'Asia/Kolkata; drop', null, null, 'unknown'],
   ])('names every fault of %j, %j, %j', (latitude, longitude, zone, lat, lon, zoneFault) => {
     expect(manualPlace(latitude, longitude, zone)).toEqual({
       kind: 'faults',
