@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { homeStrings } from '../src/screens/home/home_strings';
 import { finderStrings } from '../src/screens/finder/finder_strings';
 import { panchangStrings } from '../src/screens/panchang/panchang_strings';
 import { expect, test } from './fixtures';
-import { gotoHome, settled } from './helpers';
+import { finderFromHome, gotoHome, settled } from './helpers';
 
 /** A task this long is a freeze the reader feels. */
 const LONG_TASK_MS = 200;
@@ -16,14 +15,6 @@ const FIELD_LIMIT = 60;
 const MIXED_MARKS = 'a' + '\u0301\u0323\u093C\u094D'.repeat(25_000);
 const MEGABYTE = 'सीतापुर Sitapur '.repeat(65_536);
 
-async function openFinder(page: Page): Promise<Locator> {
-  const home = await gotoHome(page);
-  await home.getByRole('button', { name: homeStrings.finderOpen }).click();
-  const finder = page.locator('finder-screen');
-  await settled(finder);
-  return finder;
-}
-
 async function openPanchang(page: Page): Promise<Locator> {
   const home = await gotoHome(page);
   await home.locator('.panchang-line:not(.waiting)').click();
@@ -35,12 +26,12 @@ async function openPanchang(page: Page): Promise<Locator> {
 const FIELDS = [
   {
     name: 'the name',
-    open: openFinder,
+    open: finderFromHome,
     field: (screen: Locator) => screen.getByRole('textbox', { name: finderStrings.nameLabel }),
   },
   {
     name: 'the birth place',
-    open: openFinder,
+    open: finderFromHome,
     field: (screen: Locator) => screen.getByRole('combobox', { name: finderStrings.birthPlace }),
   },
   {

@@ -1,10 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { cityFieldStrings as c } from '../src/components/city_field_strings';
 import { finderStrings } from '../src/screens/finder/finder_strings';
-import { homeStrings } from '../src/screens/home/home_strings';
 import { panchangStrings } from '../src/screens/panchang/panchang_strings';
 import { expect, test } from './fixtures';
-import { gotoHome, reloadHome, settled } from './helpers';
+import { finderFromHome, gotoHome, reloadHome } from './helpers';
 
 const TOWN_CHUNK = /_virtual_gazetteer-[\w-]+\.js$/;
 
@@ -15,14 +14,6 @@ function countTownFetches(page: Page): { readonly count: number } {
     if (TOWN_CHUNK.test(new URL(request.url()).pathname)) seen.count += 1;
   });
   return seen;
-}
-
-async function openFinder(page: Page): Promise<Locator> {
-  const home = await gotoHome(page);
-  await home.getByRole('button', { name: homeStrings.finderOpen }).click();
-  const finder = page.locator('finder-screen');
-  await settled(finder);
-  return finder;
 }
 
 function birth(finder: Locator) {
@@ -38,7 +29,7 @@ test('a town beyond the table is found by its Hindi name, fetched once, and give
   page,
 }) => {
   const fetches = countTownFetches(page);
-  const finder = await openFinder(page);
+  const finder = await finderFromHome(page);
   const fields = birth(finder);
   await fields.date.fill('1990-08-15');
   await fields.time.fill('06:30');
@@ -64,7 +55,7 @@ test('a town beyond the table is found by its Hindi name, fetched once, and give
 test('the towns readers looked for show in either script, each with its state or country', async ({
   page,
 }) => {
-  const { place } = birth(await openFinder(page));
+  const { place } = birth(await finderFromHome(page));
   const finder = page.locator('finder-screen');
   for (const [typed, shown] of [
     ['रायबरेली', 'Raebareli (उत्तर प्रदेश)'],
@@ -81,7 +72,7 @@ test('the towns readers looked for show in either script, each with its state or
 test('without the town list the table still answers and the field says so; the next query tries again', async ({
   page,
 }) => {
-  const finder = await openFinder(page);
+  const finder = await finderFromHome(page);
   const { place } = birth(finder);
   await page.route(TOWN_CHUNK, (route) => route.abort());
   await place.fill('रायब');
@@ -98,7 +89,7 @@ test('without the town list the table still answers and the field says so; the n
 test('a place entered by hand names each fault beside its field, keeps what was typed, and is used once right', async ({
   page,
 }) => {
-  const finder = await openFinder(page);
+  const finder = await finderFromHome(page);
   const fields = birth(finder);
   await fields.date.fill('1990-08-15');
   await fields.time.fill('06:30');

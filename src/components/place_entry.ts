@@ -50,11 +50,8 @@ export class PlaceEntry extends LitElement {
         align-self: flex-start;
         min-height: var(--nk-touch-target);
         padding: var(--nk-text-button-padding);
+        border: var(--nk-thin-border) solid var(--nk-field-border);
         border-radius: var(--nk-field-radius);
-        box-shadow:
-          inset 0 0 0 var(--nk-thin-border) var(--nk-cell-plain-border),
-          var(--nk-focus-shadow, 0 0 transparent);
-        background: var(--nk-cell-plain-to);
       }
     `,
   ];
