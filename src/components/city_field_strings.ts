@@ -8,7 +8,7 @@ export const cityFieldStrings = Object.freeze({
   // The town list's source, named where its places show (its licence asks for it).
   townsCredit: 'शहरों की सूची: GeoNames (CC BY 4.0)',
   // The last resort: a place by its coordinates and time zone.
-  manualOpen: 'सूची में नहीं? अक्षांश-देशांतर से चुनें',
+  manualOpen: 'सूची में नहीं? अक्षांश और देशांतर से चुनें',
   manualTitle: 'अक्षांश, देशांतर और समय क्षेत्र',
   latitude: 'अक्षांश (उत्तर में धन, दक्षिण में ऋण)',
   longitude: 'देशांतर (पूर्व में धन, पश्चिम में ऋण)',

@@ -1,5 +1,6 @@
 import { LitElement, css, html, nothing } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
+import { guard } from 'lit/directives/guard.js';
 import { fieldStyles } from '../ui/field_styles';
 import { controlStyles } from '../ui/control_styles';
 import type { City } from '../models/cities';
@@ -8,6 +9,11 @@ import { cityFieldStrings as t } from './city_field_strings';
 
 /** The most characters the zone field takes: the longest zone name is about 30. */
 const ZONE_LIMIT = 40;
+
+/** The zones the phone knows, offered as the zone field's suggestions (none on an old engine). */
+function knownZones(): readonly string[] {
+  return 'supportedValuesOf' in Intl ? Intl.supportedValuesOf('timeZone') : [];
+}
 
 function coordinateFault(fault: CoordinateFault | null, range: string): string | null {
   if (fault === 'empty') return t.faultEmpty;
@@ -72,7 +78,7 @@ export class PlaceEntry extends LitElement {
       ${this._field('longitude', t.longitude, this._longitude, COORDINATE_LIMIT)}
       ${this._field('zone', t.zone, this._zone, ZONE_LIMIT)}
       <datalist id="zones">
-        ${Intl.supportedValuesOf('timeZone').map((zone) => html`<option value=${zone}></option>`)}
+        ${guard([], () => knownZones().map((zone) => html`<option value=${zone}></option>`))}
       </datalist>
       <button type="button" @click=${this._onUse}>${t.manualUse}</button>
     </fieldset>`;

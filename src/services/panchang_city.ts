@@ -50,7 +50,10 @@ function savedPlace(text: string): City | null {
   const latitude = field(value, 'latitude');
   const longitude = field(value, 'longitude');
   const zone = field(value, 'timeZone');
-  if (!shortText(key) || !shortText(name) || !shortText(region)) return null;
+  // A table city is saved by its key alone: a record under one of its keys is no saved place.
+  if (!shortText(key) || cityByKey(key) !== undefined || !shortText(name) || !shortText(region)) {
+    return null;
+  }
   if (!inRange(latitude, 90) || !inRange(longitude, 180) || typeof zone !== 'string') return null;
   if (canonicalZone(zone) === null) return null;
   return Object.freeze({

@@ -75,6 +75,10 @@ describe('the panchang city', () => {
       '{"key":"x","name":"X","region":"Y","latitude":91,"longitude":2,"timeZone":"UTC"}',
     ],
     [
+      'a table city’s key on other coordinates',
+      '{"key":"lucknow","name":"X","region":"Y","latitude":1,"longitude":2,"timeZone":"UTC"}',
+    ],
+    [
       'a name as a number',
       '{"key":"x","name":7,"region":"Y","latitude":1,"longitude":2,"timeZone":"UTC"}',
     ],
