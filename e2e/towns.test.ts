@@ -123,6 +123,8 @@ test('a place entered by hand names each fault beside its field, keeps what was 
   await zone.fill('Asia/Kolkata');
   await use.click();
   await expect(fields.place).toHaveValue(/^27\.56, 80\.68 \(Asia\/(Kolkata|Calcutta)\)$/);
+  await expect(fields.place).toBeFocused();
+  await expect(finder.getByRole('listbox')).toBeHidden();
   await expect(fields.result).toContainText(finderStrings.moonSign('वृषभ'));
 });
 

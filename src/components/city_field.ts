@@ -89,6 +89,8 @@ export class CityField extends LitElement {
   @state() private _active = 0;
   /** The entry of a place by hand is shown. */
   @state() private _manual = false;
+  /** The next focus is the field's own doing, and opens no list. */
+  private _quietFocus = false;
 
   private readonly _search = new TownSearch(this, SHOWN);
 
@@ -165,6 +167,12 @@ export class CityField extends LitElement {
         @place-entry=${(event: CustomEvent<City>) => {
           this._manual = false;
           this._choose(event.detail);
+          // The entry goes away with the focus in it: the field takes the focus, list closed.
+          this._quietFocus = true;
+          void this.updateComplete.then(() => {
+            this.renderRoot.querySelector('input')?.focus();
+            this._quietFocus = false;
+          });
         }}
       ></place-entry>`;
     }
@@ -211,7 +219,7 @@ export class CityField extends LitElement {
   };
 
   private readonly _onFocus = (): void => {
-    this._open = true;
+    if (!this._quietFocus) this._open = true;
   };
 
   private readonly _onBlur = (): void => {
