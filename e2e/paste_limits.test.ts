@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { cityFieldStrings } from '../src/components/city_field_strings';
 import { finderStrings } from '../src/screens/finder/finder_strings';
 import { panchangStrings } from '../src/screens/panchang/panchang_strings';
 import { expect, test } from './fixtures';
@@ -23,6 +24,14 @@ async function openPanchang(page: Page): Promise<Locator> {
   return panchang;
 }
 
+/** The finder with its entry of a place by hand open. */
+async function openPlaceEntry(page: Page): Promise<Locator> {
+  const finder = await finderFromHome(page);
+  await finder.getByRole('combobox', { name: finderStrings.birthPlace }).fill('Xqzv');
+  await finder.getByRole('button', { name: cityFieldStrings.manualOpen }).click();
+  return finder;
+}
+
 const FIELDS = [
   {
     name: 'the name',
@@ -38,6 +47,16 @@ const FIELDS = [
     name: 'the panchang city',
     open: openPanchang,
     field: (screen: Locator) => screen.getByRole('combobox', { name: panchangStrings.city }),
+  },
+  {
+    name: 'the latitude',
+    open: openPlaceEntry,
+    field: (screen: Locator) => screen.getByRole('textbox', { name: cityFieldStrings.latitude }),
+  },
+  {
+    name: 'the time zone',
+    open: openPlaceEntry,
+    field: (screen: Locator) => screen.getByRole('combobox', { name: cityFieldStrings.zone }),
   },
 ] as const;
 
