@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { strings } from '../src/ui/strings';
 import { homeStrings } from '../src/screens/home/home_strings';
 import { finderStrings } from '../src/screens/finder/finder_strings';
+import { cityFieldStrings } from '../src/components/city_field_strings';
 import { expect, test } from './fixtures';
 import { gotoHome, rashiCell, settled, shownRashiKey } from './helpers';
 
@@ -288,6 +289,9 @@ test('the keyboard alone fills the birth part, picks the place from its list and
   await page.keyboard.press('Tab');
   await expect(fields.place).toBeFocused();
   await page.keyboard.type('delhi');
+  // The town list's matches join the table's once it is in: the keys wait for the whole list.
+  await expect(finder.getByText(cityFieldStrings.townsLoading)).toHaveCount(0);
+  await expect(finder.getByRole('option').nth(1)).toBeVisible();
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('ArrowUp');
   // Escape closes the list, not the screen.

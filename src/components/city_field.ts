@@ -1,9 +1,13 @@
 import { LitElement, css, html, nothing } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
+import { controlStyles } from '../ui/control_styles';
 import { fieldStyles } from '../ui/field_styles';
-import { searchCities, type City } from '../models/cities';
+import { CITY_QUERY_LIMIT, type City } from '../models/cities';
+import { cityFieldStrings as t } from './city_field_strings';
 import { activeIndex, listKey } from './list_keys';
+import { TownSearch } from './town_search';
+import './place_entry';
 
 /**
  * The most matches the list shows at once: enough to see the one meant while typing, few
@@ -11,9 +15,9 @@ import { activeIndex, listKey } from './list_keys';
  */
 const SHOWN = 8;
 
-/** How a chosen city reads in the field. */
+/** How a city reads in the list and, once chosen, in the field. */
 function cityLabel(city: City): string {
-  return `${city.hindiName} (${city.englishName})`;
+  return t.placeIn(city.hindiName, city.region ?? city.englishName);
 }
 
 /**
@@ -25,6 +29,7 @@ function cityLabel(city: City): string {
 export class CityField extends LitElement {
   static override styles = [
     fieldStyles,
+    controlStyles,
     css`
       :host {
         display: flex;
@@ -49,6 +54,17 @@ export class CityField extends LitElement {
         box-sizing: border-box;
         cursor: pointer;
       }
+      .note {
+        margin: 0;
+        color: var(--nk-pale);
+        font-size: var(--nk-field-label-size);
+      }
+      .manual {
+        align-self: flex-start;
+        min-height: var(--nk-touch-target);
+        padding: 0;
+        text-decoration: underline;
+      }
       li + li {
         border-top: var(--nk-thin-border) solid var(--nk-cell-plain-border);
       }
@@ -71,6 +87,12 @@ export class CityField extends LitElement {
   @state() private _query = '';
   @state() private _open = false;
   @state() private _active = 0;
+  /** The entry of a place by hand is shown. */
+  @state() private _manual = false;
+  /** The next focus is the field's own doing, and opens no list. */
+  private _quietFocus = false;
+
+  private readonly _search = new TownSearch(this, SHOWN);
 
   override willUpdate(changed: Map<PropertyKey, unknown>): void {
     // A city set from outside shows as the field's text.
@@ -92,6 +114,7 @@ export class CityField extends LitElement {
         aria-controls="cities"
         aria-expanded=${open ? 'true' : 'false'}
         aria-activedescendant=${active === undefined ? nothing : `city-${active.key}`}
+        maxlength=${CITY_QUERY_LIMIT}
         .value=${this._query}
         @input=${this._onInput}
         @keydown=${this._onKeyDown}
@@ -121,13 +144,60 @@ export class CityField extends LitElement {
               )
             : nothing
         }
-      </ul>`;
+      </ul>
+      ${this._buildNotes(matches)} ${this._buildManual()}`;
+  }
+
+  /** While a query is typed: whether the town list is still coming, failed, or found nothing. */
+  private _buildNotes(matches: readonly City[]) {
+    if (!this._searching()) return nothing;
+    const status = this._search.status;
+    let note: string | null = null;
+    if (status === 'loading') note = t.townsLoading;
+    else if (status === 'failed') note = t.townsFailed;
+    else if (matches.length === 0) note = t.noCityFound;
+    const credit = matches.some((city) => city.region !== undefined);
+    return html`<p class="note" role="status">${note ?? ''}</p>
+      ${credit && this._open ? html`<p class="note">${t.townsCredit}</p>` : nothing}`;
+  }
+
+  private _buildManual() {
+    if (this._manual) {
+      return html`<place-entry
+        @place-entry=${(event: CustomEvent<City>) => {
+          this._manual = false;
+          this._choose(event.detail);
+          // The entry goes away with the focus in it: the field takes the focus, list closed.
+          this._quietFocus = true;
+          void this.updateComplete.then(() => {
+            this.renderRoot.querySelector('input')?.focus();
+            this._quietFocus = false;
+          });
+        }}
+      ></place-entry>`;
+    }
+    if (!this._searching()) return nothing;
+    return html`<button
+      type="button"
+      class="manual"
+      @click=${() => {
+        this._manual = true;
+        this._open = false;
+      }}
+    >
+      ${t.manualOpen}
+    </button>`;
+  }
+
+  /** A query is typed that names no chosen city. */
+  private _searching(): boolean {
+    return this.city === null && this._query.trim() !== '';
   }
 
   private _matches(): readonly City[] {
     // Once a city is chosen its label is the text: the whole list is offered again.
     const query = this.city !== null && this._query === cityLabel(this.city) ? '' : this._query;
-    return searchCities(query).slice(0, SHOWN);
+    return this._search.matches(query);
   }
 
   private _choose(city: City): void {
@@ -149,7 +219,7 @@ export class CityField extends LitElement {
   };
 
   private readonly _onFocus = (): void => {
-    this._open = true;
+    if (!this._quietFocus) this._open = true;
   };
 
   private readonly _onBlur = (): void => {

@@ -1,5 +1,7 @@
 import type { RashiInfo } from './rashi_info';
 import { namingTable } from './naming_table';
+/** The most characters of a name that are read, and that its field takes (UTF-16 units). */
+export const NAME_LIMIT = 60;
 
 /** How one reading of a name's first syllable came out. */
 export interface NameReading {
@@ -248,7 +250,9 @@ function fromReadings(readings: readonly NameReading[]): NameResult {
  * in Latin letters; anything before its first letter (spaces, digits, emoji) is skipped.
  */
 export function readName(name: string): NameResult {
-  const text = name.normalize('NFD').replace(IGNORED_MARKS, '');
+  // The first syllable lies in the name's first characters; the rest is never read, however
+  // long a paste, as normalising a run of mixed marks costs the square of its length.
+  const text = name.slice(0, NAME_LIMIT).normalize('NFD').replace(IGNORED_MARKS, '');
   const start = text.search(/\p{L}/u);
   if (start < 0) return NONE;
   const first = text.charAt(start);

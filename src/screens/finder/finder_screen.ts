@@ -8,7 +8,7 @@ import { PushedScreen } from '../../components/pushed_screen';
 import { topBar, topBarStyles } from '../../components/top_bar';
 import type { RashiInfo } from '../../models/rashi_info';
 import { namingTable, type NamingRow } from '../../models/naming_table';
-import { readName, type NameReading, type NameResult } from '../../models/name_rashi';
+import { NAME_LIMIT, readName, type NameReading, type NameResult } from '../../models/name_rashi';
 import type { City } from '../../models/cities';
 import { cityClockFor, type BirthClock, type CityClock } from '../../models/birth_clock';
 import type { BirthDetails, BirthResult } from '../../models/janma_rashi';
@@ -68,6 +68,7 @@ export class FinderScreen extends PushedScreen {
             autocomplete="off"
             autocapitalize="words"
             spellcheck="false"
+            maxlength=${NAME_LIMIT}
             .value=${this._name}
             @input=${this._onNameInput}
           />

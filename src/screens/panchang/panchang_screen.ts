@@ -7,7 +7,7 @@ import { infoIcon } from '../../components/icons';
 import { PushedScreen } from '../../components/pushed_screen';
 import { iconButton, topBar, topBarStyles } from '../../components/top_bar';
 import '../../components/city_field';
-import { defaultCity, type City } from '../../models/cities';
+import type { City } from '../../models/cities';
 import {
   addDays,
   isSupportedYear,
@@ -17,7 +17,7 @@ import {
   type CivilDate,
 } from '../../models/civil_time';
 import { FIRST_DATE, LAST_DATE, computePanchang, type PanchangDay } from '../../models/panchang';
-import { loadPanchangCity, savePanchangCity } from '../../services/panchang_city';
+import { defaultCity, loadPanchangCity, savePanchangCity } from '../../services/panchang_city';
 import { MinuteClock } from './minute_clock';
 import { partsList } from './muhurat_lists';
 import { muhuratTables, panchangRows } from './panchang_rows';
