@@ -4,8 +4,14 @@ import { defineConfig, loadEnv } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { constants as zlib } from 'node:zlib';
 import { cspPlugin } from './scripts/csp_plugin.ts';
+import {
+  GAZETTEER_CHUNK,
+  GAZETTEER_CHUNK_GLOB,
+  gazetteerPlugin,
+} from './scripts/gazetteer/gazetteer_plugin.ts';
 import { FEED_PATH } from './src/services/feed_host.ts';
 import { appAddress } from './src/services/share_text.ts';
+import { TOWN_LIST_CACHE } from './src/services/town_list.ts';
 
 /** The worker's file at the site root, so that its scope is the whole app. */
 export const SERVICE_WORKER_FILE = 'sw.js';
@@ -45,6 +51,7 @@ export default defineConfig(async ({ mode }) => {
         options: { shouldMinify: () => false },
       }),
       csp,
+      gazetteerPlugin(),
       VitePWA({
         strategies: 'generateSW',
         filename: SERVICE_WORKER_FILE,
@@ -56,13 +63,22 @@ export default defineConfig(async ({ mode }) => {
           // The shell, its fonts (browsers that take woff2 never ask for the older woff), the
           // icons, the splash picture (as WebP) and the manifest: enough to open with no network.
           globPatterns: ['**/*.{html,js,css,woff2,png,webp,svg,webmanifest}'],
-          // Every browser that runs the worker draws the WebP copy of the splash picture.
-          globIgnores: ['**/splash_bg.png'],
+          // Every browser that runs the worker draws the WebP copy of the splash picture. The
+          // town list is fetched only by a search that needs it, and kept from then on.
+          globIgnores: ['**/splash_bg.png', GAZETTEER_CHUNK_GLOB],
           navigateFallback: 'index.html',
           // The feed is never answered from here: the feed service's day-long memory is the
           // only cache, so yesterday's reading can never come back on a new day.
           navigateFallbackDenylist: [exactPath(FEED_PATH)],
-          runtimeCaching: [],
+          runtimeCaching: [
+            {
+              // Its name changes with its content, so a kept copy is never stale; the one
+              // entry kept is the newest.
+              urlPattern: GAZETTEER_CHUNK,
+              handler: 'CacheFirst',
+              options: { cacheName: TOWN_LIST_CACHE, expiration: { maxEntries: 1 } },
+            },
+          ],
           // A new version waits until every window of the app is closed, and takes over on
           // the next launch: never by reloading a screen under the user.
           skipWaiting: false,

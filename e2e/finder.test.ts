@@ -3,6 +3,7 @@ import { strings } from '../src/ui/strings';
 import { homeStrings } from '../src/screens/home/home_strings';
 import { finderStrings } from '../src/screens/finder/finder_strings';
 import { dateFieldStrings } from '../src/ui/date_field_strings';
+import { cityFieldStrings } from '../src/components/city_field_strings';
 import { expect, test } from './fixtures';
 import { gotoHome, rashiCell, settled, shownRashiKey } from './helpers';
 import { dateParts, fillDate, fillTime, timeParts } from './birth_fields';
@@ -342,6 +343,9 @@ test('the keyboard alone fills the birth part, picks the place from its list and
   await page.keyboard.press('Tab');
   await expect(fields.place).toBeFocused();
   await page.keyboard.type('delhi');
+  // The town list's matches join the table's once it is in: the keys wait for the whole list.
+  await expect(finder.getByText(cityFieldStrings.townsLoading)).toHaveCount(0);
+  await expect(finder.getByRole('option').nth(1)).toBeVisible();
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('ArrowUp');
   // Escape closes the list, not the screen.

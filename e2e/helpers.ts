@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { rashiByKey, rashiList, type RashiInfo } from '../src/models/rashi_info';
 import type { DetailScreen } from '../src/screens/detail/detail_screen';
+import { homeStrings } from '../src/screens/home/home_strings';
 import { expect } from './fixtures';
 
 /** How long the splash stays, as the app counts it. */
@@ -80,6 +81,15 @@ export async function openRashi(page: Page, keyOrName: string): Promise<Locator>
 /** The key of the sign a reading screen was opened for. */
 export function shownRashiKey(detail: Locator): Promise<string> {
   return detail.evaluate((el: DetailScreen) => el.rashi.key);
+}
+
+/** Opens the app and, from home, the sign finder; returns it once it has moved in. */
+export async function finderFromHome(page: Page): Promise<Locator> {
+  const home = await gotoHome(page);
+  await home.getByRole('button', { name: homeStrings.finderOpen }).click();
+  const finder = page.locator('finder-screen');
+  await settled(finder);
+  return finder;
 }
 
 /** Waits until a screen's own enter transition (not its children's animations) has ended. */

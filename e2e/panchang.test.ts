@@ -121,6 +121,10 @@ test.describe('with the phone in New York', () => {
     // 01:30 in New York is already noon in New Delhi.
     const home = await gotoHome(page, DELHI_NOON);
     const screen = await openPanchang(page, home);
+    // A New York phone starts on New York.
+    await expect(cityField(screen)).toHaveValue('न्यूयॉर्क (New York)');
+    await cityField(screen).fill('दिल्ली');
+    await screen.getByRole('option', { name: /नई दिल्ली/ }).click();
     await expect(screen.locator('.date')).toHaveText('सोमवार, 24 जनवरी 2022');
     await expect(row(screen, t.sunrise)).toHaveText('सुबह 7:13');
     await expect(row(screen, t.sunset)).toHaveText('शाम 5:54');
@@ -227,4 +231,68 @@ test('the horas open and fold behind one control, by tap or keyboard', async ({ 
   await page.keyboard.press('Enter');
   await expect(screen.getByRole('button', { name: t.showHoras })).toBeFocused();
   await expect(screen.getByRole('list', { name: t.dayHoras })).toHaveCount(0);
+});
+
+/** 21:30 on Sunday 23 January 2022 in Toronto: already 08:00 on Monday in New Delhi. */
+const TORONTO_SUNDAY_EVENING = new Date('2022-01-24T02:30:00Z');
+
+async function chooseCity(screen: Locator, typed: string, option: RegExp): Promise<void> {
+  await cityField(screen).fill(typed);
+  await screen.getByRole('option', { name: option }).click();
+}
+
+test.describe('with the phone in Toronto', () => {
+  test.use({ timezoneId: 'America/Toronto' });
+
+  test('on a Sunday evening home, its panchang line and the panchang all speak of Toronto’s Sunday', async ({
+    page,
+  }) => {
+    const home = await gotoHome(page, TORONTO_SUNDAY_EVENING);
+    await expect(home.locator('.date')).toHaveText('रविवार, 23 जनवरी 2022');
+    // Published for New Delhi: षष्ठी holds the sunrise of the 24th and ends at 08:44 IST
+    // (03:14 in London). A tithi lasts at least 19 hours, so it already held Toronto's sunrise
+    // on the 23rd, 14.5 hours before (about 12:40 UTC).
+    await expect(panchangLine(home)).toHaveAccessibleName(/^आज का पंचांग: कृष्ण षष्ठी · [^:]+$/);
+    const screen = await openPanchang(page, home);
+    await expect(cityField(screen)).toHaveValue('टोरंटो (Toronto)');
+    await expect(screen.locator('.date')).toHaveText('रविवार, 23 जनवरी 2022');
+    await expect(row(screen, t.tithi)).toContainText('कृष्ण षष्ठी');
+  });
+
+  test('a city whose date is not the phone’s is named in the line, as soon as it is chosen', async ({
+    page,
+  }) => {
+    const home = await gotoHome(page, TORONTO_SUNDAY_EVENING);
+    let screen = await openPanchang(page, home);
+    await chooseCity(screen, 'दिल्ली', /नई दिल्ली/);
+    await page.keyboard.press('Escape');
+    // New Delhi's Monday 24 January 2022, as published: कृष्ण षष्ठी and हस्त at its sunrise.
+    await expect(panchangLine(home)).toHaveAccessibleName(
+      homeStrings.panchangLine('नई दिल्ली में सोमवार: कृष्ण षष्ठी · हस्त'),
+    );
+    await expect(home.locator('.date')).toHaveText('रविवार, 23 जनवरी 2022');
+
+    screen = await openPanchang(page, home);
+    await chooseCity(screen, 'Toronto', /टोरंटो/);
+    await page.keyboard.press('Escape');
+    await expect(panchangLine(home)).toHaveAccessibleName(/^आज का पंचांग: कृष्ण षष्ठी · [^:]+$/);
+  });
+
+  test('at New Delhi’s midnight, which is not Toronto’s, the line moves on to Delhi’s next day', async ({
+    page,
+  }) => {
+    await page.addInitScript((key) => {
+      localStorage.setItem(key, 'new-delhi');
+    }, STORED_CITY);
+    // 13:28 on Monday in Toronto, 23:58 in New Delhi: both on the 24th.
+    const home = await gotoHome(page, new Date('2022-01-24T18:28:00Z'));
+    await expect(panchangLine(home)).toHaveAccessibleName(
+      homeStrings.panchangLine('कृष्ण षष्ठी · हस्त'),
+    );
+    await page.clock.runFor(3 * 60_000);
+    // At the sunrise of 25 January सप्तमी and चित्रा hold (published: till 07:48 and 10:55).
+    await expect(panchangLine(home)).toHaveAccessibleName(
+      homeStrings.panchangLine('नई दिल्ली में मंगलवार: कृष्ण सप्तमी · चित्रा'),
+    );
+  });
 });

@@ -196,6 +196,33 @@ test.describe('with the service worker', () => {
     await expect(screen.locator('dd').getByText('सुबह 7:13', { exact: true })).toBeVisible();
   });
 
+  test('the town list is not part of the install, and once used it works with no network', async ({
+    page,
+    context,
+  }) => {
+    const townChunk = /_virtual_gazetteer-[\w-]+\.js$/;
+    await firstVisit(page);
+    expect((await cachedUrls(page)).filter((url) => townChunk.test(url))).toEqual([]);
+    // The first visit's page is not the worker's: the search that needs the list keeps it.
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+    await page.getByRole('button', { name: homeStrings.finderOpen }).click();
+    const finder = page.locator('finder-screen');
+    const place = finder.getByRole('combobox', { name: finderStrings.birthPlace });
+    await place.fill('सीतापुर');
+    await expect(finder.getByRole('option', { name: /Sītāpur/ })).toBeVisible();
+    await expect
+      .poll(async () => (await cachedUrls(page)).filter((url) => townChunk.test(url)).length)
+      .toBe(1);
+
+    await context.setOffline(true);
+    const offline = await relaunch(context);
+    await gotoHome(offline);
+    await offline.getByRole('button', { name: homeStrings.finderOpen }).click();
+    const again = offline.locator('finder-screen');
+    await again.getByRole('combobox', { name: finderStrings.birthPlace }).fill('लाहौर');
+    await expect(again.getByRole('option', { name: 'Lahore (पाकिस्तान)' })).toBeVisible();
+  });
+
   test('the feed always goes to the network, also when opened as a page', async ({
     page,
     feed,

@@ -10,3 +10,11 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** The town list, made at build time (scripts/gazetteer/gazetteer_plugin.ts). */
+declare module 'virtual:gazetteer' {
+  const data: import('./models/gazetteer').GazetteerData;
+  export default data;
+  /** The chunk's own address. */
+  export const url: string;
+}

@@ -1,8 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { cityFieldStrings } from '../../src/components/city_field_strings';
 import { detailStrings } from '../../src/screens/detail/detail_strings';
+import { finderStrings } from '../../src/screens/finder/finder_strings';
 import { expect, sampleFeedWith, test, type FeedControl } from '../fixtures';
-import { gotoHome, openRashi } from '../helpers';
+import { finderFromHome, gotoHome, openRashi } from '../helpers';
 
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
@@ -77,6 +79,17 @@ const views: {
       await expect(
         (await openMesh(page)).locator('main').getByText(detailStrings.loadFailed),
       ).toBeVisible();
+    },
+  },
+  {
+    name: 'the finder with the town list and a place by hand, its faults shown',
+    reach: async (page) => {
+      const finder = await finderFromHome(page);
+      await finder.getByRole('combobox', { name: finderStrings.birthPlace }).fill('सीतापुर');
+      await expect(finder.getByRole('option', { name: /Sītāpur/ })).toBeVisible();
+      await finder.getByRole('button', { name: cityFieldStrings.manualOpen }).click();
+      await finder.getByRole('button', { name: cityFieldStrings.manualUse }).click();
+      await expect(finder.getByText(cityFieldStrings.faultEmpty).first()).toBeVisible();
     },
   },
 ];

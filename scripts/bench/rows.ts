@@ -31,7 +31,7 @@ const PERFORMANCE_GOAL = 0.97;
 const BLOCKING_GOAL = 50;
 
 /** A line held to at most `limit`; a figure not seen (NaN) misses it. */
-function atMost(measure: string, value: number, limit: number, app = ms(value)): Verdict {
+export function atMost(measure: string, value: number, limit: number, app = ms(value)): Verdict {
   return { measure, app, goal: `≤ ${ms(limit)}`, met: value <= limit };
 }
 

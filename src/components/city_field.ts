@@ -1,11 +1,15 @@
 import { LitElement, css, html, nothing } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
+import { controlStyles } from '../ui/control_styles';
 import { fieldStyles } from '../ui/field_styles';
-import { searchCities, type City } from '../models/cities';
+import { CITY_QUERY_LIMIT, type City } from '../models/cities';
+import { cityFieldStrings as t } from './city_field_strings';
 import { activeIndex, listKey } from './list_keys';
 import { OverflowWatch } from './overflow_watch';
 import { bringIntoView } from './reveal';
+import { TownSearch } from './town_search';
+import './place_entry';
 
 /**
  * The most matches the list shows at once: enough to see the one meant while typing, few
@@ -13,9 +17,9 @@ import { bringIntoView } from './reveal';
  */
 const SHOWN = 8;
 
-/** How a chosen city reads in the field. */
+/** How a city reads in the list and, once chosen, in the field. */
 function cityLabel(city: City): string {
-  return `${city.hindiName} (${city.englishName})`;
+  return t.placeIn(city.hindiName, city.region ?? city.englishName);
 }
 
 /**
@@ -27,6 +31,7 @@ function cityLabel(city: City): string {
 export class CityField extends LitElement {
   static override styles = [
     fieldStyles,
+    controlStyles,
     css`
       :host {
         display: flex;
@@ -50,6 +55,17 @@ export class CityField extends LitElement {
         padding: var(--nk-field-padding);
         box-sizing: border-box;
         cursor: pointer;
+      }
+      .note {
+        margin: 0;
+        color: var(--nk-pale);
+        font-size: var(--nk-field-label-size);
+      }
+      .manual {
+        align-self: flex-start;
+        min-height: var(--nk-touch-target);
+        padding: 0;
+        text-decoration: underline;
       }
       li + li {
         border-top: var(--nk-thin-border) solid var(--nk-cell-plain-border);
@@ -90,6 +106,12 @@ export class CityField extends LitElement {
   private readonly _overflow = new OverflowWatch(this, () =>
     this.renderRoot.querySelector('input'),
   );
+  /** The entry of a place by hand is shown. */
+  @state() private _manual = false;
+  /** The next focus is the field's own doing, and opens no list. */
+  private _quietFocus = false;
+
+  private readonly _search = new TownSearch(this, SHOWN);
 
   override willUpdate(changed: Map<PropertyKey, unknown>): void {
     // A city set from outside shows as the field's text.
@@ -111,6 +133,7 @@ export class CityField extends LitElement {
         aria-controls="cities"
         aria-expanded=${open ? 'true' : 'false'}
         aria-activedescendant=${active === undefined ? nothing : `city-${active.key}`}
+        maxlength=${CITY_QUERY_LIMIT}
         .value=${this._query}
         @input=${this._onInput}
         @keydown=${this._onKeyDown}
@@ -131,7 +154,7 @@ export class CityField extends LitElement {
                   html`<li
                     id=${`city-${city.key}`}
                     role="option"
-                    class=${classMap({ active: city === active, chosen: city === this.city })}
+                    class=${classMap({ active: city === active, chosen: city.key === this.city?.key })}
                     aria-selected=${city === active ? 'true' : 'false'}
                     @pointerdown=${(event: PointerEvent) => {
                       // Keeps the focus in the field, so that its blur does not close the list first.
@@ -141,19 +164,68 @@ export class CityField extends LitElement {
                       this._choose(city);
                     }}
                   >
-                    <span class="tick" aria-hidden="true">${city === this.city ? '✓' : ''}</span>
+                    <span class="tick" aria-hidden="true"
+                      >${city.key === this.city?.key ? '✓' : ''}</span
+                    >
                     ${cityLabel(city)}
                   </li>`,
               )
             : nothing
         }
-      </ul>`;
+      </ul>
+      ${this._buildNotes(matches)} ${this._buildManual()}`;
+  }
+
+  /** While a query is typed: whether the town list is still coming, failed, or found nothing. */
+  private _buildNotes(matches: readonly City[]) {
+    if (!this._searching()) return nothing;
+    const status = this._search.status;
+    let note: string | null = null;
+    if (status === 'loading') note = t.townsLoading;
+    else if (status === 'failed') note = t.townsFailed;
+    else if (matches.length === 0) note = t.noCityFound;
+    const credit = matches.some((city) => city.region !== undefined);
+    return html`<p class="note" role="status">${note ?? ''}</p>
+      ${credit && this._open ? html`<p class="note">${t.townsCredit}</p>` : nothing}`;
+  }
+
+  private _buildManual() {
+    if (this._manual) {
+      return html`<place-entry
+        @place-entry=${(event: CustomEvent<City>) => {
+          this._manual = false;
+          this._choose(event.detail);
+          // The entry goes away with the focus in it: the field takes the focus, list closed.
+          this._quietFocus = true;
+          void this.updateComplete.then(() => {
+            this.renderRoot.querySelector('input')?.focus();
+            this._quietFocus = false;
+          });
+        }}
+      ></place-entry>`;
+    }
+    if (!this._searching()) return nothing;
+    return html`<button
+      type="button"
+      class="manual"
+      @click=${() => {
+        this._manual = true;
+        this._open = false;
+      }}
+    >
+      ${t.manualOpen}
+    </button>`;
+  }
+
+  /** A query is typed that names no chosen city. */
+  private _searching(): boolean {
+    return this.city === null && this._query.trim() !== '';
   }
 
   private _matches(): readonly City[] {
     // Once a city is chosen its label is the text: the whole list is offered again.
     const query = this.city !== null && this._query === cityLabel(this.city) ? '' : this._query;
-    return searchCities(query).slice(0, SHOWN);
+    return this._search.matches(query);
   }
 
   private _choose(city: City): void {
@@ -175,6 +247,7 @@ export class CityField extends LitElement {
   };
 
   private readonly _onFocus = (): void => {
+    if (this._quietFocus) return;
     this._open = true;
     // The field goes to the top of the screen, so that its list opens above the keyboard.
     bringIntoView(this, 'start');

@@ -6,6 +6,7 @@
 export interface City {
   /** Stable identifier, safe to store: lower-case ASCII words joined by hyphens. */
   readonly key: string;
+  /** The name shown first; a place known only by its Latin name has that name here too. */
   readonly hindiName: string;
   readonly englishName: string;
   readonly latitude: number;
@@ -13,6 +14,8 @@ export interface City {
   readonly timeZone: string;
   /** Older or other names a reader may type, matched by the search like the names. */
   readonly aliases: readonly string[];
+  /** For a place beyond the table: its state (in India) or country, in Hindi. */
+  readonly region?: string;
 }
 
 type Row = readonly [
@@ -247,10 +250,43 @@ export function defaultCity(): City {
   return found;
 }
 
+/** The zone's name as the platform resolves it (its links to one name), null if unknown. */
+export function canonicalZone(zone: string): string | null {
+  try {
+    return new Intl.DateTimeFormat('en-US', { timeZone: zone }).resolvedOptions().timeZone;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The table city for a phone set to `zone`: of the table's cities in that zone, the one the
+ * zone is named after, else the zone's first in table order (the zones named after a country,
+ * such as Pacific/Fiji, list their capital first); the default city where the table has none.
+ * India's zone is named after Kolkata, but its readers' day is New Delhi's: it keeps the
+ * default.
+ */
+export function cityForZone(zone: string): City {
+  const fallback = defaultCity();
+  const canonical = canonicalZone(zone);
+  if (canonical === null || canonical === canonicalZone(IST)) return fallback;
+  const inZone = cityList.filter((c) => canonicalZone(c.timeZone) === canonical);
+  const named = [zone, canonical].map((z) => (z.split('/').pop() ?? '').replaceAll('_', ' '));
+  const main = inZone.find((c) => [c.englishName, ...c.aliases].some((n) => named.includes(n)));
+  return main ?? inZone[0] ?? fallback;
+}
+
+/**
+ * The most characters of a city's name that a search reads, counted as the field's
+ * `maxlength` counts them (UTF-16 units), which is what the field takes.
+ */
+export const CITY_QUERY_LIMIT = 60;
+
 // Case and composition folded, so "DELHI", "delhi" and a decomposed Devanagari
-// string all meet the table's spelling.
+// string all meet the table's spelling. Only the first characters count: normalising a
+// pasted run of mixed marks costs time that grows with the square of its length.
 function fold(text: string): string {
-  return text.normalize('NFC').toLocaleLowerCase('en').trim();
+  return text.slice(0, CITY_QUERY_LIMIT).normalize('NFC').toLocaleLowerCase('en').trim();
 }
 
 const searchNames: readonly (readonly string[])[] = cityList.map((c) =>

@@ -1,5 +1,7 @@
 import type { RashiInfo } from './rashi_info';
 import { namingTable } from './naming_table';
+/** The most characters of a name that are read, and that its field takes (UTF-16 units). */
+export const NAME_LIMIT = 60;
 
 /** How one reading of a name's first syllable came out. */
 export interface NameReading {
@@ -267,7 +269,9 @@ const HONORIFICS = /^(?:(?:dr|mr|mrs|ms|shri|sri|smt|श्रीमती|श�
  * before it (Dr., श्रीमती) are skipped.
  */
 export function readName(name: string): NameResult {
-  const marked = name.normalize('NFC');
+  // The first syllable lies in the name's first characters; the rest is never read, however
+  // long a paste, as normalising a run of mixed marks costs the square of its length.
+  const marked = name.slice(0, NAME_LIMIT).normalize('NFC');
   const letter = marked.search(/\p{L}/u);
   if (letter < 0) return NONE;
   const untitled = marked.slice(letter).replace(HONORIFICS, '');

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { cityByKey, cityList, defaultCity, searchCities } from '../../src/models/cities';
+import {
+  cityByKey,
+  cityForZone,
+  cityList,
+  defaultCity,
+  searchCities,
+} from '../../src/models/cities';
 
 const keys = (query: string) => searchCities(query).map((c) => c.key);
 
@@ -65,6 +71,33 @@ describe('cityList', () => {
     for (const bad of ['Mumbai', ' mumbai', '', '__proto__', 'constructor', 42, null]) {
       expect(cityByKey(bad)).toBeUndefined();
     }
+  });
+});
+
+describe('cityForZone', () => {
+  it.each([
+    ['America/Toronto', 'toronto'],
+    // A link the platform resolves to the zone it names.
+    ['America/Montreal', 'toronto'],
+    ['America/New_York', 'new-york'],
+    ['America/Chicago', 'chicago'],
+    ['Europe/London', 'london'],
+    ['Asia/Dubai', 'dubai'],
+    ['Africa/Johannesburg', 'johannesburg'],
+    // Zones named after a country: the capital.
+    ['Pacific/Fiji', 'suva'],
+    ['Asia/Qatar', 'doha'],
+    ['Indian/Mauritius', 'port-louis'],
+    // India's zone, under either of its names, keeps New Delhi.
+    ['Asia/Kolkata', 'new-delhi'],
+    ['Asia/Calcutta', 'new-delhi'],
+    // Zones with no table city, and no zone at all.
+    ['UTC', 'new-delhi'],
+    ['Europe/Paris', 'new-delhi'],
+    ['Mars/Olympus', 'new-delhi'],
+    ['', 'new-delhi'],
+  ])('gives a phone in %s the city %s', (zone, key) => {
+    expect(cityForZone(zone).key).toBe(key);
   });
 });
 

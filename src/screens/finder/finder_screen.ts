@@ -9,7 +9,7 @@ import { ScrollAway } from '../../components/scroll_away';
 import { scrollAwayStyles } from '../../components/scroll_away_styles';
 import { topBar, topBarStyles } from '../../components/top_bar';
 import type { RashiInfo } from '../../models/rashi_info';
-import { readName, type NameReading } from '../../models/name_rashi';
+import { NAME_LIMIT, readName, type NameReading } from '../../models/name_rashi';
 import type { City } from '../../models/cities';
 import { clockTime, twoDigits } from '../../models/civil_time';
 import type { DateEntry, TimeEntry } from '../../models/date_entry';
@@ -92,6 +92,7 @@ export class FinderScreen extends PushedScreen {
             autocapitalize="words"
             spellcheck="false"
             enterkeyhint="done"
+            maxlength=${NAME_LIMIT}
             .value=${this._name}
             @input=${this._onNameInput}
             @keydown=${this._onNameKey}

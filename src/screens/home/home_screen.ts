@@ -39,8 +39,13 @@ export class HomeScreen extends LitElement {
   @state() private _panchangLine: string | null = null;
   /** The screen a tap is opening while its code comes: its button shows that it is busy. */
   @state() private _opening: 'finder' | 'panchang' | null = null;
-  /** The date the line was asked for: a new day (the day watch redraws home) asks again. */
+  /**
+   * The date the line was asked for: a new day (the day watch redraws home) asks again, and
+   * so does a stale line, which clears it.
+   */
   private _panchangDay = '';
+  /** The line last asked for: an answer overtaken by a later one is dropped. */
+  private _lineAsked: Promise<string> | null = null;
 
   private readonly _gridFocus = new GridFocus(
     this,
@@ -74,7 +79,7 @@ export class HomeScreen extends LitElement {
     if (day === this._panchangDay) return;
     this._panchangDay = day;
     this._panchangLine = null;
-    void this._loadPanchangLine(day);
+    void this._loadPanchangLine();
   }
 
   override render() {
@@ -185,14 +190,22 @@ export class HomeScreen extends LitElement {
     });
   }
 
-  private async _loadPanchangLine(day: string): Promise<void> {
+  private async _loadPanchangLine(): Promise<void> {
+    const asked = panchangLine(localDate(), () => this._spareTime(), this._onLineStale);
+    this._lineAsked = asked;
     try {
-      const line = await panchangLine(day, () => this._spareTime());
-      if (isOnStack(this) && day === this._panchangDay) this._panchangLine = line;
+      const line = await asked;
+      if (isOnStack(this) && asked === this._lineAsked) this._panchangLine = line;
     } catch {
       // Without it the line stays an empty, hidden place; the grid works as before.
     }
   }
+
+  /** Another city chosen, or the city's day ended: the line is asked for again at once. */
+  private readonly _onLineStale = (): void => {
+    this._panchangDay = '';
+    this.requestUpdate();
+  };
 
   private async _loadSavedRashi(): Promise<void> {
     let saved: string | null;

@@ -15,7 +15,4 @@ export const homeStrings = Object.freeze({
   panchangLine: (line: string) => `आज का पंचांग: ${line}`,
   // Never shown: the longest line there can be, which holds the line's place until it comes.
   panchangLineLongest: 'कृष्ण चतुर्दशी · उत्तरा फाल्गुनी',
-  // The line itself: the tithi and the nakshatra at today's sunrise.
-  panchangSummary: (tithi: string, nakshatra: string) => `${tithi} · ${nakshatra}`,
-  noSunrise: 'आज सूर्योदय नहीं',
 });

@@ -1,6 +1,5 @@
+import type { CivilDate } from '../../models/civil_time';
 import { whenIdle } from '../../ui/when_idle';
-
-let line: { readonly day: string; readonly text: Promise<string> } | null = null;
 
 function nextIdle(): Promise<void> {
   return new Promise((resolve) => {
@@ -17,21 +16,17 @@ function afterLoad(): Promise<void> {
 }
 
 /**
- * Home's panchang line for `day` (the phone's date, as home shows it), computed once per day,
- * once the page has loaded, step by step whenever `spare` says the page has time. A failure is forgotten, so that the
- * next call tries again.
+ * Home's panchang line on the phone's date `day`, once the page has loaded, step by step
+ * whenever `spare` says the page has time; `stale` is called once it no longer holds (another
+ * city chosen, the city's own midnight), for home to ask again.
  */
-export function panchangLine(day: string, spare: () => Promise<void>): Promise<string> {
-  if (line?.day !== day) {
-    const text = afterLoad()
-      .then(spare)
-      .then(() => import('./panchang_summary'))
-      .then(({ todaySummary }) => todaySummary(spare))
-      .catch((error: unknown) => {
-        line = null;
-        throw error;
-      });
-    line = { day, text };
-  }
-  return line.text;
+export function panchangLine(
+  day: CivilDate,
+  spare: () => Promise<void>,
+  stale: () => void,
+): Promise<string> {
+  return afterLoad()
+    .then(spare)
+    .then(() => import('./panchang_summary'))
+    .then(({ todaySummary }) => todaySummary(day, spare, stale));
 }

@@ -12,7 +12,7 @@ import { iconButton, topBar, topBarStyles } from '../../components/top_bar';
 import '../../components/city_field';
 import '../../components/date_field';
 import type { DateEntry } from '../../models/date_entry';
-import { defaultCity, type City } from '../../models/cities';
+import type { City } from '../../models/cities';
 import {
   addDays,
   isSupportedYear,
@@ -22,7 +22,7 @@ import {
   type CivilDate,
 } from '../../models/civil_time';
 import { FIRST_DATE, LAST_DATE, computePanchang, type PanchangDay } from '../../models/panchang';
-import { loadPanchangCity, savePanchangCity } from '../../services/panchang_city';
+import { defaultCity, loadPanchangCity, savePanchangCity } from '../../services/panchang_city';
 import { MinuteClock } from './minute_clock';
 import { partsList } from './muhurat_lists';
 import { muhuratTables, panchangRows } from './panchang_rows';

@@ -1,0 +1,82 @@
+import { gzipSync } from 'node:zlib';
+import { describe, expect, it } from 'vitest';
+import { makeGazetteer } from '../../scripts/gazetteer/make_gazetteer';
+import { COUNTRIES } from '../../scripts/gazetteer/regions';
+import { cityList } from '../../src/models/cities';
+import { Gazetteer } from '../../src/models/gazetteer';
+
+const data = makeGazetteer();
+const towns = new Gazetteer(data);
+
+/** The most matches the city field shows. */
+const SHOWN = 8;
+
+describe('the town list', () => {
+  // GeoNames' coordinates for each place (geonames.org), and the zone the tz database gives
+  // its region.
+  it.each([
+    ['सीतापुर', 'Sītāpur', 'उत्तर प्रदेश', 27.56192, 80.68265, 'Asia/Kolkata'],
+    ['Sitapur', 'Sītāpur', 'उत्तर प्रदेश', 27.56192, 80.68265, 'Asia/Kolkata'],
+    ['रायबरेली', 'Raebareli', 'उत्तर प्रदेश', 26.2309, 81.23315, 'Asia/Kolkata'],
+    ['Ayodhya', 'Ayodhya', 'उत्तर प्रदेश', 26.79909, 82.2047, 'Asia/Kolkata'],
+    ['अयोध्या', 'Ayodhya', 'उत्तर प्रदेश', 26.79909, 82.2047, 'Asia/Kolkata'],
+    ['Mississauga', 'Mississauga', 'कनाडा', 43.5789, -79.6583, 'America/Toronto'],
+    ['मिसिसॉगा', 'Mississauga', 'कनाडा', 43.5789, -79.6583, 'America/Toronto'],
+    ['Kathmandu', 'Kathmandu', 'नेपाल', 27.70169, 85.3206, 'Asia/Kathmandu'],
+    ['काठमांडू', 'Kathmandu', 'नेपाल', 27.70169, 85.3206, 'Asia/Kathmandu'],
+    ['Lahore', 'Lahore', 'पाकिस्तान', 31.558, 74.35071, 'Asia/Karachi'],
+    ['लाहौर', 'Lahore', 'पाकिस्तान', 31.558, 74.35071, 'Asia/Karachi'],
+  ])('finds %s: %s in %s', (query, name, region, latitude, longitude, zone) => {
+    const found = towns.search(query, SHOWN);
+    const place = found.find((c) => c.englishName === name);
+    expect(place, found.map((c) => c.englishName).join(', ')).toBeDefined();
+    // Near the top, not somewhere in the list.
+    expect(found.slice(0, 3)).toContain(place);
+    expect(place?.region).toBe(region);
+    expect(place?.timeZone).toBe(zone);
+    expect(Math.abs((place?.latitude ?? 0) - latitude)).toBeLessThanOrEqual(0.005);
+    expect(Math.abs((place?.longitude ?? 0) - longitude)).toBeLessThanOrEqual(0.005);
+  });
+
+  it('keeps the older spelling of a renamed place searchable', () => {
+    expect(towns.search('Ajodhya', 1).map((c) => c.englishName)).toEqual(['Ayodhya']);
+  });
+
+  it('leaves out the table’s cities, whose Hindi names the table holds', () => {
+    for (const query of ['Lucknow', 'Mumbai', 'Toronto', 'Kanpur', 'Hyderabad']) {
+      const same = towns
+        .search(query, SHOWN)
+        .filter((c) => cityList.some((t) => t.englishName === c.englishName && near(t, c)));
+      expect(same, query).toEqual([]);
+    }
+    // A namesake far away is another place, and stays.
+    expect(towns.search('Hyderabad', SHOWN).map((c) => c.region)).toContain('पाकिस्तान');
+  });
+
+  it('lists only the countries it covers, with zones the phone knows', () => {
+    const regions = new Set(data.places.map((row) => data.regions[row[1]]));
+    for (const country of ['ब्रिटेन', 'अमेरिका', 'नेपाल', 'पाकिस्तान'])
+      expect(regions).toContain(country);
+    const known = new Set([...Object.values(COUNTRIES), 'भारत']);
+    const states = [...regions].filter((r) => r !== undefined && !known.has(r));
+    // Every other region is one of India's states and territories.
+    expect(states.length).toBeGreaterThan(30);
+    expect(states.length).toBeLessThanOrEqual(37);
+    for (const zone of data.zones) {
+      expect(() => new Intl.DateTimeFormat('en', { timeZone: zone }), zone).not.toThrow();
+    }
+  });
+
+  it('fits its size budget', () => {
+    // The chunk is fetched once, on the first search past the table.
+    const gzip = gzipSync(JSON.stringify(data), { level: 9 }).length;
+    expect(gzip).toBeLessThan(128 * 1024);
+  });
+});
+
+function near(
+  a: { latitude: number; longitude: number },
+  b: { latitude: number; longitude: number },
+) {
+  return Math.abs(a.latitude - b.latitude) < 0.3 && Math.abs(a.longitude - b.longitude) < 0.3;
+}
