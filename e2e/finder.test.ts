@@ -345,7 +345,7 @@ test('the keyboard alone fills the birth part, picks the place from its list and
   await page.keyboard.type('delhi');
   // The town list's matches join the table's once it is in: the keys wait for the whole list.
   await expect(finder.getByText(cityFieldStrings.townsLoading)).toHaveCount(0);
-  await expect(finder.getByRole('option').nth(1)).toBeVisible();
+  await expect(finder.locator('city-field').getByRole('option').nth(1)).toBeVisible();
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('ArrowUp');
   // Escape closes the list, not the screen.

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { cityFieldStrings as c } from '../src/components/city_field_strings';
 import { finderStrings } from '../src/screens/finder/finder_strings';
 import { panchangStrings } from '../src/screens/panchang/panchang_strings';
+import { fillDate, fillTime } from './birth_fields';
 import { expect, test } from './fixtures';
 import { finderFromHome, gotoHome, reloadHome } from './helpers';
 
@@ -18,11 +19,14 @@ function countTownFetches(page: Page): { readonly count: number } {
 
 function birth(finder: Locator) {
   return {
-    date: finder.getByLabel(finderStrings.birthDate),
-    time: finder.getByLabel(finderStrings.birthTime),
     place: finder.getByRole('combobox', { name: finderStrings.birthPlace }),
-    result: finder.getByRole('region', { name: finderStrings.byBirth }).getByRole('status'),
+    result: finder.getByRole('region', { name: finderStrings.byBirth }).locator('#birth-result'),
   };
+}
+
+async function fillMoment(finder: Locator): Promise<void> {
+  await fillDate(finder, finderStrings.birthDate, '1990-08-15');
+  await fillTime(finder, finderStrings.birthTime, '06:30');
 }
 
 test('a town beyond the table is found by its Hindi name, fetched once, and gives the birth sign', async ({
@@ -31,8 +35,7 @@ test('a town beyond the table is found by its Hindi name, fetched once, and give
   const fetches = countTownFetches(page);
   const finder = await finderFromHome(page);
   const fields = birth(finder);
-  await fields.date.fill('1990-08-15');
-  await fields.time.fill('06:30');
+  await fillMoment(finder);
   await fields.place.fill('दि');
   await expect(finder.getByRole('option', { name: /नई दिल्ली/ })).toBeVisible();
   // Opening the finder and a short query need no more than the table.
@@ -91,8 +94,7 @@ test('a place entered by hand names each fault beside its field, keeps what was 
 }) => {
   const finder = await finderFromHome(page);
   const fields = birth(finder);
-  await fields.date.fill('1990-08-15');
-  await fields.time.fill('06:30');
+  await fillMoment(finder);
   await fields.place.fill('Xqzv');
   await expect(finder.getByText(c.noCityFound)).toBeVisible();
   await finder.getByRole('button', { name: c.manualOpen }).click();
