@@ -244,7 +244,9 @@ test('the birth part fetches the ephemeris once used, and gives the moon sign, n
   await expect(fields.place).toHaveValue('नई दिल्ली (New Delhi)');
   expect(ephemeris()).toHaveLength(1);
   // The details come back in words, so that a swapped day and month shows.
-  await expect(fields.result).toContainText(finderStrings.bornAt('15 अगस्त 1990', 'सुबह 6:30'));
+  await expect(fields.result).toContainText(
+    finderStrings.bornAt('बुधवार, 15 अगस्त 1990', 'सुबह 6:30'),
+  );
   await expect(fields.result).toContainText(finderStrings.moonSign('वृषभ'));
   await expect(fields.result).toContainText(finderStrings.nakshatra('रोहिणी', 2));
   await expect(fields.result).toContainText(finderStrings.nameSyllable('वा'));
@@ -258,7 +260,7 @@ test('the birth part fetches the ephemeris once used, and gives the moon sign, n
   await expect(fields.time.hour).toBeDisabled();
   await expect(fields.time.hour).toHaveValue('');
   await expect(fields.time.minute).toHaveValue('');
-  await expect(fields.result).toContainText(finderStrings.bornOn('31 दिसंबर 2020'));
+  await expect(fields.result).toContainText(finderStrings.bornOn('गुरुवार, 31 दिसंबर 2020'));
   await expect(fields.result).toContainText(/दोपहर 1:3\d तक: मिथुन/);
   await expect(fields.result).toContainText(/दोपहर 1:3\d से: कर्क/);
   await expect(fields.result).not.toContainText(finderStrings.disagree('तुला', 'मिथुन'));

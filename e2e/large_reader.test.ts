@@ -149,7 +149,7 @@ test('the finder shows both ways and the rule on one screen, and says the detail
   await finder.getByRole('combobox', { name: finderStrings.birthPlace }).fill('लखनऊ');
   await finder.locator('city-field').getByRole('option').first().click();
   const result = finder.locator('#birth-result');
-  await expect(result).toContainText(finderStrings.bornAt('7 मार्च 1958', 'दोपहर 2:05'));
+  await expect(result).toContainText(finderStrings.bornAt('शुक्रवार, 7 मार्च 1958', 'दोपहर 2:05'));
   await page.context().close();
 });
 
@@ -256,18 +256,19 @@ test('a slow first tap shows a busy button in its own frame, and a second tap op
   await gotoHome(page);
   const button = page.locator('home-screen').getByRole('button', { name: homeStrings.finderOpen });
   await button.click();
-  // The frame after the tap already shows it busy, however slow the network.
+  // The frame after the tap already shows it busy, to eyes and to a screen reader, however
+  // slow the network.
   const busyNextFrame = await button.evaluate(async (el) => {
     await new Promise(requestAnimationFrame);
-    return el.getAttribute('aria-busy');
+    return [el.getAttribute('aria-busy'), getComputedStyle(el).animationName];
   });
-  expect(busyNextFrame).toBe('true');
+  expect(busyNextFrame).toEqual(['true', 'busy']);
   await button.click();
   expect(fetches).toBe(1);
   release();
   const finder = page.locator('finder-screen');
   await expect(finder).toBeVisible();
-  await expect(button).toHaveAttribute('aria-busy', 'false');
+  await expect(button).not.toHaveAttribute('aria-busy');
   await finder.getByRole('button', { name: strings.back }).click();
   await expect(finder).toHaveCount(0);
   await page.context().close();

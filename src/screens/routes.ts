@@ -19,13 +19,6 @@ const loadPanchang = fetchedOnce(() => import('./panchang/panchang_screen'));
  */
 let opening: Promise<void> | null = null;
 
-function openOnce(open: () => Promise<void>): Promise<void> {
-  opening ??= open().finally(() => {
-    opening = null;
-  });
-  return opening;
-}
-
 /** A press starts the finder's fetch a little ahead of the tap; the tap reports any failure. */
 export function warmFinder(): void {
   loadFinder().catch(() => {
@@ -57,39 +50,53 @@ export function preloadReading(): void {
 
 /**
  * Opens the finder over `from`. `select` saves the sign kept there, as a cell tap does, and
- * opens its reading in the finder's place.
+ * opens its reading in the finder's place. `tapped`: the button tapped, marked busy meanwhile.
  */
 export function openFinder(
   from: HTMLElement,
   select: (rashi: RashiInfo, finder: HTMLElement) => Promise<void>,
+  tapped: EventTarget | null = null,
 ): Promise<void> {
-  return openScreen(from, loadFinder, () => {
+  return openScreen(from, tapped, loadFinder, () => {
     const finder = document.createElement('finder-screen');
     finder.keep = (rashi) => select(rashi, finder);
     return finder;
   });
 }
 
-export function openPanchang(from: HTMLElement): Promise<void> {
-  return openScreen(from, loadPanchang, () => document.createElement('panchang-screen'));
+export function openPanchang(from: HTMLElement, tapped: EventTarget | null = null): Promise<void> {
+  return openScreen(from, tapped, loadPanchang, () => document.createElement('panchang-screen'));
 }
 
-/** Fetches a screen's chunk once, then pushes the screen `make` builds over `from`, still shown. */
+/**
+ * Fetches a screen's chunk once, then pushes the screen `make` builds over `from`, still
+ * shown. The button tapped is busy (`aria-busy`, which its styles draw) from the tap's own
+ * frame until then.
+ */
 function openScreen(
   from: HTMLElement,
+  tapped: EventTarget | null,
   load: () => Promise<unknown>,
   make: () => HTMLElement,
 ): Promise<void> {
-  return openOnce(async () => {
-    try {
-      await load();
-    } catch {
-      // Offline before the app was ever cached whole: the button simply does nothing yet,
-      // and the next tap tries again.
-      return;
-    }
-    if (isOnStack(from)) navigatorOf(from).push(make());
-  });
+  if (opening !== null) return opening;
+  const button = tapped instanceof Element ? tapped : null;
+  if (button !== null) button.ariaBusy = 'true';
+  opening = load()
+    .then(
+      () => {
+        if (isOnStack(from)) navigatorOf(from).push(make());
+      },
+      () => {
+        // Offline before the app was ever cached whole: the button simply does nothing yet,
+        // and the next tap tries again.
+      },
+    )
+    .finally(() => {
+      opening = null;
+      if (button !== null) button.ariaBusy = null;
+    });
+  return opening;
 }
 
 /**

@@ -1,9 +1,9 @@
 import { html, type TemplateResult } from 'lit';
 import { finderStrings } from './finder_strings';
-import { hindiDay } from '../../ui/hindi_date';
+import { hindiDate } from '../../ui/hindi_date';
 import { spokenTime } from '../../ui/spoken_time';
 import type { RashiInfo } from '../../models/rashi_info';
-import type { CivilDate } from '../../models/civil_time';
+import { weekdayOf, type CivilDate } from '../../models/civil_time';
 import type { BirthResult } from '../../models/janma_rashi';
 
 /** The birth date and time as entered and understood; time null when it is not known. */
@@ -20,14 +20,15 @@ export function birthSign(result: Found): RashiInfo | null {
   return null;
 }
 
-/** The details in words ("जन्म: 7 मार्च 1958, दोपहर 2:05"), then the sign or signs, each to keep. */
+/** The details in words ("जन्म: शुक्रवार, 7 मार्च 1958, दोपहर 2:05"), then the sign or signs, each to keep. */
 export function birthLines(
   result: Found,
   moment: BirthMoment,
   keep: (rashi: RashiInfo) => void,
 ): TemplateResult {
+  // With its weekday too: one more thing a reader can check against what they know.
   const { year, month, day } = moment.date;
-  const date = hindiDay(year, month, day);
+  const date = hindiDate(year, month, day, weekdayOf(moment.date));
   const said =
     moment.time === null
       ? finderStrings.bornOn(date)

@@ -37,8 +37,6 @@ export class HomeScreen extends LitElement {
   @state() private _shortcutRashi: string | null = null;
   /** Today's panchang in one line, once computed; its place is held until then. */
   @state() private _panchangLine: string | null = null;
-  /** The screen a tap is opening while its code comes: its button shows that it is busy. */
-  @state() private _opening: 'finder' | 'panchang' | null = null;
   /**
    * The date the line was asked for: a new day (the day watch redraws home) asks again, and
    * so does a stale line, which clears it.
@@ -95,13 +93,7 @@ export class HomeScreen extends LitElement {
       <p class="date">${this._todayHindi()}</p>
       <div class="under-date">
         ${this._buildPanchangLine()}
-        <button
-          class="finder"
-          type="button"
-          aria-busy=${this._opening === 'finder' ? 'true' : 'false'}
-          @pointerdown=${warmFinder}
-          @click=${this._openFinder}
-        >
+        <button class="finder" type="button" @pointerdown=${warmFinder} @click=${this._openFinder}>
           ${homeStrings.finderOpen}
         </button>
       </div>
@@ -117,7 +109,6 @@ export class HomeScreen extends LitElement {
       class=${classMap({ 'panchang-line': true, waiting: line === null })}
       type="button"
       aria-label=${line === null ? nothing : homeStrings.panchangLine(line)}
-      aria-busy=${this._opening === 'panchang' ? 'true' : 'false'}
       @click=${this._openPanchang}
     >
       <span class="sizer" aria-hidden="true">${homeStrings.panchangLineLongest}</span>
@@ -242,22 +233,12 @@ export class HomeScreen extends LitElement {
     });
   }
 
-  /** Marks `which` busy in the tap's own frame until its screen is open (or could not be). */
-  private async _openWith(which: 'finder' | 'panchang', open: Promise<void>): Promise<void> {
-    this._opening = which;
-    await open;
-    this._opening = null;
-  }
-
-  private readonly _openPanchang = (): void => {
-    void this._openWith('panchang', openPanchang(this));
+  private readonly _openPanchang = (event: Event): void => {
+    void openPanchang(this, event.currentTarget);
   };
 
-  private readonly _openFinder = (): void => {
-    void this._openWith(
-      'finder',
-      openFinder(this, (rashi, finder) => this._selectRashi(rashi, finder)),
-    );
+  private readonly _openFinder = (event: Event): void => {
+    void openFinder(this, (rashi, finder) => this._selectRashi(rashi, finder), event.currentTarget);
   };
 }
 

@@ -71,28 +71,13 @@ export const homeStyles = css`
   .panchang-line .sizer {
     visibility: hidden;
   }
-  /* A link to the day's panchang, drawn as the finder's link beside it is. */
-  .panchang-line .text {
-    text-decoration: underline;
-    text-underline-offset: 0.25em;
+  /* A tap whose screen is still on its way: the button pulses at once, so that it is seen to work. */
+  [aria-busy='true'] {
+    animation: busy var(--nk-spinner-turn) infinite alternate;
   }
-  /* A tap whose screen is still on its way: a turning ring after the text says so at once. */
-  .finder[aria-busy='true']::after,
-  .panchang-line[aria-busy='true'] .text::after {
-    content: '';
-    display: inline-block;
-    width: 1em;
-    height: 1em;
-    margin-inline-start: var(--nk-busy-gap);
-    border: var(--nk-busy-stroke) solid currentColor;
-    border-inline-end-color: transparent;
-    border-radius: 50%;
-    vertical-align: middle;
-    animation: turn var(--nk-spinner-turn) linear infinite;
-  }
-  @keyframes turn {
+  @keyframes busy {
     to {
-      rotate: 1turn;
+      opacity: var(--nk-busy-dim);
     }
   }
   .panchang-line.waiting {
@@ -107,6 +92,10 @@ export const homeStyles = css`
     background: none;
     color: var(--nk-gold);
     font-size: var(--nk-finder-open-size);
+  }
+  /* Both links under the date look like links: the day's panchang as the finder's. */
+  .finder,
+  .panchang-line .text {
     text-decoration: underline;
     text-underline-offset: 0.25em;
   }
