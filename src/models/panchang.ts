@@ -29,7 +29,7 @@ const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;
 const SYNODIC_MONTH_DAYS = 29.530589;
 // Mean daily motions, first guesses for the searches.
-const ELONGATION_DEGREES_PER_DAY = 12.19;
+export const ELONGATION_DEGREES_PER_DAY = 12.19;
 const YOGA_DEGREES_PER_DAY = 14.17;
 
 /** A calendar date; month 1–12. */
@@ -110,8 +110,8 @@ export function weekdayOf(date: PanchangDate): number {
   return ((new Date(Date.UTC(date.year, date.month - 1, date.day)).getUTCDay() + 6) % 7) + 1;
 }
 
-// The tithi's parts are the elongation's twelfths of a circle.
-function elongation(date: Date): number {
+/** The moon's lead over the sun; the tithi's parts are its twelfths of a circle. */
+export function elongation(date: Date): number {
   return normalizeDegrees(moonLongitude(date) - sunLongitude(date));
 }
 
@@ -126,7 +126,7 @@ const rahuPart: readonly number[] = [0, 2, 7, 5, 6, 4, 3, 8];
  * The first instant of a local date. Midnight itself may be skipped by a clock change,
  * so the first half hours after it are tried in turn.
  */
-function startOfDay(date: PanchangDate, timeZone: string): Date {
+export function startOfDay(date: PanchangDate, timeZone: string): Date {
   for (let minutes = 0; minutes <= 180; minutes += 30) {
     const civil = { ...date, hour: Math.floor(minutes / 60), minute: minutes % 60 };
     // The day after the last one offered lies outside the range, so no range check here.
@@ -136,7 +136,7 @@ function startOfDay(date: PanchangDate, timeZone: string): Date {
   throw new RangeError(`no start of ${date.year}-${date.month}-${date.day} in ${timeZone}`);
 }
 
-function riseOrSet(
+export function riseOrSet(
   body: Body,
   observer: Observer,
   direction: 1 | -1,
@@ -178,7 +178,7 @@ function lunarMonth(index: number, adhik: boolean): LunarMonth {
  * purnimanta month begins at the full moon before, so its dark fortnight carries the
  * name of the month to come, except in an adhik month, which stays new moon to new moon.
  */
-function monthsAt(date: Date): {
+export function monthsAt(date: Date): {
   amanta: LunarMonth;
   purnimanta: LunarMonth;
   vikramSamvat: number;
