@@ -48,7 +48,7 @@ const isVishti = (karana: number): boolean => karana >= 1 && karana <= 56 && (ka
 export type Tradition = 'smarta' | 'vaishnava';
 
 /** A sunrise-to-sunrise day at the city. */
-interface DayFrame {
+export interface DayFrame {
   readonly date: PanchangDate;
   readonly weekday: number;
   readonly sunrise: Date;
@@ -333,15 +333,19 @@ function bhadraWindow(
   return { free: longest(inPradosh) ?? free[0] ?? null, end: endOfCovering };
 }
 
-/** पारण on the day after the fast: from sunrise or the end of हरि वासर, for a fifth of the day. */
+/**
+ * पारण on the day after the fast: from sunrise or the end of हरि वासर (the first quarter of
+ * द्वादशी), whichever is later, until the end of the first fifth of the day; where हरि वासर
+ * outlasts that, in the अपराह्न, never at midday. It ends early where द्वादशी does.
+ */
 function parana(next: DayFrame, dwadashi: Span): Span {
   const rise = next.sunrise.getTime();
   const fifth = (next.sunset.getTime() - rise) / 5;
-  const hariVasaraEnd =
-    dwadashi.start.getTime() + (dwadashi.end.getTime() - dwadashi.start.getTime()) / 4;
-  const start = Math.max(rise, hariVasaraEnd);
-  let end = start < rise + fifth ? rise + fifth : start + fifth;
-  // Broken while द्वादशी lasts, where it ends inside the span.
+  const dwadashiStart = dwadashi.start.getTime();
+  const hariVasaraEnd = dwadashiStart + (dwadashi.end.getTime() - dwadashiStart) / 4;
+  const morning = hariVasaraEnd < rise + fifth;
+  const start = morning ? Math.max(rise, hariVasaraEnd) : Math.max(rise + 3 * fifth, hariVasaraEnd);
+  let end = morning ? rise + fifth : Math.max(rise + 4 * fifth, start + fifth);
   if (dwadashi.end.getTime() > start && dwadashi.end.getTime() < end) end = dwadashi.end.getTime();
   return { start: new Date(start), end: new Date(end) };
 }
