@@ -29,14 +29,16 @@ export default tseslint.config(
     files: ['src/**/*.ts'],
     rules: { 'no-console': 'error' },
   },
-  // Imports point down: app, screens, components, then services and models, with ui at the
-  // bottom. Models and services are plain modules that run in Node, without Lit.
+  // Imports point down: app, screens, components, then services and models, with ui below
+  // them and text (Unicode handling, which every layer may need) at the bottom. Models,
+  // services and text are plain modules that run in Node, without Lit.
   ...[
     ['src/screens/**/*.ts', ['app']],
     ['src/components/**/*.ts', ['app', 'screens']],
     ['src/services/**/*.ts', ['app', 'screens', 'components'], true],
     ['src/models/**/*.ts', ['app', 'screens', 'components', 'services', 'ui'], true],
     ['src/ui/**/*.ts', ['app', 'screens', 'components', 'services', 'models']],
+    ['src/text/**/*.ts', ['app', 'screens', 'components', 'services', 'models', 'ui'], true],
   ].map(([files, above, plain]) => ({
     files: [files],
     rules: {

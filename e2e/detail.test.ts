@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 import type { Locator, Page } from '@playwright/test';
 import { sendFeedJson } from '../server/feed_server';
 import { strings } from '../src/ui/strings';
+import { detailStrings } from '../src/screens/detail/detail_strings';
 import { FEED_PATH, expect, sampleFeed, sampleFeedWith, test, type FeedControl } from './fixtures';
 import { gotoHome, openRashi } from './helpers';
 
@@ -144,15 +145,15 @@ for (const { kind, fail } of failures) {
 
     const body = detail.locator('main');
     // The same wording for every failure, and nothing of the failure itself.
-    await expect(body).toHaveText(`${strings.loadFailed} ${strings.retry}`);
+    await expect(body).toHaveText(`${detailStrings.loadFailed} ${detailStrings.retry}`);
     await expect(body.locator('svg')).toBeVisible();
     await expect(items(detail)).toHaveCount(0);
 
     feed.document = sampleFeed();
     feed.hold();
-    await detail.getByRole('button', { name: strings.retry }).click();
+    await detail.getByRole('button', { name: detailStrings.retry }).click();
     await expect(spinner(detail)).toBeVisible();
-    await expect(detail.locator('main').getByText(strings.loadFailed)).toHaveCount(0);
+    await expect(detail.locator('main').getByText(detailStrings.loadFailed)).toHaveCount(0);
     await feed.waitForRequests(2);
 
     feed.release();
@@ -168,14 +169,14 @@ test('a feed without the sign shows only the no-data text, and a pull on it does
   feed.document = sampleFeedWith('mesh', null);
   const detail = await openReading(page);
 
-  await expect(detail.locator('main')).toHaveText(strings.noData);
+  await expect(detail.locator('main')).toHaveText(detailStrings.noData);
   await expect(detail.locator('pull-to-refresh, .item, section')).toHaveCount(0);
 
   // On a new day a refresh would have to download again, so a pull that refreshed would show.
   await page.clock.setSystemTime(DAY_TWO);
   await drag(page, { x: 206, y: 250 }, { x: 206, y: 700 });
   await expect(spinner(detail)).toHaveCount(0);
-  await expect(detail.locator('main')).toHaveText(strings.noData);
+  await expect(detail.locator('main')).toHaveText(detailStrings.noData);
   await page.waitForTimeout(300);
   expect(feed.requests).toBe(1);
 });
@@ -395,7 +396,7 @@ test('under reduced motion every item is fully there in the first frame that sho
   expect(await entrances()).toBe(0);
 
   // A refresh shows the list anew, again without an entrance.
-  await detail.getByRole('button', { name: strings.refresh }).click();
+  await detail.getByRole('button', { name: detailStrings.refresh }).click();
   await expect(items(detail)).toHaveCount(12);
   expect(await entrances()).toBe(0);
 });
@@ -407,7 +408,7 @@ test('a second load ending while the reading is shown keeps its items', async ({
   });
   const detail = await openReading(page);
   await feed.waitForRequests(1);
-  await detail.getByRole('button', { name: strings.refresh }).click();
+  await detail.getByRole('button', { name: detailStrings.refresh }).click();
   await feed.waitForRequests(2);
 
   sendFeedJson(parked.shift() ?? failTest(), sampleFeed());
@@ -605,7 +606,7 @@ test('refresh while loading starts a second request alongside the first', async 
   const detail = await openReading(page);
   await feed.waitForRequests(1);
 
-  await detail.getByRole('button', { name: strings.refresh }).click();
+  await detail.getByRole('button', { name: detailStrings.refresh }).click();
   await feed.waitForRequests(2);
   await expect(spinner(detail)).toBeVisible();
 
@@ -621,8 +622,8 @@ test('the controls are buttons with Hindi names, reached by keyboard, at least 4
   feed.fail(500);
   const detail = await openReading(page);
   const back = detail.getByRole('button', { name: strings.back });
-  const refresh = detail.getByRole('button', { name: strings.refresh });
-  const retry = detail.getByRole('button', { name: strings.retry });
+  const refresh = detail.getByRole('button', { name: detailStrings.refresh });
+  const retry = detail.getByRole('button', { name: detailStrings.retry });
   await expect(retry).toBeVisible();
 
   // The reading opens with the focus on its title, between back and refresh.
@@ -676,8 +677,8 @@ test('the retry button looks like a button: a 48 px tall pill with a gold outlin
 }) => {
   feed.fail(500);
   const detail = await openReading(page);
-  const retry = detail.getByRole('button', { name: strings.retry });
-  await expect(retry).toHaveText(strings.retry);
+  const retry = detail.getByRole('button', { name: detailStrings.retry });
+  await expect(retry).toHaveText(detailStrings.retry);
   const look = await retry.evaluate((el) => {
     const style = getComputedStyle(el);
     return {
@@ -699,7 +700,7 @@ test('at a very large text size the retry button grows around its label instead 
 }) => {
   feed.fail(500);
   const detail = await openReading(page);
-  const retry = detail.getByRole('button', { name: strings.retry });
+  const retry = detail.getByRole('button', { name: detailStrings.retry });
   await expect(retry).toBeVisible();
   // Large enough that the label no longer fits on one line of a phone.
   await page.evaluate(() => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { strings } from '../src/ui/strings';
-import { finderStrings } from '../src/ui/finder_strings';
+import { homeStrings } from '../src/screens/home/home_strings';
+import { finderStrings } from '../src/screens/finder/finder_strings';
 import { expect, test } from './fixtures';
 import { gotoHome, rashiCell, settled, shownRashiKey } from './helpers';
 
@@ -8,7 +9,7 @@ const STORED_KEY = 'CapacitorStorage.selected_rashi';
 
 async function openFinder(page: Page): Promise<Locator> {
   const home = page.locator('home-screen');
-  await home.getByRole('button', { name: strings.finderOpen }).click();
+  await home.getByRole('button', { name: homeStrings.finderOpen }).click();
   const finder = page.locator('finder-screen');
   await expect(finder).toBeVisible();
   await settled(finder);
@@ -35,8 +36,8 @@ test('a name found on the finder becomes my sign: saved, then its reading; back 
   const home = await gotoHome(page);
   const finder = await openFinder(page);
   await nameField(finder).fill('राहुल');
-  await expect(nameResult(finder)).toContainText(`तुला${finderStrings.rashiSuffix}`);
-  await expect(nameResult(finder)).toContainText(`${finderStrings.firstSyllable}रा`);
+  await expect(nameResult(finder)).toContainText(finderStrings.rashi('तुला'));
+  await expect(nameResult(finder)).toContainText(finderStrings.firstSyllable('रा'));
   await expect(finder.getByText(finderStrings.byConvention)).toHaveCount(0);
   await expect(markedRow(finder)).toHaveText(/तुला/);
 
@@ -67,17 +68,17 @@ test('a Latin name whose first sound fits two signs waits for the letter meant, 
 
   await finder.getByRole('button', { name: /शा/ }).click();
   await expect(finder.getByRole('button', { name: /शा/ })).toHaveAttribute('aria-pressed', 'true');
-  await expect(nameResult(finder)).toContainText(`कुंभ${finderStrings.rashiSuffix}`);
+  await expect(nameResult(finder)).toContainText(finderStrings.rashi('कुंभ'));
   await expect(finder.getByText(finderStrings.byConvention)).toBeVisible();
   await expect(markedRow(finder)).toHaveText(/कुंभ/);
 
   await finder.getByRole('button', { name: /षा/ }).click();
-  await expect(nameResult(finder)).toContainText(`कन्या${finderStrings.rashiSuffix}`);
+  await expect(nameResult(finder)).toContainText(finderStrings.rashi('कन्या'));
   await expect(markedRow(finder)).toHaveText(/कन्या/);
 
   // Typing on keeps the choice while the name starts the same way; another start asks again.
   await nameField(finder).fill('Shalu');
-  await expect(nameResult(finder)).toContainText(`कन्या${finderStrings.rashiSuffix}`);
+  await expect(nameResult(finder)).toContainText(finderStrings.rashi('कन्या'));
   await nameField(finder).fill('Tarun');
   await expect(keep).toHaveCount(0);
 
@@ -138,7 +139,7 @@ test("the finder's code is fetched only when it is asked for", async ({ page }) 
 
 test('the keyboard alone finds a sign by name and keeps it', async ({ page }) => {
   await gotoHome(page);
-  const finderButton = page.getByRole('button', { name: strings.finderOpen });
+  const finderButton = page.getByRole('button', { name: homeStrings.finderOpen });
   await finderButton.focus();
   await page.keyboard.press('Enter');
   const finder = page.locator('finder-screen');
@@ -217,11 +218,9 @@ test('the birth part fetches the ephemeris once used, and gives the moon sign, n
   await choosePlace(finder, 'दिल्');
   await expect(fields.place).toHaveValue('नई दिल्ली (New Delhi)');
   expect(ephemeris()).toHaveLength(1);
-  await expect(fields.result).toContainText(`${finderStrings.moonSign}वृषभ`);
-  await expect(fields.result).toContainText(
-    `${finderStrings.nakshatra}रोहिणी${finderStrings.pada}2`,
-  );
-  await expect(fields.result).toContainText(`${finderStrings.nameSyllable}वा`);
+  await expect(fields.result).toContainText(finderStrings.moonSign('वृषभ'));
+  await expect(fields.result).toContainText(finderStrings.nakshatra('रोहिणी', 2));
+  await expect(fields.result).toContainText(finderStrings.nameSyllable('वा'));
 
   // Time unknown on a day the moon changes sign: both signs, each can be kept.
   await fields.date.fill('2020-12-31');
@@ -229,7 +228,7 @@ test('the birth part fetches the ephemeris once used, and gives the moon sign, n
   await expect(fields.time).toBeDisabled();
   await expect(fields.result).toContainText(/13:3\d तक: मिथुन/);
   await expect(fields.result).toContainText(/13:3\d से: कर्क/);
-  await finder.getByRole('button', { name: `${finderStrings.keep}: कर्क` }).click();
+  await finder.getByRole('button', { name: finderStrings.keepSign('कर्क') }).click();
   const detail = page.locator('detail-screen');
   await expect(detail).toBeVisible();
   expect(await shownRashiKey(detail)).toBe('kark');
@@ -245,12 +244,12 @@ test('a date or time that names no moment gets a message beside its field, and t
   await fields.date.fill('1899-12-31');
   await fields.time.fill('12:00');
   await choosePlace(finder, 'London');
-  await expect(finder.getByText(finderStrings.beforeRange)).toBeVisible();
+  await expect(finder.getByText(finderStrings.beforeRange(1900))).toBeVisible();
   await expect(fields.date).toHaveAttribute('aria-invalid', 'true');
   await expect(finder.getByRole('button', { name: new RegExp(finderStrings.keep) })).toHaveCount(0);
 
   await fields.date.fill('2101-01-01');
-  await expect(finder.getByText(finderStrings.afterRange)).toBeVisible();
+  await expect(finder.getByText(finderStrings.afterRange(2100))).toBeVisible();
 
   // London's clocks jumped from 01:00 to 02:00 that night.
   await fields.date.fill('2021-03-28');
@@ -268,7 +267,7 @@ test('a date or time that names no moment gets a message beside its field, and t
 
   await fields.time.fill('02:30');
   await fields.date.fill('2021-03-28');
-  await expect(fields.result).toContainText(finderStrings.moonSign);
+  await expect(fields.result).toContainText('चंद्र राशि: ');
 });
 
 test('the keyboard alone fills the birth part, picks the place from its list and keeps the sign', async ({
@@ -297,7 +296,7 @@ test('the keyboard alone fills the birth part, picks the place from its list and
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('Enter');
   await expect(fields.place).toHaveValue('नई दिल्ली (New Delhi)');
-  await expect(fields.result).toContainText(`${finderStrings.moonSign}वृषभ`);
+  await expect(fields.result).toContainText(finderStrings.moonSign('वृषभ'));
   await page.keyboard.press('Tab');
   await expect(finder.getByRole('button', { name: new RegExp(finderStrings.keep) })).toBeFocused();
   await page.keyboard.press('Enter');

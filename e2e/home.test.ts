@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { strings } from '../src/ui/strings';
+import { homeStrings } from '../src/screens/home/home_strings';
 import { rashiList } from '../src/models/rashi_info';
 import { expect, test } from './fixtures';
 import {
@@ -89,11 +90,11 @@ async function storageWrites(page: Page): Promise<Write[]> {
 }
 
 function myRashiButton(home: Locator): Locator {
-  return home.getByRole('button', { name: new RegExp(`^${strings.myRashiPrefix}`) });
+  return home.getByRole('button', { name: /^मेरी राशि: / });
 }
 
 function myRashiText(keyOrName: string): string {
-  return `${strings.myRashiPrefix}${findRashi(keyOrName).hindiName}${strings.myRashiSuffix}`;
+  return homeStrings.myRashi(findRashi(keyOrName).hindiName);
 }
 
 /** The keys of the cells marked as the user's sign. */
@@ -139,7 +140,7 @@ test.describe('date line', () => {
       const home = await gotoHome(page, new Date(at));
       await expect(home.locator('header p')).toHaveText(line, { useInnerText: true });
       await expect(home.getByRole('heading', { level: 1 })).toHaveText(
-        `${strings.homeTitleMark} ${strings.appTitle}`,
+        `${homeStrings.titleMark} ${strings.appTitle}`,
       );
     });
   }
@@ -213,7 +214,7 @@ test('a stored sign is on screen in the very first frame that shows the grid', a
   await expect.poll(firstFrame).not.toBeUndefined();
   const first = await firstFrame();
   // The label as shown: the button's name and the arrow after it.
-  expect(first).toEqual({ button: `${myRashiText('kark')}${strings.myRashiArrow}`, selected: 1 });
+  expect(first).toEqual({ button: homeStrings.myRashiShown('कर्क'), selected: 1 });
 });
 
 test('the grid: twelve cells in catalogue order, 3 columns, gaps 12, margin 16, 0.9 wide to tall', async ({
@@ -293,8 +294,8 @@ test('the my-sign button comes and changes only under the reading, so the grid n
   }
   const changes = await page.evaluate((): unknown => Reflect.get(window, 'buttonChanges'));
   expect(changes).toEqual([
-    { label: `${myRashiText('mesh')}${strings.myRashiArrow}`, inSight: false },
-    { label: `${myRashiText('tula')}${strings.myRashiArrow}`, inSight: false },
+    { label: homeStrings.myRashiShown('मेष'), inSight: false },
+    { label: homeStrings.myRashiShown('तुला'), inSight: false },
   ]);
 });
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { strings } from '../src/ui/strings';
+import { detailStrings } from '../src/screens/detail/detail_strings';
 import { expect, sampleFeedWith, test } from './fixtures';
 import { findRashi, gotoHome, rashiCell, settled, shownRashiKey } from './helpers';
 
@@ -13,7 +14,7 @@ const LONG_TEXT = 'आज का दिन धैर्य और समझद�
 
 /** The reading's scrolling area. */
 function scroller(detail: Locator): Locator {
-  return detail.getByRole('region', { name: `${SIGN.hindiName}${strings.readingRegion}` });
+  return detail.getByRole('region', { name: detailStrings.readingRegion(SIGN.hindiName) });
 }
 
 /** Presses Tab until `target` has the focus; fails after a dozen presses. */
@@ -259,7 +260,7 @@ test('focus rings show whole and in two tones, never in the gold of the selected
 
   const detail = await openToBackButton(page);
   await check('back, at the screen edge');
-  await tabTo(page, detail.getByRole('button', { name: strings.refresh }));
+  await tabTo(page, detail.getByRole('button', { name: detailStrings.refresh }));
   await check('refresh, at the other edge');
   await tabTo(page, scroller(detail));
   await check('the reading, as wide as the screen');

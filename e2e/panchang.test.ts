@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { panchangStrings as t } from '../src/ui/panchang_strings';
-import { strings } from '../src/ui/strings';
+import { panchangStrings as t } from '../src/screens/panchang/panchang_strings';
+import { homeStrings } from '../src/screens/home/home_strings';
 import { expect, test } from './fixtures';
 import { gotoHome, reloadHome } from './helpers';
 
@@ -9,7 +9,7 @@ const STORED_CITY = 'CapacitorStorage.panchang_city';
 const DELHI_NOON = new Date('2022-01-24T06:30:00Z');
 
 function panchangLine(home: Locator): Locator {
-  return home.getByRole('button', { name: new RegExp(`^${strings.panchangLine}`) });
+  return home.getByRole('button', { name: /^आज का पंचांग: / });
 }
 
 async function openPanchang(page: Page, home: Locator): Promise<Locator> {
@@ -17,6 +17,10 @@ async function openPanchang(page: Page, home: Locator): Promise<Locator> {
   const screen = page.locator('panchang-screen');
   await expect(screen.locator('dl')).toBeVisible();
   return screen;
+}
+
+function cityField(screen: Locator): Locator {
+  return screen.getByRole('combobox', { name: t.city });
 }
 
 /** The value shown beside `label`. */
@@ -31,7 +35,7 @@ test('home sums up the day under its date and opens the panchang, which Escape c
   page,
 }) => {
   const home = await gotoHome(page, DELHI_NOON);
-  await expect(panchangLine(home)).toHaveAccessibleName(`${strings.panchangLine}कृष्ण षष्ठी · हस्त`);
+  await expect(panchangLine(home)).toHaveAccessibleName(homeStrings.panchangLine('कृष्ण षष्ठी · हस्त'));
   const screen = await openPanchang(page, home);
   await expect(screen.getByRole('heading', { name: t.title })).toBeFocused();
   await expect(screen.locator('.date')).toHaveText('सोमवार, 24 जनवरी 2022');
@@ -70,15 +74,15 @@ test('the city choice is kept across a restart, and a stored value that is no ci
 }) => {
   let home = await gotoHome(page, DELHI_NOON);
   let screen = await openPanchang(page, home);
-  await screen.getByLabel(t.city).fill('lond');
-  await screen.getByRole('button', { name: /लंदन/ }).click();
-  await expect(screen.locator('.current')).toContainText('लंदन');
+  await cityField(screen).fill('lond');
+  await screen.getByRole('option', { name: /लंदन/ }).click();
+  await expect(cityField(screen)).toHaveValue('लंदन (London)');
   await expect
     .poll(() => page.evaluate((key) => localStorage.getItem(key), STORED_CITY))
     .toBe('london');
   home = await reloadHome(page);
   screen = await openPanchang(page, home);
-  await expect(screen.locator('.current')).toContainText('लंदन');
+  await expect(cityField(screen)).toHaveValue('लंदन (London)');
   // 24 January 2022 in London: the tithi at its sunrise is सप्तमी (षष्ठी ended at 03:14 there).
   await expect(row(screen, t.tithi)).toContainText('कृष्ण सप्तमी');
 
@@ -87,7 +91,7 @@ test('the city choice is kept across a restart, and a stored value that is no ci
   }, STORED_CITY);
   home = await reloadHome(page);
   screen = await openPanchang(page, home);
-  await expect(screen.locator('.current')).toContainText('नई दिल्ली');
+  await expect(cityField(screen)).toHaveValue('नई दिल्ली (New Delhi)');
 });
 
 test('the day steps move a day at a time and आज comes back to today', async ({ page }) => {
@@ -118,7 +122,7 @@ test.describe('with the phone in New York', () => {
   });
 });
 
-test('by keyboard alone a reader finds a city, steps a day and closes the screen', async ({
+test('by keyboard alone a reader picks a city from the list, steps a day and closes the screen', async ({
   page,
 }) => {
   const home = await gotoHome(page, DELHI_NOON);
@@ -126,11 +130,25 @@ test('by keyboard alone a reader finds a city, steps a day and closes the screen
   await page.keyboard.press('Enter');
   const screen = page.locator('panchang-screen');
   await expect(screen.getByRole('heading', { name: t.title })).toBeFocused();
-  const field = screen.getByLabel(t.city);
-  await field.focus();
+  // The finder's city field: the arrows mark, Escape closes the list before the screen.
+  await cityField(screen).focus();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('to');
+  const options = screen.getByRole('option');
+  await expect(options.nth(1)).toBeVisible();
+  await page.keyboard.press('ArrowDown');
+  await expect(options.nth(1)).toHaveAttribute('aria-selected', 'true');
+  const second = (await options.nth(1).innerText()).trim();
+  await page.keyboard.press('Escape');
+  await expect(screen.getByRole('listbox')).toBeHidden();
+  await expect(screen).toBeVisible();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(cityField(screen)).toHaveValue(second);
+  await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.type('toronto');
   await page.keyboard.press('Enter');
-  await expect(screen.locator('.current')).toContainText('टोरंटो');
+  await expect(cityField(screen)).toHaveValue('टोरंटो (Toronto)');
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
@@ -147,11 +165,13 @@ test.describe('with the phone in India', () => {
 
   test('at midnight the home line moves on to the new day', async ({ page }) => {
     const home = await gotoHome(page, new Date('2022-01-24T18:28:00Z'));
-    await expect(panchangLine(home)).toHaveAccessibleName(`${strings.panchangLine}कृष्ण षष्ठी · हस्त`);
+    await expect(panchangLine(home)).toHaveAccessibleName(
+      homeStrings.panchangLine('कृष्ण षष्ठी · हस्त'),
+    );
     await page.clock.runFor(3 * 60_000);
     // At the sunrise of 25 January सप्तमी and चित्रा hold (published: till 07:48 and 10:55).
     await expect(panchangLine(home)).toHaveAccessibleName(
-      `${strings.panchangLine}कृष्ण सप्तमी · चित्रा`,
+      homeStrings.panchangLine('कृष्ण सप्तमी · चित्रा'),
     );
   });
 });

@@ -5,7 +5,9 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { BrowserContext, Page } from '@playwright/test';
 import { startServer } from '../server/feed_server';
 import { strings } from '../src/ui/strings';
-import { finderStrings } from '../src/ui/finder_strings';
+import { detailStrings } from '../src/screens/detail/detail_strings';
+import { homeStrings } from '../src/screens/home/home_strings';
+import { finderStrings } from '../src/screens/finder/finder_strings';
 import { testedDistDir } from './dist_dir';
 import { FEED_PATH, expect, test } from './fixtures';
 import { gotoHome, openRashi, openSplash, rashiCell } from './helpers';
@@ -123,8 +125,8 @@ test.describe('with the service worker', () => {
 
     const requestsBefore = feed.requests;
     const detail = await openRashi(offline, 'mesh');
-    await expect(detail.locator('main').getByText(strings.loadFailed)).toBeVisible();
-    await expect(detail.getByRole('button', { name: strings.retry })).toBeVisible();
+    await expect(detail.locator('main').getByText(detailStrings.loadFailed)).toBeVisible();
+    await expect(detail.getByRole('button', { name: detailStrings.retry })).toBeVisible();
     expect(feed.requests).toBe(requestsBefore);
   });
 
@@ -146,7 +148,7 @@ test.describe('with the service worker', () => {
     await gotoHome(offline);
     const detail = await openRashi(offline, 'kark');
     await expect(detail.getByText(strings.upayTitle)).toBeVisible();
-    await expect(detail.locator('main').getByText(strings.loadFailed)).toHaveCount(0);
+    await expect(detail.locator('main').getByText(detailStrings.loadFailed)).toHaveCount(0);
     expect(feed.requests).toBe(1);
   });
 
@@ -158,15 +160,15 @@ test.describe('with the service worker', () => {
     await context.setOffline(true);
     const offline = await relaunch(context);
     await gotoHome(offline);
-    await offline.getByRole('button', { name: strings.finderOpen }).click();
+    await offline.getByRole('button', { name: homeStrings.finderOpen }).click();
     const finder = offline.locator('finder-screen');
     await finder.getByRole('textbox', { name: finderStrings.nameLabel }).fill('राहुल');
-    await expect(finder.getByText(`तुला${finderStrings.rashiSuffix}`)).toBeVisible();
+    await expect(finder.getByText(finderStrings.rashi('तुला'))).toBeVisible();
     await finder.getByLabel(finderStrings.birthDate).fill('1990-08-15');
     await finder.getByLabel(finderStrings.birthTime).fill('06:30');
     await finder.getByRole('combobox', { name: finderStrings.birthPlace }).fill('Delhi');
     await finder.getByRole('option').first().click();
-    await expect(finder.getByText(`${finderStrings.moonSign}वृषभ`)).toBeVisible();
+    await expect(finder.getByText(finderStrings.moonSign('वृषभ'))).toBeVisible();
   });
 
   test('after one visit the panchang works with no network: the home line and the screen', async ({
@@ -177,7 +179,7 @@ test.describe('with the service worker', () => {
     await context.setOffline(true);
     const offline = await relaunch(context);
     const home = await gotoHome(offline, new Date('2022-01-24T06:30:00Z'));
-    const line = home.getByRole('button', { name: `${strings.panchangLine}कृष्ण षष्ठी · हस्त` });
+    const line = home.getByRole('button', { name: homeStrings.panchangLine('कृष्ण षष्ठी · हस्त') });
     await line.click();
     const screen = offline.locator('panchang-screen');
     // New Delhi's sunrise that day, as published.

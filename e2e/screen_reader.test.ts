@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { strings } from '../src/ui/strings';
+import { detailStrings } from '../src/screens/detail/detail_strings';
+import { homeStrings } from '../src/screens/home/home_strings';
 import { expect, sampleFeed, sampleFeedWith, test, type FeedControl } from './fixtures';
 import { findRashi, gotoHome, rashiCell } from './helpers';
 
@@ -17,21 +19,21 @@ const outcomes: { name: string; serve: (feed: FeedControl) => void; says: string
     serve: (feed) => {
       feed.document = sampleFeed();
     },
-    says: `${SIGN.hindiName}${strings.readingShown}${sampleFeed().date}`,
+    says: detailStrings.readingShown(SIGN.hindiName, sampleFeed().date),
   },
   {
     name: 'the error',
     serve: (feed) => {
       feed.fail(503);
     },
-    says: strings.loadFailed,
+    says: detailStrings.loadFailed,
   },
   {
     name: 'no data',
     serve: (feed) => {
       feed.document = sampleFeedWith(SIGN.key, null);
     },
-    says: strings.noData,
+    says: detailStrings.noData,
   },
 ];
 
@@ -82,8 +84,8 @@ test('the splash has a name, and home is a main landmark named by its heading, f
   await expect(home.getByRole('main')).toBeVisible();
   const tree = await home.ariaSnapshot();
   expect(tree).toContain(`- heading "${strings.appTitle}" [level=1]`);
-  expect(tree).toContain(`- main "${strings.chooseRashi}":`);
-  expect(tree).toContain(`- heading "${strings.chooseRashi}" [level=2]`);
+  expect(tree).toContain(`- main "${homeStrings.chooseRashi}":`);
+  expect(tree).toContain(`- heading "${homeStrings.chooseRashi}" [level=2]`);
   expect(tree).not.toMatch(PICTOGRAPH);
   // Every cell is inside the landmark.
   await expect(home.getByRole('main').getByRole('button')).toHaveCount(12);

@@ -1,8 +1,10 @@
 import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
 import config from '../playwright.config';
-import { panchangStrings } from '../src/ui/panchang_strings';
+import { panchangStrings } from '../src/screens/panchang/panchang_strings';
 import { strings } from '../src/ui/strings';
-import { finderStrings } from '../src/ui/finder_strings';
+import { detailStrings } from '../src/screens/detail/detail_strings';
+import { homeStrings } from '../src/screens/home/home_strings';
+import { finderStrings } from '../src/screens/finder/finder_strings';
 import { expect, sampleFeedWith, type FeedControl } from './fixtures';
 import { findRashi, SPLASH_MS } from './helpers';
 
@@ -73,7 +75,7 @@ export async function walkScreens(
 
   feed.fail(503);
   feed.release();
-  const retry = detail.getByRole('button', { name: strings.retry });
+  const retry = detail.getByRole('button', { name: detailStrings.retry });
   await expect(retry).toBeVisible();
   await still(page);
   await check('error');
@@ -92,13 +94,13 @@ export async function walkScreens(
   await check('home with a sign');
 
   await home.getByRole('button', { name: NO_DATA_SIGN.hindiName }).click();
-  await expect(detail.locator('main').getByText(strings.noData)).toBeVisible();
+  await expect(detail.locator('main').getByText(detailStrings.noData)).toBeVisible();
   await still(page);
   await check('no data');
 
   await detail.getByRole('button', { name: strings.back }).click();
   await expect(detail).toHaveCount(0);
-  await home.getByRole('button', { name: strings.finderOpen }).click();
+  await home.getByRole('button', { name: homeStrings.finderOpen }).click();
   const finder = page.locator('finder-screen');
   await expect(finder.getByRole('heading', { level: 1 })).toBeFocused();
   await still(page);
@@ -117,19 +119,19 @@ export async function walkScreens(
   await birth.getByLabel(finderStrings.timeUnknown).check();
   await birth.getByRole('combobox', { name: finderStrings.birthPlace }).fill('Delhi');
   await birth.getByRole('option').first().click();
-  await expect(birth.getByText(finderStrings.since.trim())).toBeVisible();
+  await expect(birth.getByText(/\d\d:\d\d से: /)).toBeVisible();
   await still(page);
   await check('finder by birth');
 
   await finder.getByRole('button', { name: strings.back }).click();
   await expect(finder).toHaveCount(0);
-  await home.getByRole('button', { name: new RegExp(`^${strings.panchangLine}`) }).click();
+  await home.getByRole('button', { name: /^आज का पंचांग: / }).click();
   const panchang = page.locator('panchang-screen');
   await expect(panchang.locator('dl')).toBeVisible();
   // With its note open and a search that lists matches: the screen at its fullest.
   await panchang.getByRole('button', { name: panchangStrings.info }).click();
-  await panchang.getByLabel(panchangStrings.city).fill('सा');
-  await expect(panchang.locator('.matches button').first()).toBeVisible();
+  await panchang.getByRole('combobox', { name: panchangStrings.city }).fill('सा');
+  await expect(panchang.getByRole('option').first()).toBeVisible();
   await still(page);
   await check('panchang');
 }

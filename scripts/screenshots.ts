@@ -91,8 +91,8 @@ async function openPanchang(page: Page, city: string | null): Promise<void> {
   await settle(page, 'panchang-screen');
   if (city === null) return;
   const panchang = page.locator('panchang-screen');
-  await panchang.locator('input#city').fill(city);
-  await panchang.locator('.matches button').first().click();
+  await panchang.locator('city-field input').fill(city);
+  await panchang.getByRole('option').first().click();
   await panchang.locator('dl').waitFor();
 }
 

@@ -1,5 +1,5 @@
 import type { RashiMemberName } from '../src/models/nakshera_model';
-import { monthNames } from '../src/ui/strings';
+import { gregorianMonthNames } from '../src/ui/strings';
 
 /** One sign's reading, as the feed document spells its members: every one of them, as text. */
 type FeedReading = Record<RashiMemberName, string>;
@@ -118,7 +118,7 @@ const readings: Readonly<Record<string, FeedReading>> = {
 
 /** The feed's display date, e.g. "19 दिसंबर 2026", from the local calendar. */
 export function feedDateText(day: Date): string {
-  const month = monthNames[day.getMonth()];
+  const month = gregorianMonthNames[day.getMonth()];
   if (month === undefined) throw new RangeError(`No month name for ${day.toString()}`);
   return `${day.getDate()} ${month} ${day.getFullYear()}`;
 }

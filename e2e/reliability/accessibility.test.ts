@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { strings } from '../../src/ui/strings';
+import { detailStrings } from '../../src/screens/detail/detail_strings';
 import { expect, sampleFeedWith, test, type FeedControl } from '../fixtures';
 import { gotoHome, openRashi } from '../helpers';
 
@@ -50,9 +50,7 @@ const views: {
         localStorage.setItem('CapacitorStorage.selected_rashi', 'mesh');
       });
       const home = await gotoHome(page);
-      await expect(
-        home.getByRole('button', { name: new RegExp(strings.myRashiPrefix) }),
-      ).toBeVisible();
+      await expect(home.getByRole('button', { name: /^मेरी राशि: / })).toBeVisible();
       await still(home);
     },
   },
@@ -67,7 +65,9 @@ const views: {
     name: 'the no-data view',
     reach: async (page, feed) => {
       feed.document = sampleFeedWith('mesh', null);
-      await expect((await openMesh(page)).locator('main').getByText(strings.noData)).toBeVisible();
+      await expect(
+        (await openMesh(page)).locator('main').getByText(detailStrings.noData),
+      ).toBeVisible();
     },
   },
   {
@@ -75,7 +75,7 @@ const views: {
     reach: async (page, feed) => {
       feed.fail(500);
       await expect(
-        (await openMesh(page)).locator('main').getByText(strings.loadFailed),
+        (await openMesh(page)).locator('main').getByText(detailStrings.loadFailed),
       ).toBeVisible();
     },
   },

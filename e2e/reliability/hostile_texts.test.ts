@@ -1,4 +1,4 @@
-import { shownDate, shownText } from '../../src/models/text_limits';
+import { shownDate, shownText } from '../../src/text/text_limits';
 import { strings } from '../../src/ui/strings';
 import { expect, sampleFeedWith, test } from '../fixtures';
 import { gotoHome, openRashi, watchProblems } from '../helpers';

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { sendFeedJson } from '../../server/feed_server';
 import { strings } from '../../src/ui/strings';
+import { detailStrings } from '../../src/screens/detail/detail_strings';
 import { rashiList, type RashiInfo } from '../../src/models/rashi_info';
 import { expect, sampleFeed, test } from '../fixtures';
 import { countInComposedTree, gotoHome, rashiCell, watchProblems } from '../helpers';
@@ -61,7 +62,7 @@ const moves: { name: string; run: (page: Page, a: RashiInfo, b: RashiInfo) => Pr
     name: 'refresh twice while loading, then the browser back',
     run: async (page, a) => {
       await rashiCell(page, a.key).click();
-      const refresh = detailScreens(page).getByRole('button', { name: strings.refresh });
+      const refresh = detailScreens(page).getByRole('button', { name: detailStrings.refresh });
       await refresh.click();
       await refresh.click();
       await page.goBack();

@@ -1,5 +1,4 @@
 import type { Locator } from '@playwright/test';
-import { strings } from '../../src/ui/strings';
 import { rashiList } from '../../src/models/rashi_info';
 import { expect, test } from '../fixtures';
 import { gotoHome, rashiCell, shownRashiKey, watchProblems } from '../helpers';
@@ -126,9 +125,7 @@ for (const { name, stored, fault, selected, tapOpens } of cases) {
     // The store's load runs after the first drawing; let it land before judging it.
     await page.waitForTimeout(300);
     expect(await selectedKeys(home)).toEqual(selected);
-    await expect(home.getByRole('button', { name: new RegExp(strings.myRashiPrefix) })).toHaveCount(
-      selected.length,
-    );
+    await expect(home.getByRole('button', { name: /^मेरी राशि: / })).toHaveCount(selected.length);
 
     await rashiCell(page, 'kark').click();
     if (tapOpens) {

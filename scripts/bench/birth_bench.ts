@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
-import { finderStrings } from '../../src/ui/finder_strings';
-import { strings } from '../../src/ui/strings';
+import { finderStrings } from '../../src/screens/finder/finder_strings';
+import { homeStrings } from '../../src/screens/home/home_strings';
 import { withPhonePage } from './phone';
 import { samplesRow, type Verdict } from './rows';
 import { openHome } from './scenarios';
@@ -19,7 +19,7 @@ const BIRTH_GOAL_MS = 20;
 async function openBirthPart(page: Page, url: string): Promise<void> {
   await openHome(page, url);
   const home = page.locator('home-screen');
-  await home.getByRole('button', { name: strings.finderOpen }).click();
+  await home.getByRole('button', { name: homeStrings.finderOpen }).click();
   const finder = page.locator('finder-screen');
   await finder.getByRole('combobox', { name: finderStrings.birthPlace }).fill('Delhi');
   await finder.getByRole('option').first().click();
@@ -65,8 +65,8 @@ export function birthRows(browser: Browser, url: string, runs: number): Promise<
       // The ephemeris chunk arrives over the slow link; the first result waits for it.
       await finder.getByLabel(finderStrings.birthDate).fill(one.date);
       await finder
-        .getByText(finderStrings.moonSign.trim())
-        .or(finder.getByText(finderStrings.until.trim()))
+        .getByText(/चंद्र राशि: /)
+        .or(finder.getByText(/\d तक: /))
         .first()
         .waitFor();
       await timeOne(page, one.date);

@@ -4,6 +4,7 @@ import { FEED_PATH } from '../../server/feed_server';
 import { rashiList } from '../../src/models/rashi_info';
 import { hindiDate } from '../../src/ui/hindi_date';
 import { strings } from '../../src/ui/strings';
+import { homeStrings } from '../../src/screens/home/home_strings';
 
 /** Where the floor pages live on the app's server, beside the built app. */
 const FLOOR_DIR = '/bench';
@@ -161,10 +162,10 @@ function likeHead(stylesheet: string): string {
  */
 function startLike(stylesheet: string): string {
   const header = [
-    `<h1>${strings.homeTitleMark} ${strings.appTitle}</h1>`,
+    `<h1>${homeStrings.titleMark} ${strings.appTitle}</h1>`,
     `<p>${hindiDate(2026, 12, 21, 1)}</p>`,
-    `<p>${strings.panchangLineLongest}</p>`,
-    `<p>${strings.finderOpen}</p>`,
+    `<p>${homeStrings.panchangLineLongest}</p>`,
+    `<p>${homeStrings.finderOpen}</p>`,
   ].join('');
   const cells = rashiList
     .map(

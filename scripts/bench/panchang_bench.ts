@@ -1,6 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { panchangStrings } from '../../src/ui/panchang_strings';
-import { strings } from '../../src/ui/strings';
+import { panchangStrings } from '../../src/screens/panchang/panchang_strings';
 import { probeScript } from './page_probe';
 import { withPhonePage } from './phone';
 import { LONG_TASK_MS, samplesRow, type Verdict } from './rows';
@@ -39,7 +38,7 @@ export function panchangRows(browser: Browser, url: string, runs: number): Promi
   return withPhonePage(browser, { slow: true, init: [probeScript()] }, async (page) => {
     await openHome(page, url);
     const home = page.locator('home-screen');
-    const line = home.getByRole('button', { name: new RegExp(`^${strings.panchangLine}`) });
+    const line = home.getByRole('button', { name: /^आज का पंचांग: / });
     await line.waitFor({ timeout: 30_000 });
     await line.click();
     await page.locator('panchang-screen dl').waitFor({ timeout: 30_000 });

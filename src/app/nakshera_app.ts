@@ -2,7 +2,7 @@ import { LitElement, css, html } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import type { ScreenNavigator } from '../components/screen_navigator';
 import '../components/screen_navigator';
-import '../screens/splash_screen';
+import '../screens/splash/splash_screen';
 import { strings } from '../ui/strings';
 
 /** The app's root: fixes the title and holds the screen stack, which starts with the splash alone. */

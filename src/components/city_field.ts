@@ -3,8 +3,12 @@ import { customElement, property, state } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
 import { fieldStyles } from '../ui/field_styles';
 import { searchCities, type City } from '../models/cities';
+import { activeIndex, listKey } from './list_keys';
 
-/** The most matches the list shows at once; typing more narrows it. */
+/**
+ * The most matches the list shows at once: enough to see the one meant while typing, few
+ * enough to reach by keyboard. Typing more narrows it.
+ */
 const SHOWN = 8;
 
 /** How a chosen city reads in the field. */
@@ -25,15 +29,15 @@ export class CityField extends LitElement {
       :host {
         display: flex;
         flex-direction: column;
-        gap: var(--nk-finder-stack-gap);
+        gap: var(--nk-field-gap);
         position: relative;
       }
       ul {
         margin: 0;
         padding: 0;
         list-style: none;
-        border: var(--nk-thin-border) solid var(--nk-finder-field-border);
-        border-radius: var(--nk-finder-field-radius);
+        border: var(--nk-thin-border) solid var(--nk-field-border);
+        border-radius: var(--nk-field-radius);
         background: var(--nk-indicator-disc);
         overflow: hidden;
       }
@@ -41,7 +45,7 @@ export class CityField extends LitElement {
         display: flex;
         align-items: center;
         min-height: var(--nk-touch-target);
-        padding: var(--nk-finder-field-padding);
+        padding: var(--nk-field-padding);
         box-sizing: border-box;
         cursor: pointer;
       }
@@ -76,7 +80,7 @@ export class CityField extends LitElement {
   override render() {
     const matches = this._matches();
     const open = this._open && matches.length > 0;
-    const active = open ? matches[Math.min(this._active, matches.length - 1)] : undefined;
+    const active = open ? matches[activeIndex(this._list(), matches.length)] : undefined;
     return html`<label for="field">${this.label}</label>
       <input
         id="field"
@@ -152,26 +156,23 @@ export class CityField extends LitElement {
     this._open = false;
   };
 
+  private _list() {
+    return { open: this._open, active: this._active };
+  }
+
   private readonly _onKeyDown = (event: KeyboardEvent): void => {
     const matches = this._matches();
-    const open = this._open && matches.length > 0;
-    if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
-      event.preventDefault();
-      if (!open) {
-        this._open = true;
-        return;
-      }
-      const step = event.key === 'ArrowDown' ? 1 : -1;
-      this._active = (this._active + step + matches.length) % matches.length;
-    } else if (event.key === 'Enter' && open) {
-      event.preventDefault();
-      const city = matches[Math.min(this._active, matches.length - 1)];
-      if (city !== undefined) this._choose(city);
-    } else if (event.key === 'Escape' && open) {
-      // The list closes; the screen stays.
-      event.preventDefault();
-      this._open = false;
+    const outcome = listKey(event.key, this._list(), matches.length);
+    if (outcome.kind === 'pass') return;
+    // Escape that closes the list leaves the screen open.
+    event.preventDefault();
+    if (outcome.kind === 'move') {
+      this._open = outcome.state.open;
+      this._active = outcome.state.active;
+      return;
     }
+    const city = matches[outcome.index];
+    if (city !== undefined) this._choose(city);
   };
 }
 

@@ -1,4 +1,4 @@
-import { clusterEnd, startsCluster } from '../models/text_limits';
+import { clusterEnd, startsCluster } from '../text/text_limits';
 
 /**
  * The longest run, in UTF-16 code units, laid out as one paragraph. The browser lays out a

@@ -5,11 +5,15 @@
  * rather than shifted.
  */
 
-/** A wall-clock date and time; month 1–12, hour 0–23. */
-export interface CivilDateTime {
+/** A calendar date; month 1–12. */
+export interface CivilDate {
   readonly year: number;
   readonly month: number;
   readonly day: number;
+}
+
+/** A wall-clock date and time; hour 0–23. */
+export interface CivilDateTime extends CivilDate {
   readonly hour: number;
   readonly minute: number;
 }
@@ -20,16 +24,19 @@ export interface ZoneReading extends CivilDateTime {
   readonly weekday: number;
 }
 
-/** The years the app's sky computations are offered for. */
-const FIRST_YEAR = 1900;
-const LAST_YEAR = 2100;
+/** The years the app's sky computations are offered for, both included. */
+export const SUPPORTED_YEARS = Object.freeze({ first: 1900, last: 2100 });
+
+export function isSupportedYear(year: number): boolean {
+  return year >= SUPPORTED_YEARS.first && year <= SUPPORTED_YEARS.last;
+}
 
 export type CivilInstant =
   /** `repeated` when the clock showed this time twice (a fall-back hour); `date` is the first. */
   | { readonly kind: 'instant'; readonly date: Date; readonly repeated: boolean }
   /** The calendar has no such date or time (30 February, 24:10). */
   | { readonly kind: 'invalid' }
-  /** Before FIRST_YEAR or after LAST_YEAR. */
+  /** Outside SUPPORTED_YEARS. */
   | { readonly kind: 'out-of-range' }
   /** The clocks jumped over this time (a daylight-saving gap). */
   | { readonly kind: 'gap' };
@@ -111,12 +118,12 @@ const HOUR_MS = 3_600_000;
  */
 export function civilToInstant(civil: CivilDateTime, timeZone: string): CivilInstant {
   if (!isValidCivil(civil)) return { kind: 'invalid' };
-  if (civil.year < FIRST_YEAR || civil.year > LAST_YEAR) return { kind: 'out-of-range' };
+  if (!isSupportedYear(civil.year)) return { kind: 'out-of-range' };
   return resolveCivil(civil, timeZone);
 }
 
 /** As civilToInstant, for a valid date in any year. */
-export function resolveCivil(
+function resolveCivil(
   civil: CivilDateTime,
   timeZone: string,
 ): Exclude<CivilInstant, { kind: 'invalid' | 'out-of-range' }> {
@@ -143,4 +150,58 @@ export function resolveCivil(
   const first = matches[0];
   if (first === undefined) return { kind: 'gap' };
   return { kind: 'instant', date: new Date(first), repeated: matches.length > 1 };
+}
+
+/** Today's date at `timeZone`, whatever the phone's own zone. */
+export function todayAt(timeZone: string, now: Date = new Date()): CivilDate {
+  const r = readZone(now, timeZone);
+  return { year: r.year, month: r.month, day: r.day };
+}
+
+/** The calendar date `days` after `date` (negative: before). */
+export function addDays(date: CivilDate, days: number): CivilDate {
+  const d = new Date(Date.UTC(date.year, date.month - 1, date.day + days));
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
+}
+
+/** The weekday of a calendar date, 1 = Monday … 7 = Sunday. */
+export function weekdayOf(date: CivilDate): number {
+  // getUTCDay() counts from Sunday = 0.
+  return ((new Date(Date.UTC(date.year, date.month - 1, date.day)).getUTCDay() + 6) % 7) + 1;
+}
+
+/** The phone's own date at `now`. */
+export function localDate(now: Date = new Date()): CivilDate {
+  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+}
+
+export function sameDate(a: CivilDate, b: CivilDate): boolean {
+  return a.year === b.year && a.month === b.month && a.day === b.day;
+}
+
+/**
+ * The first instant of `date` at `timeZone`: its midnight, or where a clock change skips
+ * midnight, the first half hour the clock shows. Any year, so that the day after the last
+ * one offered still has its start. Null only for a date the calendar lacks.
+ */
+export function startOfDay(date: CivilDate, timeZone: string): Date | null {
+  if (!isValidCivil({ ...date, hour: 0, minute: 0 })) return null;
+  for (let minute = 0; minute < 24 * 60; minute += 30) {
+    const at = resolveCivil(
+      { ...date, hour: Math.floor(minute / 60), minute: minute % 60 },
+      timeZone,
+    );
+    if (at.kind === 'instant') return at.date;
+  }
+  return null;
+}
+
+/** A clock's field as two digits: 7 → "07". */
+export function twoDigits(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** "HH:MM" of a reading. */
+export function clockTime(reading: Pick<CivilDateTime, 'hour' | 'minute'>): string {
+  return `${twoDigits(reading.hour)}:${twoDigits(reading.minute)}`;
 }

@@ -1,11 +1,9 @@
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
+import { twoDigits } from './civil_time';
 
 /**
  * The local calendar day as "YYYY-MM-DD"; the year is not padded. A module of its own, so that
  * home's day watch can tell the day without the feed service in the first load.
  */
 export function dateKey(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }

@@ -5,18 +5,13 @@
  */
 import { Body, Observer } from 'astronomy-engine';
 import type { City } from './cities';
+import { addDays, isSupportedYear, startOfDay, weekdayOf, type CivilDate } from './civil_time';
 import {
   ELONGATION_DEGREES_PER_DAY,
-  FIRST_DATE,
-  LAST_DATE,
-  addDays,
   elongation,
   monthsAt,
   riseOrSet,
-  startOfDay,
-  weekdayOf,
   type LunarMonth,
-  type PanchangDate,
 } from './panchang';
 import {
   EKADASHI_KRISHNA,
@@ -49,7 +44,7 @@ export type Tradition = 'smarta' | 'vaishnava';
 
 /** A sunrise-to-sunrise day at the city. */
 export interface DayFrame {
-  readonly date: PanchangDate;
+  readonly date: CivilDate;
   readonly weekday: number;
   readonly sunrise: Date;
   readonly sunset: Date;
@@ -110,17 +105,17 @@ export interface CalendarItem {
   readonly key: string;
   readonly name: string;
   readonly kind: ItemKind | 'sankranti';
-  readonly date: PanchangDate;
+  readonly date: CivilDate;
   readonly weekday: number;
   readonly reason: Reason;
   /** For an Ekadashi: when to break the fast on the next day. */
   readonly parana: Span | null;
   /** Where the other tradition keeps it on another day. */
-  readonly otherTradition: PanchangDate | null;
+  readonly otherTradition: CivilDate | null;
 }
 
 export interface CalendarDay {
-  readonly date: PanchangDate;
+  readonly date: CivilDate;
   readonly weekday: number;
   /** Tithi index 0–29 at sunrise; null where the sun does not rise. */
   readonly tithi: number | null;
@@ -133,7 +128,7 @@ export interface CalendarSpan {
   readonly items: readonly CalendarItem[];
 }
 
-function dateKey(d: PanchangDate): number {
+function dateKey(d: CivilDate): number {
   return d.year * 10_000 + d.month * 100 + d.day;
 }
 
@@ -141,10 +136,11 @@ function dateKey(d: PanchangDate): number {
 function daySky(
   city: City,
   observer: Observer,
-  date: PanchangDate,
+  date: CivilDate,
 ): { sunrise: Date; sunset: Date; moonrise: Date | null } | null {
   const dayStart = startOfDay(date, city.timeZone);
   const dayEnd = startOfDay(addDays(date, 1), city.timeZone);
+  if (dayStart === null || dayEnd === null) return null;
   const sunrise = riseOrSet(Body.Sun, observer, 1, dayStart, dayEnd);
   if (sunrise === null) return null;
   const sunset = riseOrSet(Body.Sun, observer, -1, sunrise, dayEnd);
@@ -538,8 +534,8 @@ function itemsOf(ctx: Context): CalendarItem[] {
   return items;
 }
 
-function dayCount(from: PanchangDate, to: PanchangDate): number {
-  const ms = (d: PanchangDate) => Date.UTC(d.year, d.month - 1, d.day);
+function dayCount(from: CivilDate, to: CivilDate): number {
+  const ms = (d: CivilDate) => Date.UTC(d.year, d.month - 1, d.day);
   return Math.round((ms(to) - ms(from)) / DAY_MS) + 1;
 }
 
@@ -551,18 +547,18 @@ function dayCount(from: PanchangDate, to: PanchangDate): number {
  */
 export function* calendarSteps(
   city: City,
-  from: PanchangDate,
-  to: PanchangDate,
+  from: CivilDate,
+  to: CivilDate,
   tradition: Tradition,
 ): Generator<void, CalendarSpan> {
-  if (from.year < FIRST_DATE.year || to.year > LAST_DATE.year) {
+  if (!isSupportedYear(from.year) || !isSupportedYear(to.year)) {
     throw new RangeError('date outside 1900–2100');
   }
   const observer = new Observer(city.latitude, city.longitude, 0);
   const count = dayCount(from, to);
   const first = addDays(from, -MARGIN_DAYS);
   const skies: (ReturnType<typeof daySky> & object)[] = [];
-  const dates: PanchangDate[] = [];
+  const dates: CivilDate[] = [];
   // One day more than the frames, for the last one's next sunrise.
   for (let i = 0; i <= count + 2 * MARGIN_DAYS; i += 1) {
     const date = addDays(first, i);
@@ -616,8 +612,8 @@ export function* calendarSteps(
 /** calendarSteps, run to its end at once. */
 export function calendarBetween(
   city: City,
-  from: PanchangDate,
-  to: PanchangDate,
+  from: CivilDate,
+  to: CivilDate,
   tradition: Tradition,
 ): CalendarSpan {
   const steps = calendarSteps(city, from, to, tradition);

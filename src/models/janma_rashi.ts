@@ -3,7 +3,15 @@
  * nakshatra, pada and naming syllable. Pulls in the ephemeris, so it is loaded on demand.
  */
 import type { City } from './cities';
-import { civilToInstant, readZone } from './civil_time';
+import {
+  SUPPORTED_YEARS,
+  addDays,
+  civilToInstant,
+  clockTime,
+  readZone,
+  startOfDay,
+  type CivilDate,
+} from './civil_time';
 import { padaSyllable } from './naming_table';
 import { rashiList, type RashiInfo } from './rashi_info';
 import { findMoonSignChanges, moonPlacement } from './sky';
@@ -47,7 +55,7 @@ function problem(value: BirthProblem): BirthResult {
 }
 
 /** The calendar date in a YYYY-MM-DD text, or null when it is not of that form. */
-function parseDate(text: string): { year: number; month: number; day: number } | null {
+function parseDate(text: string): CivilDate | null {
   const match = /^(\d{4,6})-(\d{2})-(\d{2})$/.exec(text);
   if (match === null) return null;
   return { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
@@ -62,27 +70,7 @@ function parseTime(text: string): { hour: number; minute: number } | null {
 /** The local HH:MM at `city` of instant `ms`, to the nearest minute. */
 function localTime(ms: number, city: City): string {
   const shown = readZone(new Date(Math.round(ms / MINUTE_MS) * MINUTE_MS), city.timeZone);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(shown.hour)}:${pad(shown.minute)}`;
-}
-
-/**
- * The first instant of the local day: its midnight, or where a clock change skips midnight,
- * the first minute the clock shows.
- */
-function dayStart(
-  day: { readonly year: number; readonly month: number; readonly day: number },
-  city: City,
-): Date | null {
-  for (let minute = 0; minute < 24 * 60; minute += 30) {
-    const at = civilToInstant(
-      { ...day, hour: Math.floor(minute / 60), minute: minute % 60 },
-      city.timeZone,
-    );
-    if (at.kind === 'instant') return at.date;
-    if (at.kind !== 'gap') return null;
-  }
-  return null;
+  return clockTime(shown);
 }
 
 export function janmaRashi(details: BirthDetails): BirthResult {
@@ -94,7 +82,10 @@ export function janmaRashi(details: BirthDetails): BirthResult {
   const at = civilToInstant(civil, details.city.timeZone);
   if (at.kind === 'invalid') return problem({ field: 'date', kind: 'no-such-date' });
   if (at.kind === 'out-of-range') {
-    return problem({ field: 'date', kind: date.year < 1900 ? 'before-range' : 'after-range' });
+    return problem({
+      field: 'date',
+      kind: date.year < SUPPORTED_YEARS.first ? 'before-range' : 'after-range',
+    });
   }
   if (details.time !== null) {
     if (at.kind === 'gap') return problem({ field: 'time', kind: 'gap' });
@@ -108,16 +99,10 @@ export function janmaRashi(details: BirthDetails): BirthResult {
       syllable: padaSyllable(moon.nakshatraIndex * 4 + moon.pada - 1),
     };
   }
-  const start = dayStart(date, details.city);
-  const next = new Date(Date.UTC(date.year, date.month - 1, date.day + 1));
-  const end = dayStart(
-    { year: next.getUTCFullYear(), month: next.getUTCMonth() + 1, day: next.getUTCDate() },
-    details.city,
-  );
-  // The last day of the range has no next midnight in range: it runs to the day's end all the same.
-  const endMs = end?.getTime() ?? (start?.getTime() ?? 0) + 24 * 60 * MINUTE_MS;
-  if (start === null) return problem({ field: 'date', kind: 'no-such-date' });
-  const changes = findMoonSignChanges(start, new Date(endMs)).flatMap((change) => {
+  const start = startOfDay(date, details.city.timeZone);
+  const end = startOfDay(addDays(date, 1), details.city.timeZone);
+  if (start === null || end === null) return problem({ field: 'date', kind: 'no-such-date' });
+  const changes = findMoonSignChanges(start, end).flatMap((change) => {
     const rashi = rashiList[change.index];
     return rashi === undefined
       ? []

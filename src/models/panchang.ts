@@ -5,9 +5,17 @@
  */
 import { Body, Observer, SearchRiseSet } from 'astronomy-engine';
 import type { City } from './cities';
-import { civilToInstant, resolveCivil } from './civil_time';
+import {
+  SUPPORTED_YEARS,
+  addDays,
+  civilToInstant,
+  isSupportedYear,
+  startOfDay,
+  weekdayOf,
+  type CivilDate,
+} from './civil_time';
 import { nakshatraNames } from './nakshatra_info';
-import { karanaName, monthNames, tithiLabel, yogaNames } from './panchang_names';
+import { karanaName, lunarMonthNames, tithiLabel, yogaNames } from './panchang_names';
 import type { RashiInfo } from './rashi_info';
 import {
   MOON_DEGREES_PER_DAY,
@@ -31,13 +39,6 @@ const SYNODIC_MONTH_DAYS = 29.530589;
 // Mean daily motions, first guesses for the searches.
 export const ELONGATION_DEGREES_PER_DAY = 12.19;
 const YOGA_DEGREES_PER_DAY = 14.17;
-
-/** A calendar date; month 1–12. */
-export interface PanchangDate {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-}
 
 /** One limb's part that holds during the day, and when it ends. */
 export interface LimbPart {
@@ -73,7 +74,7 @@ export interface LunarMonth {
 
 export interface PanchangDay {
   readonly city: City;
-  readonly date: PanchangDate;
+  readonly date: CivilDate;
   /** 1 = Monday … 7 = Sunday. */
   readonly weekday: number;
   /** Null where the sun does not rise or set that day, or the moon does not rise. */
@@ -91,24 +92,18 @@ export interface PanchangDay {
 }
 
 /** The first and last dates a panchang is computed for. */
-export const FIRST_DATE: PanchangDate = Object.freeze({ year: 1900, month: 1, day: 1 });
-export const LAST_DATE: PanchangDate = Object.freeze({ year: 2100, month: 12, day: 31 });
+export const FIRST_DATE: CivilDate = Object.freeze({
+  year: SUPPORTED_YEARS.first,
+  month: 1,
+  day: 1,
+});
+export const LAST_DATE: CivilDate = Object.freeze({
+  year: SUPPORTED_YEARS.last,
+  month: 12,
+  day: 31,
+});
 
-/** Whether the date lies within FIRST_DATE … LAST_DATE. */
-function isWithinRange(date: PanchangDate): boolean {
-  return date.year >= FIRST_DATE.year && date.year <= LAST_DATE.year;
-}
-
-/** The calendar date `days` after `date` (negative: before). */
-export function addDays(date: PanchangDate, days: number): PanchangDate {
-  const d = new Date(Date.UTC(date.year, date.month - 1, date.day + days));
-  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
-}
-
-/** The weekday of a calendar date, 1 = Monday … 7 = Sunday. */
-export function weekdayOf(date: PanchangDate): number {
-  return ((new Date(Date.UTC(date.year, date.month - 1, date.day)).getUTCDay() + 6) % 7) + 1;
-}
+const OUT_OF_RANGE = `date outside ${SUPPORTED_YEARS.first}–${SUPPORTED_YEARS.last}`;
 
 /** The moon's lead over the sun; the tithi's parts are its twelfths of a circle. */
 export function elongation(date: Date): number {
@@ -122,18 +117,11 @@ function yogaAngle(date: Date): number {
 // Rahu kaal's eighth of the daylight, by weekday (1 = Monday … 7 = Sunday).
 const rahuPart: readonly number[] = [0, 2, 7, 5, 6, 4, 3, 8];
 
-/**
- * The first instant of a local date. Midnight itself may be skipped by a clock change,
- * so the first half hours after it are tried in turn.
- */
-export function startOfDay(date: PanchangDate, timeZone: string): Date {
-  for (let minutes = 0; minutes <= 180; minutes += 30) {
-    const civil = { ...date, hour: Math.floor(minutes / 60), minute: minutes % 60 };
-    // The day after the last one offered lies outside the range, so no range check here.
-    const instant = resolveCivil(civil, timeZone);
-    if (instant.kind === 'instant') return instant.date;
-  }
-  throw new RangeError(`no start of ${date.year}-${date.month}-${date.day} in ${timeZone}`);
+/** The day's first instant at the zone; a date the calendar lacks is refused. */
+function dayStartAt(date: CivilDate, timeZone: string): Date {
+  const start = startOfDay(date, timeZone);
+  if (start === null) throw new RangeError('no such date');
+  return start;
 }
 
 export function riseOrSet(
@@ -169,7 +157,7 @@ function limbParts(
 
 function lunarMonth(index: number, adhik: boolean): LunarMonth {
   const i = ((index % 12) + 12) % 12;
-  return { index: i, name: monthNames[i] ?? '', adhik };
+  return { index: i, name: lunarMonthNames[i] ?? '', adhik };
 }
 
 /**
@@ -203,12 +191,12 @@ export function monthsAt(date: Date): {
  */
 export function sunriseLimbs(
   city: City,
-  date: PanchangDate,
+  date: CivilDate,
 ): { readonly tithi: number; readonly nakshatra: number } | null {
-  if (!isWithinRange(date)) throw new RangeError('date outside 1900–2100');
+  if (!isSupportedYear(date.year)) throw new RangeError(OUT_OF_RANGE);
   const observer = new Observer(city.latitude, city.longitude, 0);
-  const dayStart = startOfDay(date, city.timeZone);
-  const dayEnd = startOfDay(addDays(date, 1), city.timeZone);
+  const dayStart = dayStartAt(date, city.timeZone);
+  const dayEnd = dayStartAt(addDays(date, 1), city.timeZone);
   const sunrise = riseOrSet(Body.Sun, observer, 1, dayStart, dayEnd);
   if (sunrise === null) return null;
   return {
@@ -221,21 +209,18 @@ export function sunriseLimbs(
  * The panchang of `date` at `city`. Throws RangeError for a date outside
  * FIRST_DATE … LAST_DATE or one the calendar does not have.
  */
-export function computePanchang(city: City, date: PanchangDate): PanchangDay {
+export function computePanchang(city: City, date: CivilDate): PanchangDay {
   const check = civilToInstant({ ...date, hour: 12, minute: 0 }, city.timeZone);
-  if (check.kind === 'out-of-range' || !isWithinRange(date)) {
-    throw new RangeError('date outside 1900–2100');
-  }
+  if (check.kind === 'out-of-range') throw new RangeError(OUT_OF_RANGE);
   if (check.kind === 'invalid') throw new RangeError('no such date');
   const observer = new Observer(city.latitude, city.longitude, 0);
-  const dayStart = startOfDay(date, city.timeZone);
-  const dayEnd = startOfDay(addDays(date, 1), city.timeZone);
+  const dayStart = dayStartAt(date, city.timeZone);
+  const dayEnd = dayStartAt(addDays(date, 1), city.timeZone);
 
   const sunrise = riseOrSet(Body.Sun, observer, 1, dayStart, dayEnd);
   const sunset = riseOrSet(Body.Sun, observer, -1, sunrise ?? dayStart, dayEnd);
   const moonrise = riseOrSet(Body.Moon, observer, 1, dayStart, dayEnd);
-  const weekday =
-    ((new Date(Date.UTC(date.year, date.month - 1, date.day)).getUTCDay() + 6) % 7) + 1;
+  const weekday = weekdayOf(date);
 
   let limbs: Limbs | null = null;
   let moonSign: MoonSign | null = null;

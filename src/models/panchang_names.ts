@@ -49,7 +49,7 @@ export const yogaNames: readonly string[] = Object.freeze([
 ]);
 
 /** Lunar months from चैत्र; month i is the one in which the sun enters sign i (मेष = 0). */
-export const monthNames: readonly string[] = Object.freeze([
+export const lunarMonthNames: readonly string[] = Object.freeze([
   'चैत्र',
   'वैशाख',
   'ज्येष्ठ',

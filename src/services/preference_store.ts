@@ -1,8 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
 
-/** The one preference the app keeps: the key of the sign last chosen. */
-export const SELECTED_RASHI_KEY = 'selected_rashi';
-
 let loaded: PreferenceStore | null = null;
 let loading: Promise<PreferenceStore> | null = null;
 

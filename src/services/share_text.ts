@@ -1,6 +1,6 @@
 import type { RashiData } from '../models/nakshera_model';
 import type { RashiInfo } from '../models/rashi_info';
-import { capClusters, characterCount, leadingClusters, shownDate } from '../models/text_limits';
+import { capClusters, characterCount, leadingClusters, shownDate } from '../text/text_limits';
 import { strings } from '../ui/strings';
 
 /**

@@ -4,7 +4,7 @@ import { css } from 'lit';
 export const fieldStyles = css`
   label {
     color: var(--nk-pale);
-    font-size: var(--nk-finder-label-size);
+    font-size: var(--nk-field-label-size);
   }
 
   input {
@@ -17,14 +17,14 @@ export const fieldStyles = css`
     box-sizing: border-box;
     width: 100%;
     min-height: var(--nk-touch-target);
-    padding: var(--nk-finder-field-padding);
-    border: var(--nk-thin-border) solid var(--nk-finder-field-border);
-    border-radius: var(--nk-finder-field-radius);
-    background: var(--nk-finder-field-fill);
-    font-size: var(--nk-finder-field-size);
+    padding: var(--nk-field-padding);
+    border: var(--nk-thin-border) solid var(--nk-field-border);
+    border-radius: var(--nk-field-radius);
+    background: var(--nk-field-fill);
+    font-size: var(--nk-field-size);
   }
   input[aria-invalid='true'] {
-    border-color: var(--nk-finder-error);
+    border-color: var(--nk-field-error);
   }
   input:focus-visible {
     outline: var(--nk-focus-ring-width) solid var(--nk-focus-ring-outer);

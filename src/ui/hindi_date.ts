@@ -1,6 +1,6 @@
-import { monthNames, weekdayNames } from './strings';
+import { gregorianMonthNames, weekdayNames } from './strings';
 
 /** A date in Hindi: weekday, day, month and year, e.g. "सोमवार, 6 जनवरी 2025". */
 export function hindiDate(year: number, month: number, day: number, weekday: number): string {
-  return `${weekdayNames[weekday - 1] ?? ''}, ${day} ${monthNames[month - 1] ?? ''} ${year}`;
+  return `${weekdayNames[weekday - 1] ?? ''}, ${day} ${gregorianMonthNames[month - 1] ?? ''} ${year}`;
 }

@@ -5,7 +5,7 @@
  * date carries that date ("4 जनवरी, रात 2:39").
  */
 import { spokenTimeStrings as t } from './spoken_time_strings';
-import { monthNames } from './strings';
+import { gregorianMonthNames } from './strings';
 
 /** A wall-clock reading; month 1–12, hour 0–23. */
 export interface ClockReading {
@@ -42,7 +42,7 @@ function sameDate(a: ShownDate, b: ShownDate): boolean {
 
 function datePrefix(r: ClockReading, shown: ShownDate | undefined): string | null {
   if (shown === undefined || sameDate(r, shown)) return null;
-  return t.onDate(r.day, monthNames[r.month - 1] ?? '');
+  return t.onDate(r.day, gregorianMonthNames[r.month - 1] ?? '');
 }
 
 /** "सुबह 7:14"; with "4 जनवरी, " before it when it falls on a date other than `shown`. */

@@ -8,8 +8,7 @@ import {
   type DayFrame,
   type Tradition,
 } from '../../src/models/festivals';
-import { civilToInstant, readZone } from '../../src/models/civil_time';
-import { addDays, type PanchangDate } from '../../src/models/panchang';
+import { addDays, civilToInstant, readZone, type CivilDate } from '../../src/models/civil_time';
 import { city } from '../helpers/city';
 
 const delhi = city('new-delhi');
@@ -327,7 +326,7 @@ const sources: readonly Source[] = [
 const spans = new Map<string, readonly CalendarItem[]>();
 
 /** The items of the two months around a date, computed once per city and month. */
-function itemsNear(place: City, date: PanchangDate, tradition: Tradition): readonly CalendarItem[] {
+function itemsNear(place: City, date: CivilDate, tradition: Tradition): readonly CalendarItem[] {
   const key = `${place.key} ${date.year}-${date.month} ${tradition}`;
   let items = spans.get(key);
   if (items === undefined) {
@@ -339,7 +338,7 @@ function itemsNear(place: City, date: PanchangDate, tradition: Tradition): reado
   return items;
 }
 
-function days(a: PanchangDate, b: PanchangDate): number {
+function days(a: CivilDate, b: CivilDate): number {
   return Math.round(
     (Date.UTC(a.year, a.month - 1, a.day) - Date.UTC(b.year, b.month - 1, b.day)) / 86_400_000,
   );
@@ -396,7 +395,7 @@ function minutesApart(at: Date, place: City, expected: string): number {
   return Math.abs(at.getTime() - instant.date.getTime()) / 60_000;
 }
 
-function itemOn(place: City, name: string, date: PanchangDate, tradition: Tradition = 'smarta') {
+function itemOn(place: City, name: string, date: CivilDate, tradition: Tradition = 'smarta') {
   const item = calendarBetween(place, date, date, tradition).items.find((i) =>
     i.name.startsWith(name),
   );

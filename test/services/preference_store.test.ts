@@ -1,6 +1,6 @@
 import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
 import type * as StoreModule from '../../src/services/preference_store';
-import { SELECTED_RASHI_KEY } from '../../src/services/preference_store';
+import { SELECTED_RASHI_KEY } from '../../src/services/selected_rashi';
 import { MemoryStorage } from '../helpers/memory_storage';
 
 type Store = typeof StoreModule.PreferenceStore;

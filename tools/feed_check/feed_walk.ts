@@ -6,7 +6,7 @@ import {
   DATE_LIMIT,
   characterCount,
   firstLongCluster,
-} from '../../src/models/text_limits';
+} from '../../src/text/text_limits';
 
 /** One thing found in a document; `path` is "" for the document as a whole. */
 export interface Finding {

@@ -4,13 +4,13 @@ import { controlStyles, stateLayer } from '../../ui/control_styles';
 import { readOut } from '../../ui/read_out';
 import { screenFrame, screenType } from '../../ui/screen_frame';
 import { strings } from '../../ui/strings';
+import { detailStrings } from './detail_strings';
 import { refreshIcon, shareIcon } from '../../components/icons';
 import { PushedScreen } from '../../components/pushed_screen';
-import { navigatorOf } from '../../components/screen_navigator';
 import { ScrollAway } from '../../components/scroll_away';
 import { iconButton, topBar, topBarStyles } from '../../components/top_bar';
 import type { RashiInfo } from '../../models/rashi_info';
-import { shownDate } from '../../models/text_limits';
+import { shownDate } from '../../text/text_limits';
 import { shareNote, shareText } from '../../services/share_service';
 import { appAddress, readingText } from '../../services/share_text';
 import {
@@ -124,7 +124,7 @@ export class DetailScreen extends PushedScreen {
           this._reading() === undefined
             ? nothing
             : iconButton(strings.share, shareIcon, this._onShare),
-          iconButton(strings.refresh, refreshIcon, this._onRefresh),
+          iconButton(detailStrings.refresh, refreshIcon, this._onRefresh),
         ],
       })}
       <main tabindex="-1" aria-busy=${_loading ? 'true' : 'false'}>
@@ -158,10 +158,10 @@ export class DetailScreen extends PushedScreen {
   /** What the live region says of the body now shown; it speaks whenever this changes. */
   private _announcement(error: string | null): string {
     if (this._load._loading) return strings.loading;
-    if (error !== null) return strings.loadFailed;
+    if (error !== null) return detailStrings.loadFailed;
     const date = this._load._data?.date;
-    if (this._reading() === undefined || date === undefined) return strings.noData;
-    return `${this.rashi.hindiName}${strings.readingShown}${shownDate(date)}`;
+    if (this._reading() === undefined || date === undefined) return detailStrings.noData;
+    return detailStrings.readingShown(this.rashi.hindiName, shownDate(date));
   }
 
   private _buildContent() {
@@ -177,10 +177,6 @@ export class DetailScreen extends PushedScreen {
       onPull: this._onPull,
     });
   }
-
-  private readonly _onBack = (): void => {
-    navigatorOf(this).pop();
-  };
 
   private readonly _onRefresh = (): void => {
     void this._load._fetch();

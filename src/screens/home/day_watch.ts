@@ -1,6 +1,7 @@
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
+import { addDays, localDate } from '../../models/civil_time';
 import { dateKey } from '../../models/date_key';
 
 /**
@@ -42,7 +43,8 @@ export class DayWatch implements ReactiveController {
   private _arm(): void {
     clearTimeout(this._timer);
     const now = new Date();
-    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    const tomorrow = addDays(localDate(now), 1);
+    const midnight = new Date(tomorrow.year, tomorrow.month - 1, tomorrow.day);
     this._timer = setTimeout(this._check, midnight.getTime() - now.getTime());
   }
 }

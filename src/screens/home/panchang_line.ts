@@ -25,7 +25,7 @@ export function panchangLine(day: string, spare: () => Promise<void>): Promise<s
   if (line?.day !== day) {
     const text = afterLoad()
       .then(spare)
-      .then(() => import('../../services/panchang_summary'))
+      .then(() => import('./panchang_summary'))
       .then(({ todaySummary }) => todaySummary(spare))
       .catch((error: unknown) => {
         line = null;

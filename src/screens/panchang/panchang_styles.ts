@@ -1,6 +1,6 @@
 import { css } from 'lit';
 
-/** The panchang screen: the city field and its matches, the day steps and the rows. */
+/** The panchang screen: the note, the day steps and the rows; the city field brings its own. */
 export const panchangStyles = css`
   :host {
     color: var(--nk-on-surface);
@@ -20,7 +20,6 @@ export const panchangStyles = css`
   }
 
   p,
-  ul,
   dl,
   dd {
     margin: 0;
@@ -36,45 +35,9 @@ export const panchangStyles = css`
     font-size: var(--nk-panchang-note-size);
   }
 
-  .city label {
-    display: block;
-    color: var(--nk-gold);
-    font-weight: 700;
-  }
-  .city input {
-    box-sizing: border-box;
-    width: 100%;
-    min-height: var(--nk-min-target);
-    margin-top: var(--nk-panchang-tight);
-    padding: 0 var(--nk-panchang-tight);
-    border: var(--nk-thin-border) solid var(--nk-gold);
-    border-radius: var(--nk-panchang-field-radius);
-    background: var(--nk-panchang-panel);
-    color: inherit;
-    font: inherit;
-  }
-  .city input:focus-visible {
-    outline: var(--nk-focus-ring-width) solid var(--nk-focus-ring-outer);
-    outline-offset: var(--nk-focus-ring-width);
-  }
-  .current {
+  .failed {
     margin-top: var(--nk-panchang-tight);
     color: var(--nk-pale);
-  }
-  .matches {
-    list-style: none;
-    margin-top: var(--nk-panchang-tight);
-  }
-  .matches button {
-    display: block;
-    width: 100%;
-    min-height: var(--nk-min-target);
-    padding: 0 var(--nk-panchang-tight);
-    border-radius: var(--nk-panchang-field-radius);
-    text-align: start;
-  }
-  .matches .english {
-    color: var(--nk-muted);
   }
 
   .steps {
@@ -87,7 +50,7 @@ export const panchangStyles = css`
     flex: 1 1 auto;
     min-height: var(--nk-min-target);
     padding: 0 var(--nk-panchang-tight);
-    border-radius: var(--nk-panchang-field-radius);
+    border-radius: var(--nk-panchang-step-radius);
     box-shadow: inset 0 0 0 var(--nk-thin-border) var(--nk-gold);
     color: var(--nk-gold);
   }

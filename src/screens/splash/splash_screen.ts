@@ -1,10 +1,11 @@
-import { LitElement, css, html } from 'lit';
+import { LitElement, html } from 'lit';
 import { customElement } from 'lit/decorators.js';
-import { isOnStack, navigatorOf } from '../components/screen_navigator';
-import { pictureFirstPainted, remainingDelay } from '../ui/first_paint';
-import { pageLoaded } from '../ui/page_loaded';
-import { strings } from '../ui/strings';
-import './home_screen';
+import { isOnStack, navigatorOf } from '../../components/screen_navigator';
+import { pictureFirstPainted, remainingDelay } from '../../ui/first_paint';
+import { pageLoaded } from '../../ui/page_loaded';
+import { strings } from '../../ui/strings';
+import '../home/home_screen';
+import { splashStyles } from './splash_styles';
 
 /** The splash picture: a quarter of the PNG's bytes, and every browser the app targets draws it. */
 const SPLASH_PICTURE = '/assets/images/splash_bg.webp';
@@ -43,19 +44,7 @@ function fallBackToPng(picture: HTMLImageElement): void {
 /** The first screen: one picture for two seconds, then the home screen takes its place. */
 @customElement('splash-screen')
 export class SplashScreen extends LitElement {
-  static override styles = css`
-    :host {
-      display: block;
-      /* Under the system bars too: the picture covers the whole screen. */
-      background: var(--nk-surface);
-    }
-    img {
-      display: block;
-      width: 100%;
-      height: 100%;
-      object-fit: cover;
-    }
-  `;
+  static override styles = splashStyles;
 
   private readonly _picture = splashPicture();
   /** Home, laid out under the picture once the page is in; null until then. */

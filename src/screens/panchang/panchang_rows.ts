@@ -2,10 +2,10 @@
  * A computed day as the screen shows it: labelled rows of text, every time in the city's own
  * zone, 24-hour HH:MM, rounded to the nearest minute.
  */
-import { readZone } from '../models/civil_time';
-import type { LimbPart, LunarMonth, PanchangDay, PanchangDate } from '../models/panchang';
-import { panchangStrings as t } from '../ui/panchang_strings';
-import { monthNames, weekdayNames } from '../ui/strings';
+import { clockTime, readZone, sameDate, type CivilDate } from '../../models/civil_time';
+import type { LimbPart, LunarMonth, PanchangDay } from '../../models/panchang';
+import { gregorianMonthNames, weekdayNames } from '../../ui/strings';
+import { panchangStrings as t } from './panchang_strings';
 
 export interface PanchangRow {
   readonly label: string;
@@ -14,16 +14,13 @@ export interface PanchangRow {
 
 const HALF_MINUTE_MS = 30_000;
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 /** "HH:MM" at the city, with "25 जनवरी " before it when it falls on another date than `day`. */
-function clockText(date: Date, timeZone: string, day: PanchangDate): string {
+function clockText(date: Date, timeZone: string, day: CivilDate): string {
   const r = readZone(new Date(date.getTime() + HALF_MINUTE_MS), timeZone);
-  const clock = `${two(r.hour)}:${two(r.minute)}`;
-  const sameDay = r.year === day.year && r.month === day.month && r.day === day.day;
-  return sameDay ? clock : `${r.day} ${monthNames[r.month - 1] ?? ''} ${clock}`;
+  const clock = clockTime(r);
+  return sameDate(r, day)
+    ? clock
+    : t.otherDate(r.day, gregorianMonthNames[r.month - 1] ?? '', clock);
 }
 
 /**
@@ -33,14 +30,14 @@ function clockText(date: Date, timeZone: string, day: PanchangDate): string {
 function partsText(parts: readonly LimbPart[], day: PanchangDay): string {
   const shown = parts.filter((_, i) => i === 0 || i < parts.length - 1);
   return shown
-    .map((p) => `${p.name} ${clockText(p.end, day.city.timeZone, day.date)}${t.until}`)
+    .map((p) => t.partUntil(p.name, clockText(p.end, day.city.timeZone, day.date)))
     .join(t.partSeparator);
 }
 
 function monthText(purnimanta: LunarMonth, amanta: LunarMonth): string {
-  const name = (m: LunarMonth) => `${m.adhik ? t.adhik : ''}${m.name}`;
+  const name = (m: LunarMonth) => (m.adhik ? t.adhik(m.name) : m.name);
   const same = purnimanta.index === amanta.index && purnimanta.adhik === amanta.adhik;
-  return same ? name(purnimanta) : `${name(purnimanta)} (${t.amanta}${name(amanta)})`;
+  return same ? name(purnimanta) : t.withAmanta(name(purnimanta), name(amanta));
 }
 
 export function panchangRows(day: PanchangDay): PanchangRow[] {
@@ -51,14 +48,14 @@ export function panchangRows(day: PanchangDay): PanchangRow[] {
     limbs === null ? t.noSunrise : text(limbs);
   let moonText: string = t.noSunrise;
   if (moonSign !== null) {
-    moonText = moonSign.rashi.hindiName;
-    if (moonSign.change !== null) {
-      moonText += ` (${clock(moonSign.change.date)}${t.from}${moonSign.change.rashi.hindiName})`;
-    }
+    const { rashi, change } = moonSign;
+    moonText =
+      change === null
+        ? rashi.hindiName
+        : t.signChange(rashi.hindiName, clock(change.date), change.rashi.hindiName);
   }
   let rahuText: string = sunrise === null ? t.noSunrise : t.noSunset;
-  if (rahuKaal !== null)
-    rahuText = `${clock(rahuKaal.start)}${t.rangeSeparator}${clock(rahuKaal.end)}`;
+  if (rahuKaal !== null) rahuText = t.range(clock(rahuKaal.start), clock(rahuKaal.end));
   return [
     { label: t.vaar, value: weekdayNames[day.weekday - 1] ?? '' },
     { label: t.tithi, value: needsSunrise((l) => partsText(l.tithi, day)) },
@@ -73,10 +70,4 @@ export function panchangRows(day: PanchangDay): PanchangRow[] {
     { label: t.month, value: monthText(day.purnimanta, day.amanta) },
     { label: t.samvat, value: String(day.vikramSamvat) },
   ];
-}
-
-/** Today's date at the city, whatever the phone's own zone. */
-export function todayAt(timeZone: string, now: Date = new Date()): PanchangDate {
-  const r = readZone(now, timeZone);
-  return { year: r.year, month: r.month, day: r.day };
 }

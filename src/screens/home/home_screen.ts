@@ -1,36 +1,24 @@
 import { LitElement, html, nothing } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
-import { controlStyles } from '../ui/control_styles';
-import { readOut } from '../ui/read_out';
-import { screenFrame } from '../ui/screen_frame';
-import { fetchedOnce } from '../ui/fetched_once';
-import { whenIdle } from '../ui/when_idle';
-import { nextTask } from '../ui/next_task';
-import { hindiDate } from '../ui/hindi_date';
-import { loadFonts } from '../ui/fonts';
-import { strings } from '../ui/strings';
-import { isOnStack, navigatorOf } from '../components/screen_navigator';
-import { ScrollAway } from '../components/scroll_away';
-import { rashiByKey, rashiList, type RashiInfo } from '../models/rashi_info';
-import { PreferenceStore, SELECTED_RASHI_KEY } from '../services/preference_store';
-import { DayWatch } from './home/day_watch';
-import { GridFocus } from './home/grid_focus';
-import { homeStyles } from './home/home_styles';
-import { panchangLine } from './home/panchang_line';
-import type { KeepRashi } from './finder_screen';
-
-/** The finder's own chunk, fetched on the first tap (or press) of its button, then kept. */
-const loadFinder = fetchedOnce(() => import('./finder_screen'));
-/** The reading screen's chunk, fetched once. */
-const loadReading = fetchedOnce(() => import('./detail/detail_screen'));
-
-/** A press starts the fetch a little ahead of the tap; the tap itself reports nothing either. */
-function warmFinder(): void {
-  loadFinder().catch(() => {
-    // The tap that follows tries again.
-  });
-}
+import { controlStyles } from '../../ui/control_styles';
+import { readOut } from '../../ui/read_out';
+import { screenFrame } from '../../ui/screen_frame';
+import { whenIdle } from '../../ui/when_idle';
+import { hindiDate } from '../../ui/hindi_date';
+import { loadFonts } from '../../ui/fonts';
+import { strings } from '../../ui/strings';
+import { homeStrings } from './home_strings';
+import { isOnStack, navigatorOf } from '../../components/screen_navigator';
+import { ScrollAway } from '../../components/scroll_away';
+import { localDate, weekdayOf } from '../../models/civil_time';
+import { rashiByKey, rashiList, type RashiInfo } from '../../models/rashi_info';
+import { loadSelectedRashi, saveSelectedRashi } from '../../services/selected_rashi';
+import { DayWatch } from './day_watch';
+import { GridFocus } from './grid_focus';
+import { homeStyles } from './home_styles';
+import { panchangLine } from './panchang_line';
+import { openFinder, openPanchang, openReading, preloadReading, warmFinder } from '../routes';
 
 /** How long the panchang line's work waits while another screen covers home. */
 const PANCHANG_RETRY_MS = 500;
@@ -96,12 +84,12 @@ export class HomeScreen extends LitElement {
 
   private _buildHeader() {
     return html`<header>
-      <h1><span aria-hidden="true">${strings.homeTitleMark}</span> ${strings.appTitle}</h1>
+      <h1><span aria-hidden="true">${homeStrings.titleMark}</span> ${strings.appTitle}</h1>
       <p class="date">${this._todayHindi()}</p>
       <div class="under-date">
         ${this._buildPanchangLine()}
         <button class="finder" type="button" @pointerdown=${warmFinder} @click=${this._openFinder}>
-          ${strings.finderOpen}
+          ${homeStrings.finderOpen}
         </button>
       </div>
       <div class="divider" role="presentation"></div>
@@ -115,10 +103,10 @@ export class HomeScreen extends LitElement {
     return html`<button
       class=${classMap({ 'panchang-line': true, waiting: line === null })}
       type="button"
-      aria-label=${line === null ? nothing : `${strings.panchangLine}${line}`}
-      @click=${() => void this._openPanchang()}
+      aria-label=${line === null ? nothing : homeStrings.panchangLine(line)}
+      @click=${() => void openPanchang(this)}
     >
-      <span class="sizer" aria-hidden="true">${strings.panchangLineLongest}</span>
+      <span class="sizer" aria-hidden="true">${homeStrings.panchangLineLongest}</span>
       <span class="text">${line ?? ''}</span>
     </button>`;
   }
@@ -127,7 +115,7 @@ export class HomeScreen extends LitElement {
     const rashi = this._shortcutRashi === null ? undefined : rashiByKey(this._shortcutRashi);
     // A stored key that is no sign of ours (left by some other build) offers no shortcut.
     if (rashi === undefined) return nothing;
-    const name = `${strings.myRashiPrefix}${rashi.hindiName}${strings.myRashiSuffix}`;
+    const name = homeStrings.myRashi(rashi.hindiName);
     // Named by what it does; the arrow only points.
     return html`<button
       class="my-rashi"
@@ -138,13 +126,13 @@ export class HomeScreen extends LitElement {
       }}
     >
       <span class="glyph" aria-hidden="true">${rashi.symbol}</span>
-      <span class="label">${name}${strings.myRashiArrow}</span>
+      <span class="label">${homeStrings.myRashiShown(rashi.hindiName)}</span>
     </button>`;
   }
 
   private _buildGrid() {
     return html`<main aria-labelledby="choose">
-      <h2 id="choose" class="read-out">${strings.chooseRashi}</h2>
+      <h2 id="choose" class="read-out">${homeStrings.chooseRashi}</h2>
       <div class="grid" @keydown=${this._gridFocus.onKeydown} @focusin=${this._gridFocus.onFocusin}>
         ${rashiList.map((rashi, i) => this._buildCell(rashi, i))}
       </div>
@@ -168,10 +156,8 @@ export class HomeScreen extends LitElement {
 
   /** Today's local date in Hindi: weekday, day, month and year, e.g. "सोमवार, 6 जनवरी 2025". */
   private _todayHindi(): string {
-    const today = new Date();
-    // getDay() counts from Sunday = 0; weekdays count from Monday = 1.
-    const weekday = ((today.getDay() + 6) % 7) + 1;
-    return hindiDate(today.getFullYear(), today.getMonth() + 1, today.getDate(), weekday);
+    const today = localDate();
+    return hindiDate(today.year, today.month, today.day, weekdayOf(today));
   }
 
   /**
@@ -199,21 +185,10 @@ export class HomeScreen extends LitElement {
     }
   }
 
-  private async _openPanchang(): Promise<void> {
-    await import('./panchang/panchang_screen');
-    if (!isOnStack(this)) return;
-    navigatorOf(this).push(document.createElement('panchang-screen'));
-  }
-
   private async _loadSavedRashi(): Promise<void> {
     let saved: string | null;
     try {
-      // After the start's own load of the store has ended: should that one fail, this read is
-      // an attempt of its own, not a share in the same failure (home may be laid out while
-      // the splash shows, with that load still under way).
-      await PreferenceStore.settled();
-      const store = await PreferenceStore.obtain();
-      saved = store.getString(SELECTED_RASHI_KEY);
+      saved = await loadSelectedRashi();
     } catch {
       // Without a readable store the screen simply has no sign yet.
       return;
@@ -227,9 +202,8 @@ export class HomeScreen extends LitElement {
   /** `finder`: the finder screen the sign was kept on; the reading takes its place. */
   private async _selectRashi(rashi: RashiInfo, finder?: HTMLElement): Promise<void> {
     try {
-      const store = await PreferenceStore.obtain();
-      // The save comes first; whether storage reports success does not matter here.
-      await store.setString(SELECTED_RASHI_KEY, rashi.key);
+      // The save comes first.
+      await saveSelectedRashi(rashi.key);
     } catch {
       // A failed save changes nothing on screen; the next tap starts over.
       return;
@@ -241,72 +215,14 @@ export class HomeScreen extends LitElement {
 
   /** `finder`: the finder screen the sign was chosen on; the reading takes its place. */
   private _openDetail(rashi: RashiInfo, finder?: HTMLElement): void {
-    const showShortcut = (): void => {
+    void openReading(this, rashi, finder).then(() => {
       this._shortcutRashi = this._selectedRashi;
-    };
-    // The code is loaded by now, almost always. The tap's own frame shows the cell chosen;
-    // the reading is built in the task after it, so that neither task is long.
-    loadReading()
-      .then(nextTask)
-      .then(
-        () => {
-          if (!isOnStack(this)) return;
-          const screen = document.createElement('detail-screen');
-          screen.rashi = rashi;
-          const navigator = navigatorOf(this);
-          if (finder === undefined) {
-            navigator.push(screen);
-            // In a task of its own: the frame that hides home is busy enough.
-            void navigator.entered(screen).then(nextTask).then(showShortcut);
-            return;
-          }
-          // So that back from the reading lands here. A finder closed meanwhile opens nothing.
-          if (navigator.top === finder) navigator.replace(screen);
-          showShortcut();
-        },
-        () => {
-          // The reading's code could not be fetched (offline before it was ever stored): the
-          // tap opens nothing, and the next one tries again.
-          showShortcut();
-        },
-      );
+    });
   }
 
-  private readonly _openFinder = async (): Promise<void> => {
-    try {
-      await loadFinder();
-    } catch {
-      // Offline before the app was ever cached whole: the button simply does nothing yet.
-      return;
-    }
-    if (!isOnStack(this)) return;
-    const finder = document.createElement('finder-screen');
-    const keep: KeepRashi = (rashi) => this._selectRashi(rashi, finder);
-    finder.keep = keep;
-    navigatorOf(this).push(finder);
+  private readonly _openFinder = (): void => {
+    void openFinder(this, (rashi, finder) => this._selectRashi(rashi, finder));
   };
-}
-
-/**
- * Fetches the reading's code when the page is idle, so that a first tap does not wait for
- * it. Home's first frame does not need it: the start never waits for it.
- */
-function preloadReading(): void {
-  whenIdle(() => {
-    loadReading().then(
-      ({ DetailScreen }) => {
-        // Then, in spare time again, what a first open would build: its styles and templates.
-        const [sample] = rashiList;
-        if (sample === undefined) return;
-        whenIdle(() => {
-          DetailScreen.prepare(sample);
-        });
-      },
-      () => {
-        // Fetched again on the first tap.
-      },
-    );
-  });
 }
 
 declare global {

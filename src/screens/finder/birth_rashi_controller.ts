@@ -1,5 +1,5 @@
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
-import type * as Janma from '../models/janma_rashi';
+import type * as Janma from '../../models/janma_rashi';
 
 type Computation = typeof Janma;
 
@@ -68,7 +68,7 @@ export class BirthRashiController implements ReactiveController {
   }
 
   private _load(): Promise<Computation> {
-    this._loading ??= import('../models/janma_rashi').then(
+    this._loading ??= import('../../models/janma_rashi').then(
       (module) => {
         this._module = module;
         return module;

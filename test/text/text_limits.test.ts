@@ -9,7 +9,7 @@ import {
   shortDate,
   shownDate,
   shownText,
-} from '../../src/models/text_limits';
+} from '../../src/text/text_limits';
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 const clusters = (text: string): string[] => Array.from(graphemes.segment(text), (s) => s.segment);

@@ -1,10 +1,10 @@
 /** Home's panchang line, loaded on its own in idle time: the saved city's day, summed up. */
-import { nakshatraNames } from '../models/nakshatra_info';
-import { sunriseLimbs } from '../models/panchang';
-import { tithiLabel } from '../models/panchang_names';
-import { panchangStrings as t } from '../ui/panchang_strings';
-import { loadPanchangCity } from './panchang_city';
-import { todayAt } from './panchang_rows';
+import { todayAt } from '../../models/civil_time';
+import { nakshatraNames } from '../../models/nakshatra_info';
+import { sunriseLimbs } from '../../models/panchang';
+import { tithiLabel } from '../../models/panchang_names';
+import { loadPanchangCity } from '../../services/panchang_city';
+import { homeStrings } from './home_strings';
 
 /**
  * "<paksha> <tithi> · <nakshatra>" at today's sunrise, e.g. "कृष्ण षष्ठी · हस्त". Each step
@@ -17,6 +17,9 @@ export async function todaySummary(between: () => Promise<void>): Promise<string
   const today = todayAt(city.timeZone);
   await between();
   const limbs = sunriseLimbs(city, today);
-  if (limbs === null) return t.noSunrise;
-  return `${tithiLabel(limbs.tithi)}${t.summarySeparator}${nakshatraNames[limbs.nakshatra] ?? ''}`;
+  if (limbs === null) return homeStrings.noSunrise;
+  return homeStrings.panchangSummary(
+    tithiLabel(limbs.tithi),
+    nakshatraNames[limbs.nakshatra] ?? '',
+  );
 }

@@ -1,12 +1,7 @@
-/**
- * The panchang screen's texts. Apart from the app's other texts so that home's first load,
- * which needs only its summary line's name, does not carry them.
- */
+/** The panchang screen's texts: its controls, its note, the rows' labels and how values read. */
 export const panchangStrings = Object.freeze({
   title: 'आज का पंचांग',
   city: 'शहर',
-  cityHint: 'शहर खोजें',
-  noCityFound: 'कोई शहर नहीं मिला',
   previousDay: 'पिछला दिन',
   today: 'आज',
   nextDay: 'अगला दिन',
@@ -24,15 +19,19 @@ export const panchangStrings = Object.freeze({
   rahuKaal: 'राहु काल',
   month: 'मास',
   samvat: 'विक्रम संवत्',
-  until: ' तक',
-  from: ' से ',
-  adhik: 'अधिक ',
-  amanta: 'अमांत ',
+  // A limb's part and when it ends: "षष्ठी 07:48 तक".
+  partUntil: (name: string, end: string) => `${name} ${end} तक`,
+  partSeparator: ', ',
+  // A time on another date than the day shown: "25 जनवरी 00:58".
+  otherDate: (day: number, month: string, clock: string) => `${day} ${month} ${clock}`,
+  // The moon's sign and the one it enters: "वृषभ (13:38 से मिथुन)".
+  signChange: (sign: string, time: string, next: string) => `${sign} (${time} से ${next})`,
+  range: (start: string, end: string) => `${start} – ${end}`,
+  adhik: (month: string) => `अधिक ${month}`,
+  // The purnimanta month, with the amanta name where it differs: "माघ (अमांत पौष)".
+  withAmanta: (month: string, amanta: string) => `${month} (अमांत ${amanta})`,
   noSunrise: 'आज सूर्योदय नहीं',
   noSunset: 'आज सूर्यास्त नहीं',
   noMoonrise: 'आज नहीं',
-  rangeSeparator: ' – ',
-  partSeparator: ', ',
-  summarySeparator: ' · ',
   failed: 'पंचांग की गणना नहीं हो सकी',
 });

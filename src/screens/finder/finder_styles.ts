@@ -59,7 +59,7 @@ export const finderStyles = css`
   }
 
   .field-error {
-    color: var(--nk-finder-error);
+    color: var(--nk-field-error);
     font-size: var(--nk-finder-note-size);
   }
   /* Kept in place while empty, so that a message that comes is read out; it takes no room then. */
@@ -127,7 +127,7 @@ export const finderStyles = css`
     gap: var(--nk-top-bar-gap);
     min-height: var(--nk-touch-target);
     padding: var(--nk-text-button-padding);
-    border-radius: var(--nk-finder-field-radius);
+    border-radius: var(--nk-field-radius);
     box-shadow:
       inset 0 0 0 var(--nk-thin-border) var(--nk-cell-plain-border),
       var(--nk-focus-shadow, 0 0 transparent);
@@ -140,7 +140,7 @@ export const finderStyles = css`
     background: var(--nk-my-rashi-from);
   }
   .candidate .written {
-    font-size: var(--nk-finder-field-size);
+    font-size: var(--nk-field-size);
     font-weight: 700;
   }
 

@@ -1,20 +1,20 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
-import { screenFrame, screenType } from '../ui/screen_frame';
-import { finderStrings } from '../ui/finder_strings';
-import { controlStyles, stateLayer } from '../ui/control_styles';
-import { fieldStyles } from '../ui/field_styles';
-import { PushedScreen } from '../components/pushed_screen';
-import { navigatorOf } from '../components/screen_navigator';
-import { topBar, topBarStyles } from '../components/top_bar';
-import type { RashiInfo } from '../models/rashi_info';
-import { namingTable, type NamingRow } from '../models/naming_table';
-import { readName, type NameReading, type NameResult } from '../models/name_rashi';
-import type { City } from '../models/cities';
-import type { BirthDetails, BirthResult } from '../models/janma_rashi';
-import '../components/city_field';
+import { screenFrame, screenType } from '../../ui/screen_frame';
+import { controlStyles, stateLayer } from '../../ui/control_styles';
+import { fieldStyles } from '../../ui/field_styles';
+import { PushedScreen } from '../../components/pushed_screen';
+import { topBar, topBarStyles } from '../../components/top_bar';
+import type { RashiInfo } from '../../models/rashi_info';
+import { namingTable, type NamingRow } from '../../models/naming_table';
+import { readName, type NameReading, type NameResult } from '../../models/name_rashi';
+import type { City } from '../../models/cities';
+import type { BirthDetails, BirthResult } from '../../models/janma_rashi';
+import { SUPPORTED_YEARS } from '../../models/civil_time';
+import '../../components/city_field';
 import { BirthRashiController } from './birth_rashi_controller';
+import { finderStrings } from './finder_strings';
 import { finderStyles } from './finder_styles';
 
 /** What the screen does with the sign the reader keeps: save it, then open its reading. */
@@ -126,7 +126,7 @@ export class FinderScreen extends PushedScreen {
     return html`<button
       class="keep"
       type="button"
-      aria-label=${`${finderStrings.keep}: ${rashi.hindiName}`}
+      aria-label=${finderStrings.keepSign(rashi.hindiName)}
       @click=${() => void this.keep?.(rashi)}
     >
       ${finderStrings.keep}
@@ -160,8 +160,8 @@ export class FinderScreen extends PushedScreen {
       <input
         id="birth-date"
         type="date"
-        min="1900-01-01"
-        max="2100-12-31"
+        min=${`${SUPPORTED_YEARS.first}-01-01`}
+        max=${`${SUPPORTED_YEARS.last}-12-31`}
         aria-describedby="date-error"
         aria-invalid=${dateError === null ? 'false' : 'true'}
         .value=${this._birthDate}
@@ -201,20 +201,20 @@ export class FinderScreen extends PushedScreen {
     if (this._birth.failed) return html`<p class="hint">${finderStrings.computeFailed}</p>`;
     if (result === null || result.kind === 'problem' || this._dateBad) return nothing;
     if (result.kind === 'moment') {
-      return html`${signLine(finderStrings.moonSign, result.rashi)}
-        <p>${finderStrings.nakshatra}${result.nakshatra}${finderStrings.pada}${result.pada}</p>
-        <p>${finderStrings.nameSyllable}${result.syllable}</p>
+      return html`${signLine(finderStrings.moonSign(result.rashi.hindiName), result.rashi)}
+        <p>${finderStrings.nakshatra(result.nakshatra, result.pada)}</p>
+        <p>${finderStrings.nameSyllable(result.syllable)}</p>
         ${this._buildKeepButton(result.rashi)}`;
     }
     const [change] = result.changes;
     if (change === undefined) {
-      return html`${signLine(finderStrings.moonSign, result.rashi)}
+      return html`${signLine(finderStrings.moonSign(result.rashi.hindiName), result.rashi)}
         <p class="convention">${finderStrings.wholeDay}</p>
         ${this._buildKeepButton(result.rashi)}`;
     }
-    return html`${signLine(`${change.time}${finderStrings.until}`, result.rashi)}
+    return html`${signLine(finderStrings.until(change.time, result.rashi.hindiName), result.rashi)}
     ${this._buildKeepButton(result.rashi)}
-    ${signLine(`${change.time}${finderStrings.since}`, change.rashi)}
+    ${signLine(finderStrings.since(change.time, change.rashi.hindiName), change.rashi)}
     ${this._buildKeepButton(change.rashi)}`;
   }
 
@@ -271,10 +271,6 @@ export class FinderScreen extends PushedScreen {
     if (!(event.target instanceof HTMLInputElement)) return;
     this._name = event.target.value;
   };
-
-  private readonly _onBack = (): void => {
-    navigatorOf(this).pop();
-  };
 }
 
 /** The sign's glyph and name, the syllable that decided it, and whether a convention did. */
@@ -282,15 +278,15 @@ function resultLines(reading: NameReading): TemplateResult {
   const { rashi } = reading;
   return html`<p class="sign-line">
       <span class="glyph" aria-hidden="true">${rashi.symbol}</span>
-      <span class="sign-name">${rashi.hindiName}${finderStrings.rashiSuffix}</span>
+      <span class="sign-name">${finderStrings.rashi(rashi.hindiName)}</span>
     </p>
-    <p>${finderStrings.firstSyllable}${reading.syllable}</p>
+    <p>${finderStrings.firstSyllable(reading.syllable)}</p>
     ${reading.byConvention ? html`<p class="convention">${finderStrings.byConvention}</p>` : nothing}`;
 }
 
 const dateMessages = {
-  'before-range': finderStrings.beforeRange,
-  'after-range': finderStrings.afterRange,
+  'before-range': finderStrings.beforeRange(SUPPORTED_YEARS.first),
+  'after-range': finderStrings.afterRange(SUPPORTED_YEARS.last),
   'no-such-date': finderStrings.noSuchDate,
 } as const;
 
@@ -299,11 +295,11 @@ function fieldError(id: string, message: string | null): TemplateResult {
   return html`<p id=${id} class="field-error" aria-live="polite">${message ?? ''}</p>`;
 }
 
-/** The sign's glyph and name after a lead text ("चंद्र राशि: ", "13:38 तक: "). */
-function signLine(lead: string, rashi: RashiInfo): TemplateResult {
+/** The sign's glyph, then a text that names it ("चंद्र राशि: मेष", "13:38 तक: मेष"). */
+function signLine(text: string, rashi: RashiInfo): TemplateResult {
   return html`<p class="sign-line">
     <span class="glyph" aria-hidden="true">${rashi.symbol}</span>
-    <span class="sign-name">${lead}${rashi.hindiName}</span>
+    <span class="sign-name">${text}</span>
   </p>`;
 }
 
@@ -317,7 +313,7 @@ function tableRow(row: NamingRow, marked: boolean): TemplateResult {
       ${
         row.abhijit.length === 0
           ? nothing
-          : html`<span class="abhijit">${finderStrings.abhijit}${row.abhijit.join(' ')}</span>`
+          : html`<span class="abhijit">${finderStrings.abhijit(row.abhijit.join(' '))}</span>`
       }
     </td>
   </tr>`;

@@ -1,0 +1,21 @@
+const myRashi = (sign: string) => `मेरी राशि: ${sign} का नक्षेरा देखें`;
+
+/** The home screen's texts: its header, the my-sign button, the grid's name and the day's line. */
+export const homeStrings = Object.freeze({
+  // Shown before the title (the app's name), hidden from screen readers.
+  titleMark: '🔯',
+  myRashi,
+  // The button's text as shown: its name, and an arrow that only points.
+  myRashiShown: (sign: string) => `${myRashi(sign)} →`,
+  // The screen's main part, for those who hear rather than see the grid.
+  chooseRashi: 'अपनी राशि चुनें',
+  // The way into the sign finder.
+  finderOpen: 'अपनी राशि जानें',
+  // The panchang line, named for screen readers as "आज का पंचांग: कृष्ण षष्ठी · हस्त".
+  panchangLine: (line: string) => `आज का पंचांग: ${line}`,
+  // Never shown: the longest line there can be, which holds the line's place until it comes.
+  panchangLineLongest: 'कृष्ण चतुर्दशी · उत्तरा फाल्गुनी',
+  // The line itself: the tithi and the nakshatra at today's sunrise.
+  panchangSummary: (tithi: string, nakshatra: string) => `${tithi} · ${nakshatra}`,
+  noSunrise: 'आज सूर्योदय नहीं',
+});

@@ -1,0 +1,110 @@
+import { isOnStack, navigatorOf } from '../components/screen_navigator';
+import { rashiList, type RashiInfo } from '../models/rashi_info';
+import { fetchedOnce } from '../ui/fetched_once';
+import { nextTask } from '../ui/next_task';
+import { whenIdle } from '../ui/when_idle';
+
+/*
+ * The ways from one screen to another: each screen over home comes in a chunk of its own,
+ * fetched once (a fetch that fails is tried again on the next tap), then pushed.
+ */
+
+const loadFinder = fetchedOnce(() => import('./finder/finder_screen'));
+const loadReading = fetchedOnce(() => import('./detail/detail_screen'));
+const loadPanchang = fetchedOnce(() => import('./panchang/panchang_screen'));
+
+/** A press starts the finder's fetch a little ahead of the tap; the tap reports any failure. */
+export function warmFinder(): void {
+  loadFinder().catch(() => {
+    // The tap that follows tries again.
+  });
+}
+
+/**
+ * Fetches the reading's code when the page is idle, so that a first tap does not wait for
+ * it, then builds in spare time again what a first open would build: its styles and
+ * templates. Home's first frame does not need it: the start never waits for it.
+ */
+export function preloadReading(): void {
+  whenIdle(() => {
+    loadReading().then(
+      ({ DetailScreen }) => {
+        const [sample] = rashiList;
+        if (sample === undefined) return;
+        whenIdle(() => {
+          DetailScreen.prepare(sample);
+        });
+      },
+      () => {
+        // Fetched again on the first tap.
+      },
+    );
+  });
+}
+
+/**
+ * Opens the finder over `from`. `select` saves the sign kept there, as a cell tap does, and
+ * opens its reading in the finder's place.
+ */
+export async function openFinder(
+  from: HTMLElement,
+  select: (rashi: RashiInfo, finder: HTMLElement) => Promise<void>,
+): Promise<void> {
+  try {
+    await loadFinder();
+  } catch {
+    // Offline before the app was ever cached whole: the button simply does nothing yet.
+    return;
+  }
+  if (!isOnStack(from)) return;
+  const finder = document.createElement('finder-screen');
+  finder.keep = (rashi) => select(rashi, finder);
+  navigatorOf(from).push(finder);
+}
+
+export async function openPanchang(from: HTMLElement): Promise<void> {
+  try {
+    await loadPanchang();
+  } catch {
+    // As the finder's button: nothing yet, and the next tap tries again.
+    return;
+  }
+  if (!isOnStack(from)) return;
+  navigatorOf(from).push(document.createElement('panchang-screen'));
+}
+
+/**
+ * Opens the reading of `rashi` over `from`, or in the place of `finder`, the finder screen
+ * the sign was kept on, so that back from the reading lands on `from`. Resolves once the
+ * screen under the reading may change without moving anything in sight: the reading has
+ * slid in (or taken the finder's place), or could not be opened.
+ */
+export async function openReading(
+  from: HTMLElement,
+  rashi: RashiInfo,
+  finder?: HTMLElement,
+): Promise<void> {
+  try {
+    // The code is loaded by now, almost always. The tap's own frame shows the cell chosen;
+    // the reading is built in the task after it, so that neither task is long.
+    await loadReading();
+    await nextTask();
+  } catch {
+    // The reading's code could not be fetched (offline before it was ever stored): the tap
+    // opens nothing, and the next one tries again.
+    return;
+  }
+  if (!isOnStack(from)) return;
+  const screen = document.createElement('detail-screen');
+  screen.rashi = rashi;
+  const navigator = navigatorOf(from);
+  if (finder === undefined) {
+    navigator.push(screen);
+    // In a task of its own: the frame that hides home is busy enough.
+    await navigator.entered(screen);
+    await nextTask();
+    return;
+  }
+  // A finder closed meanwhile opens nothing.
+  if (navigator.top === finder) navigator.replace(screen);
+}
