@@ -105,7 +105,7 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     replaces: 'masik-shivratri',
   }),
   rule('holika-dahan', 'होलिका दहन', PHALGUNA, PURNIMA, 'pradosh', { avoidsBhadra: true }),
-  rule('chaitra-navratri', 'चैत्र नवरात्रि आरंभ, नव संवत्सर', CHAITRA, shukla(1), 'sunrise'),
+  rule('chaitra-navratri', 'चैत्र नवरात्रि, नव संवत्सर', CHAITRA, shukla(1), 'sunrise'),
   rule('ram-navami', 'राम नवमी', CHAITRA, shukla(9), 'madhyahna'),
   rule('hanuman-jayanti', 'हनुमान जयंती', CHAITRA, PURNIMA, 'sunrise'),
   rule('akshaya-tritiya', 'अक्षय तृतीया', VAISHAKH, shukla(3), 'purvahna'),

@@ -1,4 +1,5 @@
 import { isOnStack, navigatorOf } from '../components/screen_navigator';
+import type { CivilDate } from '../models/civil_time';
 import { rashiList, type RashiInfo } from '../models/rashi_info';
 import { fetchedOnce } from '../ui/fetched_once';
 import { nextTask } from '../ui/next_task';
@@ -12,6 +13,7 @@ import { whenIdle } from '../ui/when_idle';
 const loadFinder = fetchedOnce(() => import('./finder/finder_screen'));
 const loadReading = fetchedOnce(() => import('./detail/detail_screen'));
 const loadPanchang = fetchedOnce(() => import('./panchang/panchang_screen'));
+const loadVrat = fetchedOnce(() => import('./vrat/vrat_screen'));
 
 /** A press starts the finder's fetch a little ahead of the tap; the tap reports any failure. */
 export function warmFinder(): void {
@@ -62,7 +64,8 @@ export async function openFinder(
   navigatorOf(from).push(finder);
 }
 
-export async function openPanchang(from: HTMLElement): Promise<void> {
+/** Opens the panchang over `from`: of today, or of `date` with that day's vrats at its top. */
+export async function openPanchang(from: HTMLElement, date?: CivilDate): Promise<void> {
   try {
     await loadPanchang();
   } catch {
@@ -70,7 +73,20 @@ export async function openPanchang(from: HTMLElement): Promise<void> {
     return;
   }
   if (!isOnStack(from)) return;
-  navigatorOf(from).push(document.createElement('panchang-screen'));
+  const screen = document.createElement('panchang-screen');
+  if (date !== undefined) screen.date = date;
+  navigatorOf(from).push(screen);
+}
+
+/** Opens the vrat and festival calendar over `from`. */
+export async function openVrat(from: HTMLElement): Promise<void> {
+  try {
+    await loadVrat();
+  } catch {
+    return;
+  }
+  if (!isOnStack(from)) return;
+  navigatorOf(from).push(document.createElement('vrat-screen'));
 }
 
 /**

@@ -18,7 +18,14 @@ import { DayWatch } from './day_watch';
 import { GridFocus } from './grid_focus';
 import { homeStyles } from './home_styles';
 import { panchangLine } from './panchang_line';
-import { openFinder, openPanchang, openReading, preloadReading, warmFinder } from '../routes';
+import {
+  openFinder,
+  openPanchang,
+  openReading,
+  openVrat,
+  preloadReading,
+  warmFinder,
+} from '../routes';
 
 /** How long the panchang line's work waits while another screen covers home. */
 const PANCHANG_RETRY_MS = 500;
@@ -91,6 +98,9 @@ export class HomeScreen extends LitElement {
         <button class="finder" type="button" @pointerdown=${warmFinder} @click=${this._openFinder}>
           ${homeStrings.finderOpen}
         </button>
+        <button class="finder" type="button" @click=${() => void openVrat(this)}>
+          ${homeStrings.vratOpen}
+        </button>
       </div>
       <div class="divider" role="presentation"></div>
     </header>`;
@@ -107,6 +117,7 @@ export class HomeScreen extends LitElement {
       @click=${() => void openPanchang(this)}
     >
       <span class="sizer" aria-hidden="true">${homeStrings.panchangLineLongest}</span>
+      <span class="sizer" aria-hidden="true">${homeStrings.vratLineLongest}</span>
       <span class="text">${line ?? ''}</span>
     </button>`;
   }

@@ -11,11 +11,17 @@ export const homeStrings = Object.freeze({
   chooseRashi: 'अपनी राशि चुनें',
   // The way into the sign finder.
   finderOpen: 'अपनी राशि जानें',
+  // The way into the vrat and festival calendar.
+  vratOpen: 'व्रत-त्योहार',
   // The panchang line, named for screen readers as "आज का पंचांग: कृष्ण षष्ठी · हस्त".
   panchangLine: (line: string) => `आज का पंचांग: ${line}`,
   // Never shown: the longest line there can be, which holds the line's place until it comes.
   panchangLineLongest: 'कृष्ण चतुर्दशी · उत्तरा फाल्गुनी',
-  // The line itself: the tithi and the nakshatra at today's sunrise.
+  // Never shown either: a long line with a vrat in it, whose place is held as well.
+  vratLineLongest: 'कृष्ण त्रयोदशी · कल: संकष्टी चतुर्थी व्रत',
+  // The line itself: the tithi and the nakshatra at today's sunrise, or with a vrat today or
+  // tomorrow, the tithi and the vrat: "शुक्ल दशमी · कल: कामदा एकादशी व्रत".
   panchangSummary: (tithi: string, nakshatra: string) => `${tithi} · ${nakshatra}`,
+  vratSummary: (tithi: string, vrat: string) => `${tithi} · ${vrat}`,
   noSunrise: 'आज सूर्योदय नहीं',
 });

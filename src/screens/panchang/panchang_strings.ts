@@ -34,4 +34,7 @@ export const panchangStrings = Object.freeze({
   noSunset: 'आज सूर्यास्त नहीं',
   noMoonrise: 'आज नहीं',
   failed: 'पंचांग की गणना नहीं हो सकी',
+  // The way to the month's vrats and festivals, and the name of the day's own list of them.
+  vratOpen: 'व्रत-त्योहार',
+  dayItems: 'इस दिन के व्रत-त्योहार',
 });

@@ -86,4 +86,29 @@ export const panchangStyles = css`
     min-width: 0;
     overflow-wrap: anywhere;
   }
+
+  .vrats {
+    margin: var(--nk-panchang-tight) 0 0;
+    padding: var(--nk-panchang-tight) var(--nk-card-padding);
+    list-style: none;
+    border-radius: var(--nk-card-radius);
+    background: var(--nk-panchang-panel);
+  }
+  .vrat-name {
+    color: var(--nk-gold);
+    font-weight: 700;
+  }
+  .vrat-rule {
+    color: var(--nk-pale);
+    font-size: var(--nk-panchang-note-size);
+    overflow-wrap: anywhere;
+  }
+  .vrat-open {
+    width: 100%;
+    min-height: var(--nk-min-target);
+    margin-top: var(--nk-panchang-gap);
+    border-radius: var(--nk-panchang-step-radius);
+    box-shadow: inset 0 0 0 var(--nk-thin-border) var(--nk-gold);
+    color: var(--nk-gold);
+  }
 `;
