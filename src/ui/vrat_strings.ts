@@ -27,7 +27,7 @@ export const vratStrings = Object.freeze({
   tithiSpan: (tithi: string, start: string, end: string) => `${tithi}: ${start} से ${end} तक`,
   sankranti: (sign: string, time: string) => `सूर्य का ${sign} में प्रवेश ${time}`,
   sankrantiNight: (sign: string, time: string) =>
-    `सूर्य का ${sign} में प्रवेश ${time}, सूर्यास्त के बाद: अगला दिन`,
+    `सूर्य का ${sign} में प्रवेश ${time}, रात में: संक्रांति सूर्योदय से`,
   eve: (festival: string) => `${festival} से पहले का दिन`,
   dayAfter: (festival: string) => `${festival} के अगले दिन`,
   bhadraAfter: (time: string) => `भद्रा के बाद: ${time}`,

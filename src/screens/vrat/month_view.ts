@@ -67,10 +67,15 @@ function cell(
  * Seven columns from Sunday; the first day sits under its weekday. At a large minimum font
  * the styles turn it into one day a row.
  */
-export function monthGrid(month: VratMonth, today: CivilDate, open: (date: CivilDate) => void) {
+export function monthGrid(
+  month: VratMonth,
+  today: CivilDate,
+  asList: boolean,
+  open: (date: CivilDate) => void,
+) {
   const first = month.days[0];
   const lead = first === undefined ? 0 : first.weekday % 7;
-  return html`<div class="month">
+  return html`<div class=${classMap({ month: true, list: asList })}>
     <div class="weekdays" aria-hidden="true">
       ${t.weekdaysShort.map((w) => html`<span>${w}</span>`)}
     </div>

@@ -13,6 +13,7 @@ import type { Tradition } from '../../models/festivals';
 import { loadPanchangCity, savePanchangCity } from '../../services/panchang_city';
 import { loadVratTradition, saveVratTradition } from '../../services/vrat_tradition';
 import { openPanchang } from '../routes';
+import { GridFit } from './grid_fit';
 import { MonthLoad } from './month_load';
 import { lunarHeading, monthGrid, monthList } from './month_view';
 import { vratScreenStrings as t } from './vrat_strings';
@@ -40,6 +41,7 @@ export class VratScreen extends PushedScreen {
   @state() private _yearError = false;
 
   private readonly _load = new MonthLoad(this);
+  private readonly _fit = new GridFit(this, () => this.renderRoot.querySelector('.month'));
   /** Set once the reader picks a city or tradition, so that the saved one, read late, does not undo it. */
   private _picked = false;
 
@@ -88,7 +90,7 @@ export class VratScreen extends PushedScreen {
       return html`<p class="pending"><busy-spinner></busy-spinner></p>`;
     }
     return html`<p class="lunar">${lunarHeading(value)}</p>
-      ${monthGrid(value, todayAt(this._city.timeZone), this._onDay)}
+      ${monthGrid(value, todayAt(this._city.timeZone), !this._fit.fits, this._onDay)}
       ${monthList(value, this._tradition)}`;
   }
 

@@ -92,7 +92,6 @@ export const vratStyles = css`
   }
 
   .month {
-    container: month / inline-size;
     margin-top: var(--nk-panchang-tight);
     font-size: var(--nk-vrat-tithi-size);
   }
@@ -161,28 +160,26 @@ export const vratStyles = css`
   }
 
   /* Too narrow for seven cells at the size the text really takes: one day a row. */
-  @container month (width < 24em) {
-    .weekdays,
-    .blank {
-      display: none;
-    }
-    .grid {
-      grid-template-columns: 1fr;
-    }
-    .day {
-      flex-direction: row;
-      flex-wrap: wrap;
-      align-items: baseline;
-      justify-content: start;
-      column-gap: var(--nk-panchang-tight);
-      padding: var(--nk-panchang-tight);
-      text-align: start;
-      font-size: var(--nk-panchang-note-size);
-    }
-    .day-weekday,
-    .day-names {
-      display: inline;
-    }
+  .list .weekdays,
+  .list .blank {
+    display: none;
+  }
+  .list .grid {
+    grid-template-columns: 1fr;
+  }
+  .list .day {
+    flex-direction: row;
+    flex-wrap: wrap;
+    align-items: baseline;
+    justify-content: start;
+    column-gap: var(--nk-panchang-tight);
+    padding: var(--nk-panchang-tight);
+    text-align: start;
+    font-size: var(--nk-panchang-note-size);
+  }
+  .list .day-weekday,
+  .list .day-names {
+    display: inline;
   }
 
   .list-heading {
