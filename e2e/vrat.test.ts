@@ -30,9 +30,7 @@ test('home names tomorrow’s vrat, and its control opens the month with the rul
 }) => {
   const home = await gotoHome(page, APRIL_7_2025);
   await expect(home.getByRole('button', { name: /^आज का पंचांग: / })).toHaveAccessibleName(
-    homeStrings.panchangLine(
-      homeStrings.vratSummary('शुक्ल दशमी', vratStrings.tomorrow('कामदा एकादशी व्रत')),
-    ),
+    homeStrings.panchangLine(vratStrings.tomorrow('कामदा एकादशी व्रत')),
   );
   const screen = await openVrat(page, home);
   await expect(screen.getByRole('heading', { level: 1 })).toBeFocused();

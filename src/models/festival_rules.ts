@@ -105,7 +105,7 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     replaces: 'masik-shivratri',
   }),
   rule('holika-dahan', 'होलिका दहन', PHALGUNA, PURNIMA, 'pradosh', { avoidsBhadra: true }),
-  rule('chaitra-navratri', 'चैत्र नवरात्रि, नव संवत्सर', CHAITRA, shukla(1), 'sunrise'),
+  rule('chaitra-navratri', 'चैत्र नवरात्रि आरंभ', CHAITRA, shukla(1), 'sunrise'),
   rule('ram-navami', 'राम नवमी', CHAITRA, shukla(9), 'madhyahna'),
   rule('hanuman-jayanti', 'हनुमान जयंती', CHAITRA, PURNIMA, 'sunrise'),
   rule('akshaya-tritiya', 'अक्षय तृतीया', VAISHAKH, shukla(3), 'purvahna'),
@@ -140,6 +140,8 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
 export const offsetRules: readonly OffsetRule[] = Object.freeze([
   { key: 'lohri', name: 'लोहड़ी', kind: 'festival', from: MAKAR_SANKRANTI, days: -1 },
   { key: 'holi', name: 'होली', kind: 'festival', from: 'holika-dahan', days: 1 },
+  // The Vikram year begins with the bright half of चैत्र.
+  { key: 'nav-samvatsar', name: 'नव संवत्सर', kind: 'festival', from: 'chaitra-navratri', days: 0 },
 ]);
 
 /** Each month's two Ekadashis by name: [कृष्ण, शुक्ल], purnimanta, from चैत्र. */
@@ -176,5 +178,5 @@ export function pradoshName(weekday: number): string {
 
 /** संकष्टी चतुर्थी on a Tuesday is अंगारकी. */
 export function sankashtiName(weekday: number): string {
-  return weekday === 2 ? 'अंगारकी संकष्टी चतुर्थी' : 'संकष्टी चतुर्थी';
+  return weekday === 2 ? 'अंगारकी चतुर्थी' : 'संकष्टी चतुर्थी';
 }

@@ -1,5 +1,4 @@
 import { isOnStack, navigatorOf } from '../components/screen_navigator';
-import type { CivilDate } from '../models/civil_time';
 import { rashiList, type RashiInfo } from '../models/rashi_info';
 import { fetchedOnce } from '../ui/fetched_once';
 import { nextTask } from '../ui/next_task';
@@ -64,29 +63,30 @@ export async function openFinder(
   navigatorOf(from).push(finder);
 }
 
-/** Opens the panchang over `from`: of today, or of `date` with that day's vrats at its top. */
-export async function openPanchang(from: HTMLElement, date?: CivilDate): Promise<void> {
+/**
+ * Pushes a new `tag` screen over `from` once its chunk is in. Offline before the app was ever
+ * cached whole, the button simply does nothing yet, and the next tap tries again.
+ */
+async function pushLoaded(
+  from: HTMLElement,
+  load: () => Promise<unknown>,
+  tag: 'panchang-screen' | 'vrat-screen',
+): Promise<void> {
   try {
-    await loadPanchang();
+    await load();
   } catch {
-    // As the finder's button: nothing yet, and the next tap tries again.
     return;
   }
-  if (!isOnStack(from)) return;
-  const screen = document.createElement('panchang-screen');
-  if (date !== undefined) screen.date = date;
-  navigatorOf(from).push(screen);
+  if (isOnStack(from)) navigatorOf(from).push(document.createElement(tag));
+}
+
+export function openPanchang(from: HTMLElement): Promise<void> {
+  return pushLoaded(from, loadPanchang, 'panchang-screen');
 }
 
 /** Opens the vrat and festival calendar over `from`. */
-export async function openVrat(from: HTMLElement): Promise<void> {
-  try {
-    await loadVrat();
-  } catch {
-    return;
-  }
-  if (!isOnStack(from)) return;
-  navigatorOf(from).push(document.createElement('vrat-screen'));
+export function openVrat(from: HTMLElement): Promise<void> {
+  return pushLoaded(from, loadVrat, 'vrat-screen');
 }
 
 /**

@@ -42,6 +42,7 @@ export function ruleLine(item: CalendarItem, timeZone: string): string {
       return r.afterSunset ? t.sankrantiNight(sign, time) : t.sankranti(sign, time);
     }
     case 'offset':
+      if (r.days === 0) return t.sameDay(r.from);
       return r.days < 0 ? t.eve(r.from) : t.dayAfter(r.from);
     case 'arunodaya':
       return t.arunodaya(spokenTime(reading(r.arunodaya, timeZone), shown));

@@ -30,6 +30,7 @@ export const vratStrings = Object.freeze({
     `सूर्य का ${sign} में प्रवेश ${time}, रात में: संक्रांति सूर्योदय से`,
   eve: (festival: string) => `${festival} से पहले का दिन`,
   dayAfter: (festival: string) => `${festival} के अगले दिन`,
+  sameDay: (festival: string) => `${festival} के दिन`,
   bhadraAfter: (time: string) => `भद्रा के बाद: ${time}`,
   bhadraFree: (time: string) => `भद्रा रहित: ${time}`,
   bhadraAll: 'भद्रा मध्यरात्रि के पार: प्रदोष में, भद्रा के साथ',

@@ -117,7 +117,6 @@ export class HomeScreen extends LitElement {
       @click=${() => void openPanchang(this)}
     >
       <span class="sizer" aria-hidden="true">${homeStrings.panchangLineLongest}</span>
-      <span class="sizer" aria-hidden="true">${homeStrings.vratLineLongest}</span>
       <span class="text">${line ?? ''}</span>
     </button>`;
   }

@@ -17,11 +17,8 @@ export const homeStrings = Object.freeze({
   panchangLine: (line: string) => `आज का पंचांग: ${line}`,
   // Never shown: the longest line there can be, which holds the line's place until it comes.
   panchangLineLongest: 'कृष्ण चतुर्दशी · उत्तरा फाल्गुनी',
-  // Never shown either: a long line with a vrat in it, whose place is held as well.
-  vratLineLongest: 'कृष्ण त्रयोदशी · कल: संकष्टी चतुर्थी व्रत',
-  // The line itself: the tithi and the nakshatra at today's sunrise, or with a vrat today or
-  // tomorrow, the tithi and the vrat: "शुक्ल दशमी · कल: कामदा एकादशी व्रत".
+  // The line itself: the tithi and the nakshatra at today's sunrise. With a vrat today or
+  // tomorrow the line names that instead ("कल: कामदा एकादशी व्रत"), no longer than this.
   panchangSummary: (tithi: string, nakshatra: string) => `${tithi} · ${nakshatra}`,
-  vratSummary: (tithi: string, vrat: string) => `${tithi} · ${vrat}`,
   noSunrise: 'आज सूर्योदय नहीं',
 });

@@ -15,7 +15,7 @@ const STEPS_BETWEEN_WAITS = 3;
 
 /**
  * "<paksha> <tithi> · <nakshatra>" at today's sunrise, e.g. "कृष्ण षष्ठी · हस्त"; when today
- * or tomorrow holds a vrat or festival, the tithi and that: "शुक्ल दशमी · कल: एकादशी व्रत".
+ * or tomorrow holds a vrat or festival, that instead: "कल: कामदा एकादशी व्रत".
  * Each step waits for `between` first: on a slow phone the first use of the ephemeris and of
  * the zone's clock is slow, and the caller decides when the page can spare the time.
  */
@@ -27,7 +27,6 @@ export async function todaySummary(between: () => Promise<void>): Promise<string
   await between();
   const limbs = sunriseLimbs(city, today);
   if (limbs === null) return homeStrings.noSunrise;
-  const tithi = tithiLabel(limbs.tithi);
   const steps = calendarSteps(city, today, addDays(today, 1), tradition);
   let step = steps.next();
   for (let i = 1; step.done !== true; i += 1) {
@@ -36,9 +35,11 @@ export async function todaySummary(between: () => Promise<void>): Promise<string
   }
   const [first] = step.value.items;
   if (first === undefined) {
-    return homeStrings.panchangSummary(tithi, nakshatraNames[limbs.nakshatra] ?? '');
+    return homeStrings.panchangSummary(
+      tithiLabel(limbs.tithi),
+      nakshatraNames[limbs.nakshatra] ?? '',
+    );
   }
   const name = spokenName(first);
-  const when = first.date.day === today.day ? vratStrings.today(name) : vratStrings.tomorrow(name);
-  return homeStrings.vratSummary(tithi, when);
+  return first.date.day === today.day ? vratStrings.today(name) : vratStrings.tomorrow(name);
 }

@@ -12,7 +12,8 @@ import { SUPPORTED_YEARS, todayAt, type CivilDate } from '../../models/civil_tim
 import type { Tradition } from '../../models/festivals';
 import { loadPanchangCity, savePanchangCity } from '../../services/panchang_city';
 import { loadVratTradition, saveVratTradition } from '../../services/vrat_tradition';
-import { openPanchang } from '../routes';
+import '../panchang/panchang_screen';
+import { navigatorOf } from '../../components/screen_navigator';
 import { GridFit } from './grid_fit';
 import { MonthLoad } from './month_load';
 import { lunarHeading, monthGrid, monthList } from './month_view';
@@ -201,8 +202,11 @@ export class VratScreen extends PushedScreen {
     this._go(index);
   };
 
+  /** The day's panchang comes in this screen's own chunk: a tap opens it at once. */
   private readonly _onDay = (date: CivilDate): void => {
-    void openPanchang(this, date);
+    const day = document.createElement('panchang-screen');
+    day.date = date;
+    navigatorOf(this).push(day);
   };
 
   /** A text that names no city (typing under way) leaves the month's city as it is. */
