@@ -18,7 +18,7 @@ export type DayPart =
  * When the tithi prevails in the part on two days, `both` picks one; when on neither, the day
  * on which it covers more of the part (for a moment: the day whose moment lies nearest).
  */
-export interface TieRule {
+interface TieRule {
   readonly both: 'first' | 'second';
 }
 

@@ -69,9 +69,9 @@ interface TithiSpan extends Span {
  * on two days and the tie rule took this one; `more`, on neither, and this day had more of the
  * part; `nearest`, it touched the part on neither day, and this day's part lay nearest.
  */
-export type RuleCase = 'one' | 'both' | 'more' | 'nearest';
+type RuleCase = 'one' | 'both' | 'more' | 'nearest';
 
-export type Reason =
+type Reason =
   | {
       readonly kind: 'tithi';
       readonly tithi: number;
