@@ -3,6 +3,7 @@ import { customElement, property, state } from 'lit/decorators.js';
 import { controlStyles, stateLayer } from '../../ui/control_styles';
 import { hindiDate } from '../../ui/hindi_date';
 import { screenFrame } from '../../ui/screen_frame';
+import { skyScreenStyles } from '../../ui/sky_screen_styles';
 import { infoIcon } from '../../components/icons';
 import { PushedScreen } from '../../components/pushed_screen';
 import { iconButton, topBar, topBarStyles } from '../../components/top_bar';
@@ -29,7 +30,14 @@ import { panchangStyles } from './panchang_styles';
 /** One day's panchang for the chosen city, any day from 1900 to 2100. */
 @customElement('panchang-screen')
 export class PanchangScreen extends PushedScreen {
-  static override styles = [screenFrame, controlStyles, stateLayer, topBarStyles, panchangStyles];
+  static override styles = [
+    screenFrame,
+    controlStyles,
+    stateLayer,
+    topBarStyles,
+    skyScreenStyles,
+    panchangStyles,
+  ];
 
   /** The day to open at; today at the city when not given. */
   @property({ attribute: false }) date: CivilDate | null = null;

@@ -2,6 +2,7 @@ import { html, nothing } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import { controlStyles, stateLayer } from '../../ui/control_styles';
 import { screenFrame } from '../../ui/screen_frame';
+import { skyScreenStyles } from '../../ui/sky_screen_styles';
 import { gregorianMonthNames } from '../../ui/strings';
 import { PushedScreen } from '../../components/pushed_screen';
 import { topBar, topBarStyles } from '../../components/top_bar';
@@ -34,7 +35,14 @@ const LAST_MONTH = monthIndex(SUPPORTED_YEARS.last, 12);
 /** The vrats and festivals of a month at the panchang's city, with the rule behind each day. */
 @customElement('vrat-screen')
 export class VratScreen extends PushedScreen {
-  static override styles = [screenFrame, controlStyles, stateLayer, topBarStyles, vratStyles];
+  static override styles = [
+    screenFrame,
+    controlStyles,
+    stateLayer,
+    topBarStyles,
+    skyScreenStyles,
+    vratStyles,
+  ];
 
   @state() private _city: City = defaultCity();
   @state() private _shown = monthOf(todayAt(defaultCity().timeZone));
@@ -129,7 +137,7 @@ export class VratScreen extends PushedScreen {
   }
 
   private _buildJump(year: number, month: number) {
-    return html`<form class="jump" @submit=${this._onJump} novalidate>
+    return html`<form class="steps jump" @submit=${this._onJump} novalidate>
         <label
           >${t.jumpMonth}
           <select name="month" .value=${String(month)}>
@@ -176,7 +184,7 @@ export class VratScreen extends PushedScreen {
       >
         ${label}
       </button>`;
-    return html`<div class="tradition" role="group" aria-label=${t.tradition}>
+    return html`<div class="steps tradition" role="group" aria-label=${t.tradition}>
       ${choice('smarta', t.smarta)} ${choice('vaishnava', t.vaishnava)}
     </div>`;
   }

@@ -2,23 +2,6 @@ import { css } from 'lit';
 
 /** The vrat calendar: the controls, the month's grid (a list at large text) and the items. */
 export const vratStyles = css`
-  :host {
-    color: var(--nk-on-surface);
-    font-family: var(--nk-font-family);
-  }
-
-  .top-bar {
-    --nk-hindi-name-fit: var(--nk-panchang-title-fit);
-  }
-
-  main {
-    flex: 1;
-    min-height: 0;
-    overflow-y: auto;
-    padding: 0 var(--nk-screen-margin) calc(var(--nk-screen-margin) + env(safe-area-inset-bottom));
-    outline: none;
-  }
-
   p,
   h2,
   ul {
@@ -26,28 +9,8 @@ export const vratStyles = css`
     padding: 0;
   }
 
-  .steps,
-  .jump,
-  .tradition {
-    display: flex;
-    flex-wrap: wrap;
+  .jump {
     align-items: end;
-    gap: var(--nk-panchang-tight);
-    margin-top: var(--nk-panchang-gap);
-  }
-  .steps button,
-  .jump button,
-  .tradition button {
-    flex: 1 1 auto;
-    min-height: var(--nk-min-target);
-    padding: 0 var(--nk-panchang-tight);
-    border-radius: var(--nk-panchang-step-radius);
-    box-shadow: inset 0 0 0 var(--nk-thin-border) var(--nk-gold);
-    color: var(--nk-gold);
-  }
-  .steps button:disabled {
-    opacity: var(--nk-panchang-disabled);
-    cursor: default;
   }
   .tradition button[aria-pressed='true'] {
     background: var(--nk-gold);
