@@ -46,13 +46,33 @@ function pressOnce(page: Page, label: string, year: number | null): Promise<numb
   );
 }
 
+/** The city saved before the page opens, as the app's own store keeps it. */
+function savedCity(key: string): string {
+  return `localStorage.setItem('CapacitorStorage.panchang_city', ${JSON.stringify(key)});`;
+}
+
 /**
  * Opens the vrat calendar from home at 4× CPU slowdown, its chunk in, then times: a jump to
  * a month of another year (worked out from nothing), a step to the next month, and the
- * longest main-thread task over all of it.
+ * longest main-thread task over all of it. For New Delhi, and for New York, whose months
+ * are worked out twice (its own days and India's).
  */
-export function vratRows(browser: Browser, url: string, runs: number): Promise<Verdict[]> {
-  return withPhonePage(browser, { slow: true, init: [probeScript()] }, async (page) => {
+export async function vratRows(browser: Browser, url: string, runs: number): Promise<Verdict[]> {
+  return [
+    ...(await cityRows(browser, url, runs, 'new-delhi', 'New Delhi')),
+    ...(await cityRows(browser, url, runs, 'new-york', 'New York')),
+  ];
+}
+
+function cityRows(
+  browser: Browser,
+  url: string,
+  runs: number,
+  key: string,
+  name: string,
+): Promise<Verdict[]> {
+  const init = [probeScript(), savedCity(key)];
+  return withPhonePage(browser, { slow: true, init }, async (page) => {
     await openHome(page, url);
     const home = page.locator('home-screen');
     await home.getByRole('button', { name: homeStrings.vratOpen }).click();
@@ -84,10 +104,14 @@ export function vratRows(browser: Browser, url: string, runs: number): Promise<V
       Math.max(0, ...window.__bench.longTasks.map((task) => task.duration)),
     );
     return [
-      samplesRow('Vrat calendar: a new month worked out and drawn, 4× CPU', jumps, MONTH_GOAL_MS),
-      samplesRow('Vrat calendar: month step, tap to the month drawn, 4× CPU', steps, MONTH_GOAL_MS),
+      samplesRow(`Vrat calendar, ${name}: a new month drawn, 4× CPU`, jumps, MONTH_GOAL_MS),
+      samplesRow(
+        `Vrat calendar, ${name}: month step, tap to the month drawn, 4× CPU`,
+        steps,
+        MONTH_GOAL_MS,
+      ),
       {
-        measure: 'Vrat calendar: longest main-thread task, 4× CPU',
+        measure: `Vrat calendar, ${name}: longest main-thread task, 4× CPU`,
         app: longestTask === 0 ? 'none ≥ 50 ms' : ms(longestTask),
         goal: `< ${ms(LONG_TASK_MS)}`,
         met: longestTask < LONG_TASK_MS,

@@ -49,7 +49,8 @@ export interface DayFrame {
   readonly sunrise: Date;
   readonly sunset: Date;
   readonly nextSunrise: Date;
-  readonly moonrise: Date | null;
+  /** Looked for only when a rule asks: a few days a month. */
+  readonly moonrise: () => Date | null;
 }
 
 export interface Span {
@@ -132,12 +133,15 @@ function dateKey(d: CivilDate): number {
   return d.year * 10_000 + d.month * 100 + d.day;
 }
 
-/** Sunrise, sunset and moonrise of a local date; null where the sun does not rise and set. */
+/**
+ * Sunrise and sunset of a local date, and its moonrise when first asked for; null where the
+ * sun does not rise and set.
+ */
 function daySky(
   city: City,
   observer: Observer,
   date: CivilDate,
-): { sunrise: Date; sunset: Date; moonrise: Date | null } | null {
+): { sunrise: Date; sunset: Date; moonrise: () => Date | null } | null {
   const dayStart = startOfDay(date, city.timeZone);
   const dayEnd = startOfDay(addDays(date, 1), city.timeZone);
   if (dayStart === null || dayEnd === null) return null;
@@ -145,7 +149,12 @@ function daySky(
   if (sunrise === null) return null;
   const sunset = riseOrSet(Body.Sun, observer, -1, sunrise, dayEnd);
   if (sunset === null) return null;
-  return { sunrise, sunset, moonrise: riseOrSet(Body.Moon, observer, 1, dayStart, dayEnd) };
+  let moonrise: Date | null | undefined;
+  return {
+    sunrise,
+    sunset,
+    moonrise: () => (moonrise ??= riseOrSet(Body.Moon, observer, 1, dayStart, dayEnd)),
+  };
 }
 
 /** The part of the day on a frame; a moment has start = end. */
@@ -170,10 +179,10 @@ export function partOf(frame: DayFrame, part: DayPart): Span | null {
       return span(set, set + night / 5);
     case 'nishita':
       return span(set + (7 * night) / 15, set + (8 * night) / 15);
-    case 'moonrise':
-      return frame.moonrise === null
-        ? null
-        : span(frame.moonrise.getTime(), frame.moonrise.getTime());
+    case 'moonrise': {
+      const moonrise = frame.moonrise();
+      return moonrise === null ? null : span(moonrise.getTime(), moonrise.getTime());
+    }
   }
 }
 
@@ -214,7 +223,11 @@ export function chooseDay(
   part: DayPart,
   both: 'first' | 'second',
 ): Choice | null {
+  const start = tithi.start.getTime() - DAY_MS;
+  const end = tithi.end.getTime() + DAY_MS;
   const near = frames
+    // Days far from the tithi are passed over before their part is worked out.
+    .filter((frame) => frame.nextSunrise.getTime() > start && frame.sunrise.getTime() < end)
     .map((frame) => ({ frame, span: partOf(frame, part) }))
     .filter(
       (c): c is { frame: DayFrame; span: Span } => c.span !== null && gap(c.span, tithi) < DAY_MS,
@@ -550,7 +563,7 @@ export function* calendarSteps(
   from: CivilDate,
   to: CivilDate,
   tradition: Tradition,
-): Generator<void, CalendarSpan> {
+): Generator<undefined, CalendarSpan> {
   if (!isSupportedYear(from.year) || !isSupportedYear(to.year)) {
     throw new RangeError('date outside 1900–2100');
   }

@@ -15,8 +15,8 @@ export interface VratMonth {
   readonly tradition: Tradition;
   readonly days: readonly CalendarDay[];
   readonly items: readonly CalendarItem[];
-  /** By item id, New Delhi's day; empty for a city in India. */
-  readonly inIndia: ReadonlyMap<string, CivilDate>;
+  /** By item id, New Delhi's day; empty for a city in India; null while still worked out. */
+  readonly inIndia: ReadonlyMap<string, CivilDate> | null;
 }
 
 function daysIn(year: number, month: number): number {
@@ -24,15 +24,16 @@ function daysIn(year: number, month: number): number {
 }
 
 /**
- * The month worked out step by step (see calendarSteps). India's days are looked up over a
- * few days more on each side, since an item may fall a day apart there.
+ * The month worked out step by step (see calendarSteps). Outside India, the city's own month
+ * is yielded as soon as it is in, India's days still to come; those are looked up over a few
+ * days more on each side, since an item may fall a day apart there.
  */
 export function* vratMonthSteps(
   city: City,
   year: number,
   month: number,
   tradition: Tradition,
-): Generator<void, VratMonth> {
+): Generator<VratMonth | undefined, VratMonth> {
   if (!isSupportedYear(year) || month < 1 || month > 12 || !Number.isInteger(month)) {
     throw new RangeError('month outside 1900–2100');
   }
@@ -40,12 +41,14 @@ export function* vratMonthSteps(
   const last = { year, month, day: daysIn(year, month) };
   const own = yield* calendarSteps(city, first, last, tradition);
   const inIndia = new Map<string, CivilDate>();
+  const shown = { city, year, month, tradition, days: own.days, items: own.items };
   if (city.timeZone !== INDIA_ZONE) {
+    yield { ...shown, inIndia: null };
     // The first and last months offered have no days beyond the range to look at.
     const from = year === 1900 && month === 1 ? first : addDays(first, -2);
     const to = year === 2100 && month === 12 ? last : addDays(last, 2);
     const india = yield* calendarSteps(defaultCity(), from, to, tradition);
     for (const item of india.items) inIndia.set(item.id, item.date);
   }
-  return { city, year, month, tradition, days: own.days, items: own.items, inIndia };
+  return { ...shown, inIndia };
 }

@@ -474,7 +474,7 @@ describe('the rule on constructed days', () => {
     sunrise: at(day, 6),
     sunset: at(day, 18),
     nextSunrise: at(day + 1, 6),
-    moonrise: at(day, 20),
+    moonrise: () => at(day, 20),
   }));
   const span = (from: Date, to: Date) => ({ start: from, end: to });
 

@@ -48,16 +48,28 @@ export class MonthLoad implements ReactiveController {
 
   hostConnected(): void {
     this._connected = true;
-    if (this._asked !== null) this.show(this._asked);
+    // Work cut short while away starts again.
+    const asked = this._asked;
+    this._asked = null;
+    if (asked !== null) this.show(asked);
   }
 
   hostDisconnected(): void {
     this._connected = false;
   }
 
-  /** Shows `asked`: at once if kept, else once worked out. */
+  /** Shows `asked`: at once if kept, else once worked out. Asking again for it changes nothing. */
   show(asked: MonthAsked): void {
+    if (this._asked !== null && keyOf(this._asked) === keyOf(asked)) return;
     this._asked = asked;
+    this._display(asked);
+  }
+
+  private _isAsked(key: string): boolean {
+    return this._asked !== null && keyOf(this._asked) === key;
+  }
+
+  private _display(asked: MonthAsked): void {
     const kept = this._kept.get(keyOf(asked));
     if (kept !== undefined) {
       this.status = 'complete';
@@ -84,15 +96,21 @@ export class MonthLoad implements ReactiveController {
           this._keep(key, step.value);
           break;
         }
+        // The city's own month, India's days still to come: shown at once if it is asked for.
+        if (step.value !== undefined && this._isAsked(key)) {
+          this.status = 'complete';
+          this.value = step.value;
+          this.host.requestUpdate();
+        }
         if (performance.now() - started > SLICE_MS) {
           await nextTask();
           // Another month was asked for meanwhile, or the screen closed: stop here.
-          if (!this._connected || (shown && this._asked !== asked)) return;
+          if (!this._connected || (shown && !this._isAsked(key))) return;
           started = performance.now();
         }
       }
     } catch {
-      if (shown && this._asked === asked) {
+      if (this._isAsked(key)) {
         this.status = 'error';
         this.host.requestUpdate();
       }
@@ -100,8 +118,7 @@ export class MonthLoad implements ReactiveController {
     } finally {
       this._running.delete(key);
     }
-    const current = this._asked;
-    if (current !== null && keyOf(current) === key) this.show(current);
+    if (this._asked !== null && this._isAsked(key)) this._display(this._asked);
   }
 
   private _keep(key: string, month: VratMonth): void {
@@ -118,7 +135,7 @@ export class MonthLoad implements ReactiveController {
       const next = neighbour(asked, step);
       if (next === null || this._kept.has(keyOf(next))) continue;
       whenIdle(() => {
-        if (this._connected && this._asked === asked) void this._work(next, false);
+        if (this._connected && this._isAsked(keyOf(asked))) void this._work(next, false);
       });
     }
   }

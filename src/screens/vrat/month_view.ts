@@ -98,7 +98,7 @@ export function monthList(month: VratMonth, tradition: Tradition) {
           <p class="row">${t.row(dayText(item.date, item.weekday), item.name)}</p>
           <p class="rule">${ruleLine(item, zone)}</p>
           ${parana === null ? nothing : html`<p class="rule">${parana}</p>`}
-          ${otherDayLines(item, month.inIndia.get(item.id), tradition).map(
+          ${otherDayLines(item, month.inIndia?.get(item.id), tradition).map(
             (line) => html`<p class="other">${line}</p>`,
           )}
         </li>`;
