@@ -303,3 +303,41 @@ test('the keyboard alone fills the birth part, picks the place from its list and
   await expect(page.locator('detail-screen')).toBeVisible();
   expect(await shownRashiKey(page.locator('detail-screen'))).toBe('vrishabh');
 });
+
+test('a Mumbai birth before 1955 asks which clock the time was read on, and Bombay Time moves the moon', async ({
+  page,
+}) => {
+  await gotoHome(page);
+  const finder = await openFinder(page);
+  const fields = birth(finder);
+  const clocks = finder.getByRole('group', { name: finderStrings.clockQuestion });
+  await fields.date.fill('1950-06-01');
+  await fields.time.fill('15:30');
+  await choosePlace(finder, 'मुंबई');
+  await expect(clocks).toBeVisible();
+  const standard = clocks.getByRole('radio', { name: finderStrings.standardClock });
+  await expect(standard).toBeChecked();
+  // The moon entered धनु that afternoon: at 15:30 standard time it was still in वृश्चिक;
+  // 15:30 Bombay Time (UTC+4:51) is 16:09 standard time.
+  await expect(fields.result).toContainText(finderStrings.moonSign('वृश्चिक'));
+  await clocks.getByRole('radio', { name: finderStrings.bombayClock }).check();
+  await expect(fields.result).toContainText(finderStrings.moonSign('धनु'));
+  await expect(clocks).toContainText(
+    finderStrings.oldClockWhy(
+      'मुंबई',
+      1955,
+      finderStrings.bombayClock,
+      finderStrings.bombayDifference,
+    ),
+  );
+  // From 1955 on, and in Delhi, there is no such choice.
+  await fields.date.fill('1956-06-01');
+  await expect(clocks).toHaveCount(0);
+  await fields.date.fill('1947-06-01');
+  await choosePlace(finder, 'दिल्');
+  await expect(clocks).toHaveCount(0);
+  // Kolkata asks until 1948, from standard time again.
+  await choosePlace(finder, 'कोलकाता');
+  await expect(clocks.getByRole('radio', { name: finderStrings.calcuttaClock })).not.toBeChecked();
+  await expect(clocks.getByRole('radio', { name: finderStrings.standardClock })).toBeChecked();
+});

@@ -363,7 +363,8 @@ test('a save that fails changes nothing and opens nothing; the next tap works', 
   });
 
   await rashiCell(page, 'kark').click();
-  await expect.poll(async () => (await storageWrites(page)).length).toBe(1);
+  // Refused for want of room, the write is tried once more once the kept feed is given up.
+  await expect.poll(async () => (await storageWrites(page)).length).toBe(2);
   // Give a wrongly continuing tap every chance to show itself.
   await page.waitForTimeout(300);
   await expect(page.locator('detail-screen')).toHaveCount(0);

@@ -100,7 +100,7 @@ test('the day steps move a day at a time and आज comes back to today', async 
   await screen.getByRole('button', { name: t.nextDay }).click();
   await expect(screen.locator('.date')).toHaveText('मंगलवार, 25 जनवरी 2022');
   // The moon rose at 23:55 on the 24th and next at 00:58 on the 26th.
-  await expect(row(screen, t.moonrise)).toHaveText(t.noMoonrise);
+  await expect(row(screen, t.moonrise)).toHaveText(t.notToday);
   await screen.getByRole('button', { name: t.previousDay }).click();
   await screen.getByRole('button', { name: t.previousDay }).click();
   await expect(screen.locator('.date')).toHaveText('रविवार, 23 जनवरी 2022');
@@ -174,4 +174,51 @@ test.describe('with the phone in India', () => {
       homeStrings.panchangLine('कृष्ण सप्तमी · चित्रा'),
     );
   });
+});
+
+test('the choghadiya running now is marked, says whether to use or avoid it, and moves on with the clock', async ({
+  page,
+}) => {
+  // Noon in New Delhi on Monday 24 January 2022: the day's fourth choghadiya, रोग, runs from
+  // 11:13 to 12:33 (a published panchang gives that day's sunrise 07:13 and sunset 17:54).
+  const home = await gotoHome(page, DELHI_NOON);
+  const screen = await openPanchang(page, home);
+  const dayList = screen.getByRole('list', { name: t.dayChoghadiya });
+  await expect(dayList.getByRole('listitem')).toHaveCount(8);
+  const running = screen.locator('[aria-current="time"]');
+  await expect(running).toHaveCount(1);
+  await expect(running).toContainText('रोग');
+  await expect(running).toContainText(t.avoid);
+  await expect(running).toContainText(t.now);
+  await page.clock.runFor(34 * 60_000);
+  await expect(running).toContainText('उद्वेग');
+  await expect(
+    screen.getByRole('list', { name: t.nightChoghadiya }).getByRole('listitem'),
+  ).toHaveCount(8);
+  // Another day has nothing running now.
+  await screen.getByRole('button', { name: t.nextDay }).click();
+  await expect(screen.locator('.date')).toHaveText('मंगलवार, 25 जनवरी 2022');
+  await expect(running).toHaveCount(0);
+});
+
+test('the horas open and fold behind one control, by tap or keyboard', async ({ page }) => {
+  const home = await gotoHome(page, DELHI_NOON);
+  const screen = await openPanchang(page, home);
+  const fold = screen.getByRole('button', { name: t.showHoras });
+  await expect(fold).toHaveAttribute('aria-expanded', 'false');
+  await expect(screen.getByRole('list', { name: t.dayHoras })).toHaveCount(0);
+  await fold.click();
+  const dayHoras = screen.getByRole('list', { name: t.dayHoras });
+  await expect(dayHoras.getByRole('listitem')).toHaveCount(12);
+  await expect(screen.getByRole('list', { name: t.nightHoras }).getByRole('listitem')).toHaveCount(
+    12,
+  );
+  // Monday's first hora is the moon's.
+  await expect(dayHoras.getByRole('listitem').first()).toContainText('चंद्र');
+  const hide = screen.getByRole('button', { name: t.hideHoras });
+  await expect(hide).toHaveAttribute('aria-expanded', 'true');
+  await hide.focus();
+  await page.keyboard.press('Enter');
+  await expect(screen.getByRole('button', { name: t.showHoras })).toBeFocused();
+  await expect(screen.getByRole('list', { name: t.dayHoras })).toHaveCount(0);
 });

@@ -130,7 +130,7 @@ test.describe('with the service worker', () => {
     expect(feed.requests).toBe(requestsBefore);
   });
 
-  test('a reading opened once today opens again after a restart with no network, sending nothing', async ({
+  test('a reading opened once today opens again after a restart with no network, and the failed download behind it shows nothing', async ({
     page,
     context,
     feed,
@@ -145,8 +145,17 @@ test.describe('with the service worker', () => {
 
     await context.setOffline(true);
     const offline = await relaunch(context);
+    const failed = offline.waitForEvent('requestfailed', (request) =>
+      request.url().endsWith(FEED_PATH),
+    );
     await gotoHome(offline);
     const detail = await openRashi(offline, 'kark');
+    await expect(detail.getByText(strings.upayTitle)).toBeVisible();
+    await failed;
+    // Two frames after the failure, whatever it set off has been drawn.
+    await offline.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
     await expect(detail.getByText(strings.upayTitle)).toBeVisible();
     await expect(detail.locator('main').getByText(detailStrings.loadFailed)).toHaveCount(0);
     expect(feed.requests).toBe(1);

@@ -123,13 +123,23 @@ export async function walkScreens(
   await still(page);
   await check('finder by birth');
 
+  // A Mumbai day before 1955: the clock choice and its reason too, and a change of sign.
+  await birth.getByLabel(finderStrings.birthDate).fill('1950-06-01');
+  await birth.getByRole('combobox', { name: finderStrings.birthPlace }).fill('Mumbai');
+  await birth.getByRole('option').first().click();
+  await expect(birth.getByRole('group', { name: finderStrings.clockQuestion })).toBeVisible();
+  await expect(birth.getByText(/\d\d:\d\d से: /)).toBeVisible();
+  await still(page);
+  await check('finder with the birth clock');
+
   await finder.getByRole('button', { name: strings.back }).click();
   await expect(finder).toHaveCount(0);
   await home.getByRole('button', { name: /^आज का पंचांग: / }).click();
   const panchang = page.locator('panchang-screen');
   await expect(panchang.locator('dl')).toBeVisible();
-  // With its note open and a search that lists matches: the screen at its fullest.
+  // With its note and horas open and a search that lists matches: the screen at its fullest.
   await panchang.getByRole('button', { name: panchangStrings.info }).click();
+  await panchang.getByRole('button', { name: panchangStrings.showHoras }).click();
   await panchang.getByRole('combobox', { name: panchangStrings.city }).fill('सा');
   await expect(panchang.getByRole('option').first()).toBeVisible();
   await still(page);

@@ -18,11 +18,14 @@ export interface ServerOptions {
   maxConnections?: number;
   /** The most time a client has to send its whole request, body included. */
   requestTimeoutMs?: number;
+  /** The most time a connection may go without a byte moving either way, answer included. */
+  idleTimeoutMs?: number;
 }
 
 /** Enough for every page and test on this machine, and few enough that none can take it over. */
 const MAX_CONNECTIONS = 256;
 const REQUEST_TIMEOUT_MS = 30_000;
+const IDLE_TIMEOUT_MS = 30_000;
 
 export interface RunningServer {
   /** Base address without a trailing slash, e.g. http://127.0.0.1:8080 */
@@ -110,6 +113,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     });
   });
   server.maxConnections = options.maxConnections ?? MAX_CONNECTIONS;
+  // The request limits end once a request is in; a client that then reads nothing would hold
+  // its socket for as long as it likes. With no 'timeout' listener, Node destroys the socket.
+  server.timeout = options.idleTimeoutMs ?? IDLE_TIMEOUT_MS;
   return new Promise((resolveStart, rejectStart) => {
     server.once('error', rejectStart);
     server.listen(options.port, host, () => {

@@ -123,18 +123,6 @@ export async function staticFiles(root: string): Promise<StaticFiles> {
     },
   });
 
-  /** Sends the file for `path`: 'sent', 'none' when there is none, 'refused' for a link out. */
-  const send = async (req: IncomingMessage, res: ServerResponse, path: string) => {
-    if (await leavesRoot(base, realRoot, req, path)) return 'refused';
-    req.url = path;
-    // sirv answers at once, or calls this at once when it has no file.
-    const lookup = { found: true };
-    files(req, res, () => {
-      lookup.found = false;
-    });
-    return lookup.found ? 'sent' : 'none';
-  };
-
   /** Makes the request's range one sirv serves right; true when it is answered 416 here. */
   const unsatisfiable = async (req: IncomingMessage, res: ServerResponse, path: string) => {
     const header = req.headers.range;
@@ -153,8 +141,23 @@ export async function staticFiles(root: string): Promise<StaticFiles> {
     return false;
   };
 
+  /**
+   * Sends the file for `path`, its range made right for that file's size: 'sent', 'none' when
+   * there is none, 'refused' for a link out. A range meets no file until one answers to it.
+   */
+  const send = async (req: IncomingMessage, res: ServerResponse, path: string) => {
+    if (await leavesRoot(base, realRoot, req, path)) return 'refused';
+    if (await unsatisfiable(req, res, path)) return 'sent';
+    req.url = path;
+    // sirv answers at once, or calls this at once when it has no file.
+    const lookup = { found: true };
+    files(req, res, () => {
+      lookup.found = false;
+    });
+    return lookup.found ? 'sent' : 'none';
+  };
+
   return async (req, res, path) => {
-    if (resolveInside(base, path) !== null && (await unsatisfiable(req, res, path))) return;
     // A path that names a place outside the app, or a link that leads out, is not found,
     // as it is: the app's page would only hide the refusal.
     const outcome = resolveInside(base, path) === null ? 'refused' : await send(req, res, path);

@@ -2,16 +2,15 @@
  * The janma rashi: the sidereal sign the moon stood in at the moment of birth, with its
  * nakshatra, pada and naming syllable. Pulls in the ephemeris, so it is loaded on demand.
  */
-import type { City } from './cities';
 import {
-  SUPPORTED_YEARS,
-  addDays,
-  civilToInstant,
-  clockTime,
-  readZone,
-  startOfDay,
-  type CivilDate,
-} from './civil_time';
+  cityClockFor,
+  fixedClock,
+  zoneClock,
+  type BirthClock,
+  type WallClock,
+} from './birth_clock';
+import type { City } from './cities';
+import { SUPPORTED_YEARS, addDays, clockTime, type CivilDate } from './civil_time';
 import { padaSyllable } from './naming_table';
 import { rashiList, type RashiInfo } from './rashi_info';
 import { findMoonSignChanges, moonPlacement } from './sky';
@@ -46,6 +45,11 @@ export interface BirthDetails {
   /** HH:MM (24-hour), or null when the time is not known. */
   readonly time: string | null;
   readonly city: City;
+  /**
+   * The clock the time was read on; 'city' counts only where the city kept its own clock
+   * that year (see cityClockFor), and standard time is taken elsewhere.
+   */
+  readonly clock?: BirthClock;
 }
 
 const MINUTE_MS = 60_000;
@@ -67,10 +71,14 @@ function parseTime(text: string): { hour: number; minute: number } | null {
   return { hour: Number(match[1]), minute: Number(match[2]) };
 }
 
-/** The local HH:MM at `city` of instant `ms`, to the nearest minute. */
-function localTime(ms: number, city: City): string {
-  const shown = readZone(new Date(Math.round(ms / MINUTE_MS) * MINUTE_MS), city.timeZone);
-  return clockTime(shown);
+/** The HH:MM on `clock` of instant `ms`, to the nearest minute. */
+function localTime(ms: number, clock: WallClock): string {
+  return clockTime(clock.read(new Date(Math.round(ms / MINUTE_MS) * MINUTE_MS)));
+}
+
+function clockOf(details: BirthDetails, year: number): WallClock {
+  const old = details.clock === 'city' ? cityClockFor(details.city.key, year) : null;
+  return old === null ? zoneClock(details.city.timeZone) : fixedClock(old.offsetSeconds);
 }
 
 export function janmaRashi(details: BirthDetails): BirthResult {
@@ -79,7 +87,8 @@ export function janmaRashi(details: BirthDetails): BirthResult {
   const time = details.time === null ? { hour: 0, minute: 0 } : parseTime(details.time);
   if (time === null) return problem({ field: 'date', kind: 'no-such-date' });
   const civil = { ...date, ...time };
-  const at = civilToInstant(civil, details.city.timeZone);
+  const clock = clockOf(details, date.year);
+  const at = clock.toInstant(civil);
   if (at.kind === 'invalid') return problem({ field: 'date', kind: 'no-such-date' });
   if (at.kind === 'out-of-range') {
     return problem({
@@ -99,14 +108,12 @@ export function janmaRashi(details: BirthDetails): BirthResult {
       syllable: padaSyllable(moon.nakshatraIndex * 4 + moon.pada - 1),
     };
   }
-  const start = startOfDay(date, details.city.timeZone);
-  const end = startOfDay(addDays(date, 1), details.city.timeZone);
+  const start = clock.startOfDay(date);
+  const end = clock.startOfDay(addDays(date, 1));
   if (start === null || end === null) return problem({ field: 'date', kind: 'no-such-date' });
   const changes = findMoonSignChanges(start, end).flatMap((change) => {
     const rashi = rashiList[change.index];
-    return rashi === undefined
-      ? []
-      : [{ time: localTime(change.date.getTime(), details.city), rashi }];
+    return rashi === undefined ? [] : [{ time: localTime(change.date.getTime(), clock), rashi }];
   });
   return { kind: 'day', rashi: moonPlacement(start).rashi, changes };
 }

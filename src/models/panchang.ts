@@ -15,13 +15,16 @@ import {
   type CivilDate,
 } from './civil_time';
 import { nakshatraNames } from './nakshatra_info';
+import { dishashool, muhuratsOf, nthPart, type Muhurats } from './muhurat';
 import { karanaName, lunarMonthNames, tithiLabel, yogaNames } from './panchang_names';
 import type { RashiInfo } from './rashi_info';
 import {
+  type Boundary,
   MOON_DEGREES_PER_DAY,
   NAKSHATRA_SPAN,
   boundariesAfter,
   findMoonSignChanges,
+  findSunSignChanges,
   lastReach,
   moonLongitude,
   nextReach,
@@ -39,6 +42,7 @@ const SYNODIC_MONTH_DAYS = 29.530589;
 // Mean daily motions, first guesses for the searches.
 export const ELONGATION_DEGREES_PER_DAY = 12.19;
 const YOGA_DEGREES_PER_DAY = 14.17;
+const VIKRAM_TO_SHAKA = 135;
 
 /** One limb's part that holds during the day, and when it ends. */
 export interface LimbPart {
@@ -59,9 +63,9 @@ interface Limbs {
   readonly karana: readonly LimbPart[];
 }
 
-interface MoonSign {
+/** A body's sidereal sign at sunrise, and when it enters the next, if before the next sunrise. */
+interface BodySign {
   readonly rashi: RashiInfo;
-  /** When the moon enters the next sign, if before the next sunrise. */
   readonly change: { readonly date: Date; readonly rashi: RashiInfo } | null;
 }
 
@@ -81,14 +85,21 @@ export interface PanchangDay {
   readonly sunrise: Date | null;
   readonly sunset: Date | null;
   readonly moonrise: Date | null;
+  /** Null where the moon does not set that day. */
+  readonly moonset: Date | null;
   /** Null where the day has no sunrise: the limbs are counted from it. */
   readonly limbs: Limbs | null;
-  readonly moonSign: MoonSign | null;
+  readonly moonSign: BodySign | null;
+  readonly sunSign: BodySign | null;
   /** Null unless the sun both rises and then sets that day. */
   readonly rahuKaal: { readonly start: Date; readonly end: Date } | null;
   readonly purnimanta: LunarMonth;
   readonly amanta: LunarMonth;
   readonly vikramSamvat: number;
+  /** The Shaka year, Vikram − 135, turning with it. */
+  readonly shakaSamvat: number;
+  readonly dishashool: string;
+  readonly muhurats: Muhurats;
 }
 
 /** The first and last dates a panchang is computed for. */
@@ -135,6 +146,20 @@ export function riseOrSet(
   if (days <= 0) return null;
   const found = SearchRiseSet(body, observer, direction, from, days);
   return found !== null && found.date < until ? found.date : null;
+}
+
+/** The last rise or set of `body` within the day and a half before `before`. */
+function lastBefore(body: Body, observer: Observer, direction: 1 | -1, before: Date): Date | null {
+  const found = SearchRiseSet(body, observer, direction, before, -1.5);
+  return found === null ? null : found.date;
+}
+
+function bodySign(longitude: number, changes: readonly Boundary[]): BodySign {
+  const change = changes[0];
+  return {
+    rashi: rashiAt(signIndex(longitude)),
+    change: change === undefined ? null : { date: change.date, rashi: rashiAt(change.index) },
+  };
 }
 
 function limbParts(
@@ -220,36 +245,37 @@ export function computePanchang(city: City, date: CivilDate): PanchangDay {
   const sunrise = riseOrSet(Body.Sun, observer, 1, dayStart, dayEnd);
   const sunset = riseOrSet(Body.Sun, observer, -1, sunrise ?? dayStart, dayEnd);
   const moonrise = riseOrSet(Body.Moon, observer, 1, dayStart, dayEnd);
+  const moonset = riseOrSet(Body.Moon, observer, -1, dayStart, dayEnd);
   const weekday = weekdayOf(date);
+  const afterDay = sunset ?? sunrise;
+  const nextSunrise =
+    afterDay === null
+      ? null
+      : riseOrSet(
+          Body.Sun,
+          observer,
+          1,
+          new Date(afterDay.getTime() + MINUTE_MS),
+          new Date(afterDay.getTime() + 1.5 * DAY_MS),
+        );
+  const previousSunset = sunrise === null ? null : lastBefore(Body.Sun, observer, -1, sunrise);
 
   let limbs: Limbs | null = null;
-  let moonSign: MoonSign | null = null;
+  let moonSign: BodySign | null = null;
+  let sunSign: BodySign | null = null;
   let rahuKaal: PanchangDay['rahuKaal'] = null;
   if (sunrise !== null) {
-    const nextSunrise =
-      riseOrSet(
-        Body.Sun,
-        observer,
-        1,
-        new Date(sunrise.getTime() + MINUTE_MS),
-        new Date(sunrise.getTime() + 1.5 * DAY_MS),
-      ) ?? new Date(sunrise.getTime() + DAY_MS);
+    // The limbs run to the next sunrise; with none (a polar night coming), a day on.
+    const limbsEnd = nextSunrise ?? new Date(sunrise.getTime() + DAY_MS);
     limbs = {
-      tithi: limbParts(
-        elongation,
-        12,
-        ELONGATION_DEGREES_PER_DAY,
-        tithiLabel,
-        sunrise,
-        nextSunrise,
-      ),
+      tithi: limbParts(elongation, 12, ELONGATION_DEGREES_PER_DAY, tithiLabel, sunrise, limbsEnd),
       nakshatra: limbParts(
         siderealMoonLongitude,
         NAKSHATRA_SPAN,
         MOON_DEGREES_PER_DAY,
         (i) => nakshatraNames[i] ?? '',
         sunrise,
-        nextSunrise,
+        limbsEnd,
       ),
       yoga: limbParts(
         yogaAngle,
@@ -257,29 +283,30 @@ export function computePanchang(city: City, date: CivilDate): PanchangDay {
         YOGA_DEGREES_PER_DAY,
         (i) => yogaNames[i] ?? '',
         sunrise,
-        nextSunrise,
+        limbsEnd,
       ),
-      karana: limbParts(
-        elongation,
-        6,
-        ELONGATION_DEGREES_PER_DAY,
-        karanaName,
-        sunrise,
-        nextSunrise,
-      ),
+      karana: limbParts(elongation, 6, ELONGATION_DEGREES_PER_DAY, karanaName, sunrise, limbsEnd),
     };
-    const change = findMoonSignChanges(sunrise, nextSunrise)[0];
-    moonSign = {
-      rashi: rashiAt(signIndex(siderealMoonLongitude(sunrise))),
-      change: change === undefined ? null : { date: change.date, rashi: rashiAt(change.index) },
-    };
-    if (sunset !== null) {
-      const eighth = (sunset.getTime() - sunrise.getTime()) / 8;
-      const part = rahuPart[weekday] ?? 1;
-      const start = sunrise.getTime() + (part - 1) * eighth;
-      rahuKaal = { start: new Date(start), end: new Date(start + eighth) };
-    }
+    moonSign = bodySign(siderealMoonLongitude(sunrise), findMoonSignChanges(sunrise, limbsEnd));
+    sunSign = bodySign(siderealSunLongitude(sunrise), findSunSignChanges(sunrise, limbsEnd));
+    if (sunset !== null) rahuKaal = nthPart(sunrise, sunset, 8, rahuPart[weekday] ?? 1);
   }
   const months = monthsAt(sunrise ?? new Date((dayStart.getTime() + dayEnd.getTime()) / 2));
-  return { city, date, weekday, sunrise, sunset, moonrise, limbs, moonSign, rahuKaal, ...months };
+  return {
+    city,
+    date,
+    weekday,
+    sunrise,
+    sunset,
+    moonrise,
+    moonset,
+    limbs,
+    moonSign,
+    sunSign,
+    rahuKaal,
+    ...months,
+    shakaSamvat: months.vikramSamvat - VIKRAM_TO_SHAKA,
+    dishashool: dishashool(weekday),
+    muhurats: muhuratsOf({ weekday, previousSunset, sunrise, sunset, nextSunrise }),
+  };
 }

@@ -94,6 +94,14 @@ export function tithiLabel(tithi: number): string {
   return `${pakshaName(tithi)} ${tithiName(tithi)}`;
 }
 
+/**
+ * Tithi `next` as said after tithi `previous`: "अष्टमी" after "कृष्ण सप्तमी", with the
+ * fortnight only when it changes.
+ */
+export function followingTithiLabel(previous: number, next: number): string {
+  return Math.floor(previous / 15) === Math.floor(next / 15) ? tithiName(next) : tithiLabel(next);
+}
+
 /** Name of karana index 0–59, the half-tithis counted from the new moon. */
 export function karanaName(karana: number): string {
   if (karana === 0) return 'किंस्तुघ्न';

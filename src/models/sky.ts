@@ -3,9 +3,21 @@
  * longitudes of date, and sidereal longitudes measured from the Lahiri (Chitrapaksha)
  * zero point. Pulls in the ephemeris library, so screens load this module on demand.
  */
-import { EclipticGeoMoon, MakeTime, SunPosition, e_tilt } from 'astronomy-engine';
+import {
+  type AstroTime,
+  EclipticGeoMoon,
+  MakeTime,
+  SetDeltaTFunction,
+  SunPosition,
+  e_tilt,
+} from 'astronomy-engine';
+import { deltaTAtUniversalDays } from './delta_t';
 import { nakshatraNames } from './nakshatra_info';
 import { rashiList, type RashiInfo } from './rashi_info';
+
+// Before any time is made: the library's own ΔT runs about 5 s ahead by 2025 and
+// 110 s by 2100, which moves every limb end early.
+SetDeltaTFunction(deltaTAtUniversalDays);
 
 const DAY_MS = 86_400_000;
 const J2000_TT_DAYS_PER_CENTURY = 36_525;
@@ -28,10 +40,26 @@ const DEFINING_TIME = MakeTime(new Date(Date.UTC(1956, 2, 21)));
 const DEFINING_T = DEFINING_TIME.tt / J2000_TT_DAYS_PER_CENTURY;
 const MEAN_AT_DEFINITION = 23 + 15 / 60 + 0.658 / 3600 - e_tilt(DEFINING_TIME).dpsi / 3600;
 
-/** The mean Lahiri ayanamsa at an instant, in degrees, nutation left out. */
-export function lahiriAyanamsa(date: Date): number {
-  const t = MakeTime(date).tt / J2000_TT_DAYS_PER_CENTURY;
+function meanAyanamsa(time: AstroTime): number {
+  const t = time.tt / J2000_TT_DAYS_PER_CENTURY;
   return MEAN_AT_DEFINITION + precessionSinceJ2000(t) - precessionSinceJ2000(DEFINING_T);
+}
+
+// The apparent longitudes count from the true equinox, nutation in longitude included, so
+// the ayanamsa taken from them must include it too. The library keeps the nutation on
+// the time, so one time serves the longitude and the ayanamsa.
+function trueAyanamsa(time: AstroTime): number {
+  return meanAyanamsa(time) + e_tilt(time).dpsi / 3600;
+}
+
+/** The mean Lahiri ayanamsa at an instant, in degrees, nutation left out. */
+export function meanLahiriAyanamsa(date: Date): number {
+  return meanAyanamsa(MakeTime(date));
+}
+
+/** The true Lahiri ayanamsa at an instant, in degrees: the mean plus nutation in longitude. */
+export function lahiriAyanamsa(date: Date): number {
+  return trueAyanamsa(MakeTime(date));
 }
 
 /** An angle brought into [0, 360). */
@@ -51,11 +79,13 @@ export function moonLongitude(date: Date): number {
 }
 
 export function siderealSunLongitude(date: Date): number {
-  return normalizeDegrees(sunLongitude(date) - lahiriAyanamsa(date));
+  const time = MakeTime(date);
+  return normalizeDegrees(SunPosition(time).elon - trueAyanamsa(time));
 }
 
 export function siderealMoonLongitude(date: Date): number {
-  return normalizeDegrees(moonLongitude(date) - lahiriAyanamsa(date));
+  const time = MakeTime(date);
+  return normalizeDegrees(EclipticGeoMoon(time).lon - trueAyanamsa(time));
 }
 
 /** The sign 0–11 (मेष … मीन) a sidereal longitude falls in. */
@@ -207,6 +237,14 @@ export function nextReach(
 
 /** The moon's mean speed against the stars, degrees per day. */
 export const MOON_DEGREES_PER_DAY = 13.18;
+
+/** The sun's mean speed against the stars, degrees per day. */
+const SUN_DEGREES_PER_DAY = 0.9856;
+
+/** Each moment in [start, end) at which the sun passes into the next sidereal sign. */
+export function findSunSignChanges(start: Date, end: Date): Boundary[] {
+  return findBoundaries(siderealSunLongitude, 30, start, end, SUN_DEGREES_PER_DAY);
+}
 
 /** Each moment in [start, end) at which the moon passes into the next sidereal sign. */
 export function findMoonSignChanges(start: Date, end: Date): Boundary[] {

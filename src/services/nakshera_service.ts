@@ -17,45 +17,99 @@ export function feedAddress(): string {
   return `${feedOrigin(host)}${FEED_PATH}`;
 }
 
+/** Told of a feed that came in place of the kept copy that callers were given. */
+type FeedListener = (data: NaksheraData) => void;
+
+/** One download: the model, and the text it was built from, for the kept copy. */
+async function download(): Promise<{ data: NaksheraData; text: string }> {
+  const { status, body } = await fetchWhole(feedAddress());
+  if (status !== 200) throw new Error(`Server error: ${status}`);
+  const text = feedText(body);
+  return { data: feedFromText(text), text };
+}
+
 /**
  * Downloads the day's feed once per local day and keeps it for the process, and on the
- * phone for a later start on the same day.
+ * phone for a later start on the same day. That start is served the kept copy at once, and
+ * downloads once behind it: a feed corrected later in the day reaches it.
  */
 // eslint-disable-next-line @typescript-eslint/no-extraneous-class -- the operation and its cache belong to the class, which has no instances
 export class NaksheraService {
   private static _cache: NaksheraData | null = null;
   private static _cacheDate: string | null = null;
+  /** Set while `_cache` is the kept copy, which no download of this process has replaced. */
+  private static _cacheKept = false;
+  private static readonly _listeners = new Set<FeedListener>();
+  private static _behind: Promise<void> = Promise.resolve();
 
   /**
-   * Today's feed: the cached object when it was downloaded under today's local
-   * date, else the copy kept on the phone under that date, else a fresh download.
-   * Every failure of the download reaches the caller unchanged and leaves the cache
-   * as it was; a kept copy that cannot be read only leads to the download.
+   * Today's feed: the cached object when it was downloaded under today's local date, else
+   * the copy kept on the phone under that date, else a fresh download. A kept copy counts
+   * only when it holds a reading for `sign`: one without it (an empty day, say) is
+   * downloaded again. Every failure of the download reaches the caller unchanged and leaves
+   * the cache as it was; a kept copy that cannot be read only leads to the download.
    */
-  static async fetchToday(): Promise<NaksheraData> {
+  static async fetchToday(sign: string): Promise<NaksheraData> {
     const today = dateKey(new Date());
     const cached = NaksheraService._cache;
-    if (cached !== null && NaksheraService._cacheDate === today) return cached;
+    const cachedToday = cached !== null && NaksheraService._cacheDate === today;
+    if (cachedToday && (!NaksheraService._cacheKept || cached.rashis.has(sign))) return cached;
 
-    const kept = await readKeptFeed(today);
-    if (kept !== null) {
-      NaksheraService._remember(kept, today);
-      return kept;
+    // Today's memory, when it lacks the sign, is the kept copy: storage holds no other.
+    const kept = cachedToday ? null : await readKeptFeed(today);
+    if (kept?.data.rashis.has(sign) === true) {
+      NaksheraService._remember(kept.data, today, true);
+      NaksheraService._behind = NaksheraService._downloadBehind(today, kept.text);
+      return kept.data;
     }
 
-    const address = feedAddress();
-    const { status, body } = await fetchWhole(address);
-    if (status !== 200) throw new Error(`Server error: ${status}`);
-    const text = feedText(body);
-    const data = feedFromText(text);
-
-    NaksheraService._remember(data, today);
+    const { data, text } = await download();
+    NaksheraService._remember(data, today, false);
     void keepFeed(today, text);
     return data;
   }
 
-  private static _remember(data: NaksheraData, today: string): void {
+  /**
+   * Calls `listener` with each feed that a download behind the kept copy brings, when it
+   * differs from the copy; returns what stops the calls.
+   */
+  static onReplaced(listener: FeedListener): () => void {
+    NaksheraService._listeners.add(listener);
+    return () => {
+      NaksheraService._listeners.delete(listener);
+    };
+  }
+
+  /** Resolves once the download behind a kept copy, if one is under way, has had its effect. */
+  static settled(): Promise<void> {
+    return NaksheraService._behind;
+  }
+
+  /**
+   * The download behind a kept copy. It replaces the day's memory and the copy only when it
+   * passes every check and says something else; a failure changes nothing and is shown nowhere.
+   */
+  private static async _downloadBehind(today: string, keptText: string): Promise<void> {
+    let fresh;
+    try {
+      fresh = await download();
+    } catch {
+      return;
+    }
+    // The day has turned meanwhile, and its memory is the new day's.
+    if (NaksheraService._cacheDate !== today) return;
+    if (fresh.text === keptText) {
+      NaksheraService._cacheKept = false;
+      return;
+    }
+    NaksheraService._remember(fresh.data, today, false);
+    for (const listener of NaksheraService._listeners) listener(fresh.data);
+    await keepFeed(today, fresh.text);
+  }
+
+  private static _remember(data: NaksheraData, today: string, kept: boolean): void {
     NaksheraService._cache = data;
     NaksheraService._cacheDate = today;
+    NaksheraService._cacheKept = kept;
   }
 }

@@ -1,5 +1,19 @@
 import { Preferences } from '@capacitor/preferences';
 
+/**
+ * The day's feed as `kept_feed` keeps it. Only a copy, which a download can replace: it is
+ * what storage gives up when it has no room for a preference.
+ */
+export const KEPT_FEED_KEY = 'kept_feed';
+
+/** Whether a write failed because storage is full, by the name browsers give the error. */
+function isQuotaError(error: unknown): boolean {
+  return (
+    error instanceof DOMException &&
+    (error.name === 'QuotaExceededError' || error.name === 'NS_ERROR_DOM_QUOTA_REACHED')
+  );
+}
+
 let loaded: PreferenceStore | null = null;
 let loading: Promise<PreferenceStore> | null = null;
 
@@ -74,11 +88,20 @@ export class PreferenceStore {
 
   /**
    * Later reads see `value` at once; resolves true once storage has taken it.
-   * If storage fails the promise rejects, and memory still holds `value`.
+   * If storage fails the promise rejects, and memory still holds `value`. Storage that is
+   * full first gives up the kept feed, and the write is tried once more: a copy of the day's
+   * feed must never cost the reader a saved sign.
    */
   async setString(key: string, value: string): Promise<boolean> {
     this.#entries.set(key, value);
-    await Preferences.set({ key, value });
+    try {
+      await Preferences.set({ key, value });
+    } catch (error) {
+      // A kept feed refused for room is given up by its keeper: dropping it to write it gains nothing.
+      if (!isQuotaError(error) || key === KEPT_FEED_KEY) throw error;
+      await this.remove(KEPT_FEED_KEY);
+      await Preferences.set({ key, value });
+    }
     return true;
   }
 

@@ -9,6 +9,13 @@ export class MemoryStorage {
   failListing = false;
   failReads = false;
   failWrites = false;
+  /**
+   * Like a browser's store, refuses a write that would take its keys and values past this
+   * many UTF-16 code units, with the browser's error.
+   */
+  quota = Infinity;
+  /** Every write tried, refused or not. */
+  writes = 0;
   /** How many times listing the entries was tried: one listing per load. */
   listings = 0;
 
@@ -21,7 +28,11 @@ export class MemoryStorage {
         return this.items.get(key) ?? null;
       },
       setItem: (key: string, value: string): void => {
+        this.writes += 1;
         if (this.failWrites) throw new Error('storage is full');
+        if (this._unitsWithout(key) + key.length + value.length > this.quota) {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
         this.items.set(key, value);
       },
       removeItem: (key: string): void => {
@@ -57,5 +68,14 @@ export class MemoryStorage {
         },
       },
     );
+  }
+
+  /** The units held by every entry but `key`'s, which a write of `key` replaces. */
+  private _unitsWithout(key: string): number {
+    let units = 0;
+    for (const [name, value] of this.items) {
+      if (name !== key) units += name.length + String(value).length;
+    }
+    return units;
   }
 }

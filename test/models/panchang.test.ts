@@ -13,19 +13,26 @@ interface Row {
   readonly source: string;
   readonly city: City;
   readonly date: readonly [number, number, number];
-  /** Minutes of difference allowed: sources round to the minute and differ among themselves. */
+  /**
+   * Minutes of difference allowed beyond half a minute of rounding: sources round to the
+   * minute and differ among themselves by about a minute.
+   */
   readonly tolerance: number;
   readonly sunrise?: Clock;
   readonly sunset?: Clock;
   readonly moonrise?: Clock;
+  readonly moonset?: Clock;
   readonly tithi?: readonly Part[];
   readonly nakshatra?: readonly Part[];
   readonly yoga?: readonly Part[];
   readonly karana?: readonly Part[];
   readonly moonSign?: readonly [string, readonly [string, Clock] | null];
+  /** The sun's sign at sunrise, and the sign it enters before the next and when, if it does. */
+  readonly sunSign?: readonly [string, readonly [string, Clock] | null];
   readonly rahu?: readonly [Clock, Clock | null];
   readonly month?: readonly [purnimanta: string, adhik: boolean, amanta: string, adhik: boolean];
   readonly samvat?: number;
+  readonly shaka?: number;
   readonly noSunrise?: true;
 }
 
@@ -54,10 +61,11 @@ const rows: readonly Row[] = [
     source: 'issue, DP and EPH, 24 January 2022',
     city: delhi,
     date: [2022, 1, 24],
-    tolerance: 3,
+    tolerance: 1,
     sunrise: '07:13',
     sunset: '17:54',
     moonrise: '23:55',
+    moonset: '11:08',
     tithi: [
       ['कृष्ण षष्ठी', '08:43'],
       ['कृष्ण सप्तमी', '2022-01-25 07:48'],
@@ -76,15 +84,18 @@ const rows: readonly Row[] = [
     rahu: ['08:33', '09:53'],
     month: ['माघ', false, 'पौष', false],
     samvat: 2078,
+    shaka: 1943,
+    sunSign: ['मकर', null],
   },
   {
     source: 'issue and DP, 31 December 2020',
     city: delhi,
     date: [2020, 12, 31],
-    tolerance: 3,
+    tolerance: 1,
     sunrise: '07:14',
     sunset: '17:35',
     moonrise: '18:42',
+    moonset: '08:12',
     tithi: [['कृष्ण प्रतिपदा', '09:30']],
     nakshatra: [['पुनर्वसु', '19:49']],
     yoga: [['इन्द्र', '14:52']],
@@ -96,6 +107,8 @@ const rows: readonly Row[] = [
     rahu: ['13:42', null],
     month: ['पौष', false, 'मार्गशीर्ष', false],
     samvat: 2077,
+    shaka: 1942,
+    sunSign: ['धनु', null],
   },
   {
     // A kshaya tithi: अष्टमी begins after this sunrise and ends before the next (DP's next
@@ -103,7 +116,7 @@ const rows: readonly Row[] = [
     source: 'NP, 25 January 2022, and DP, 26 January 2022',
     city: delhi,
     date: [2022, 1, 25],
-    tolerance: 3,
+    tolerance: 1,
     sunrise: '07:13',
     sunset: '17:54',
     moonrise: 'none',
@@ -119,9 +132,10 @@ const rows: readonly Row[] = [
     source: 'DP, 26 January 2022',
     city: delhi,
     date: [2022, 1, 26],
-    tolerance: 3,
+    tolerance: 1,
     sunrise: '07:12',
     sunset: '17:55',
+    moonset: '12:18',
     tithi: [['कृष्ण नवमी', '2022-01-27 04:34']],
     nakshatra: [['स्वाति', '10:07']],
     yoga: [['गण्ड', '2022-01-27 04:09']],
@@ -137,7 +151,7 @@ const rows: readonly Row[] = [
     source: 'NP and EPH, 21 January 2022',
     city: delhi,
     date: [2022, 1, 21],
-    tolerance: 3,
+    tolerance: 1,
     sunrise: '07:13',
     sunset: '17:51',
     moonrise: '20:59',
@@ -155,10 +169,11 @@ const rows: readonly Row[] = [
     source: 'DP, 22 November 2025',
     city: delhi,
     date: [2025, 11, 22],
-    tolerance: 3,
+    tolerance: 1,
     sunrise: '06:49',
     sunset: '17:25',
     moonrise: '08:39',
+    moonset: '18:44',
     tithi: [['शुक्ल द्वितीया', '17:11']],
     nakshatra: [['ज्येष्ठा', '16:47']],
     yoga: [['सुकर्मा', '11:30']],
@@ -170,6 +185,35 @@ const rows: readonly Row[] = [
     rahu: ['09:28', '10:48'],
     month: ['मार्गशीर्ष', false, 'मार्गशीर्ष', false],
     samvat: 2082,
+    shaka: 1947,
+    sunSign: ['वृश्चिक', null],
+  },
+  {
+    // "Sun will change its sign on 14th Jan 2022, at 14.30 as per IST". Another publisher's
+    // 14:43 leaves nutation out of the ayanamsa and takes 20″ more off the sun: 13 min later.
+    source: "an astrology publisher's article on the sun's transit, 14 January 2022",
+    city: delhi,
+    date: [2022, 1, 14],
+    tolerance: 1,
+    sunSign: ['धनु', ['मकर', '14:30']],
+  },
+  {
+    source: "a national daily's panchang for Mumbai, 21 December 2021",
+    city: city('mumbai'),
+    date: [2021, 12, 21],
+    // Its sun times run up to 2 min from those computed for the city centre.
+    tolerance: 2,
+    sunrise: '07:08',
+    sunset: '18:04',
+    moonrise: '19:56',
+    moonset: '08:49',
+    tithi: [['कृष्ण द्वितीया', '14:53']],
+    nakshatra: [['पुनर्वसु', '22:23']],
+    moonSign: ['मिथुन', ['कर्क', '15:45']],
+    rahu: ['15:21', '16:43'],
+    month: ['पौष', false, 'मार्गशीर्ष', false],
+    samvat: 2078,
+    sunSign: ['धनु', null],
   },
   {
     // Ends from a Jaipur daily's panchang of the day, in IST like every Indian city's; the
@@ -178,7 +222,7 @@ const rows: readonly Row[] = [
     source: 'NP (New Delhi) and a Jaipur daily, 22 January 2023',
     city: delhi,
     date: [2023, 1, 22],
-    tolerance: 3,
+    tolerance: 1,
     sunrise: '07:14',
     sunset: '17:52',
     tithi: [['शुक्ल प्रतिपदा', '22:27']],
@@ -194,7 +238,7 @@ const rows: readonly Row[] = [
     source: 'a Delhi daily-panchang page, 8 December 2021 (to the second)',
     city: delhi,
     date: [2021, 12, 8],
-    tolerance: 2,
+    tolerance: 1,
     sunrise: '07:02',
     sunset: '17:24',
     tithi: [['शुक्ल पंचमी', '21:27']],
@@ -274,7 +318,7 @@ const rows: readonly Row[] = [
     source: 'EPH, 24–25 January 2022, in London',
     city: london,
     date: [2022, 1, 24],
-    tolerance: 3,
+    tolerance: 1,
     tithi: [['कृष्ण सप्तमी', '2022-01-25 02:18']],
     nakshatra: [
       ['चित्रा', '2022-01-25 05:25'],
@@ -286,7 +330,7 @@ const rows: readonly Row[] = [
     source: 'EPH, 24–25 May 2022, in London',
     city: london,
     date: [2022, 5, 24],
-    tolerance: 3,
+    tolerance: 1,
     tithi: [
       ['कृष्ण नवमी', '06:16'],
       ['कृष्ण दशमी', '2022-05-25 06:03'],
@@ -316,7 +360,7 @@ const rows: readonly Row[] = [
     source: 'EPH, 23–25 January 2022, in Toronto',
     city: toronto,
     date: [2022, 1, 23],
-    tolerance: 3,
+    tolerance: 1,
     tithi: [
       ['कृष्ण षष्ठी', '22:14'],
       ['कृष्ण सप्तमी', '2022-01-24 21:18'],
@@ -380,6 +424,20 @@ function expectParts(
   });
 }
 
+function expectSign(
+  row: Row,
+  label: string,
+  actual: PanchangDay['moonSign'],
+  [sign, change]: readonly [string, readonly [string, Clock] | null],
+) {
+  expect(actual?.rashi.hindiName, label).toBe(sign);
+  if (change === null) expect(actual?.change, label).toBeNull();
+  else {
+    expect(actual?.change?.rashi.hindiName, label).toBe(change[0]);
+    expectNear(row, `${label} change`, actual?.change?.date, change[1]);
+  }
+}
+
 function expectClockOrNone(row: Row, label: string, actual: Date | null, expected: Clock) {
   if (expected === 'none') expect(actual, label).toBeNull();
   else expectNear(row, label, actual, expected);
@@ -394,6 +452,8 @@ describe('computePanchang against published days', () => {
     if (row.sunrise !== undefined) expectClockOrNone(row, 'sunrise', p.sunrise, row.sunrise);
     if (row.sunset !== undefined) expectClockOrNone(row, 'sunset', p.sunset, row.sunset);
     if (row.moonrise !== undefined) expectClockOrNone(row, 'moonrise', p.moonrise, row.moonrise);
+    if (row.moonset !== undefined) expectClockOrNone(row, 'moonset', p.moonset, row.moonset);
+    if (row.sunSign) expectSign(row, 'sun sign', p.sunSign, row.sunSign);
     if (row.noSunrise === true) {
       expect(p.limbs).toBeNull();
       expect(p.moonSign).toBeNull();
@@ -405,15 +465,7 @@ describe('computePanchang against published days', () => {
     if (row.nakshatra) expectParts(row, 'nakshatra', p.limbs?.nakshatra ?? [], row.nakshatra);
     if (row.yoga) expectParts(row, 'yoga', p.limbs?.yoga ?? [], row.yoga);
     if (row.karana) expectParts(row, 'karana', p.limbs?.karana ?? [], row.karana);
-    if (row.moonSign) {
-      const [sign, change] = row.moonSign;
-      expect(p.moonSign?.rashi.hindiName).toBe(sign);
-      if (change === null) expect(p.moonSign?.change).toBeNull();
-      else {
-        expect(p.moonSign?.change?.rashi.hindiName).toBe(change[0]);
-        expectNear(row, 'moon sign change', p.moonSign?.change?.date, change[1]);
-      }
-    }
+    if (row.moonSign) expectSign(row, 'moon sign', p.moonSign, row.moonSign);
     if (row.rahu) {
       expectNear(row, 'rahu start', p.rahuKaal?.start, row.rahu[0]);
       if (row.rahu[1] !== null) expectNear(row, 'rahu end', p.rahuKaal?.end, row.rahu[1]);
@@ -428,6 +480,7 @@ describe('computePanchang against published days', () => {
       ]);
     }
     if (row.samvat !== undefined) expect(p.vikramSamvat).toBe(row.samvat);
+    if (row.shaka !== undefined) expect(p.shakaSamvat).toBe(row.shaka);
   });
 
   afterAll(() => {

@@ -3,6 +3,7 @@ import { civilToInstant } from '../../src/models/civil_time';
 import {
   findMoonSignChanges,
   lahiriAyanamsa,
+  meanLahiriAyanamsa,
   moonPlacement,
   nakshatraIndex,
   padaOf,
@@ -16,12 +17,34 @@ function ist(year: number, month: number, day: number, hour: number, minute: num
 }
 
 describe('lahiriAyanamsa', () => {
-  // Mean Lahiri values of the reference ephemeris, nutation left out.
+  // A published table of the Lahiri ayanamsa on 1 January of each year (an astrology
+  // handbook's tables page), to the second of arc: the true value, nutation in. The mean
+  // value differs from these by up to 17″, as nutation does.
   it.each([
-    ['2000-01-01T00:00:00Z', 23.857],
-    ['2025-01-01T00:00:00Z', 24.206],
-  ])('at %s is %f° within 0.005°', (iso, degrees) => {
-    expect(Math.abs(lahiriAyanamsa(new Date(iso)) - degrees)).toBeLessThan(0.005);
+    [1922, 22, 46, 8],
+    [1956, 23, 14, 50],
+    [1957, 23, 15, 38],
+    [1973, 23, 29, 4],
+    [1974, 23, 29, 55],
+    [1990, 23, 43, 14],
+    [1991, 23, 44, 7],
+    [1995, 23, 47, 25],
+    [1999, 23, 50, 24],
+  ])('on 1 January %i is %i°%i′%i″ within 1.5″', (year, degrees, minutes, seconds) => {
+    const published = degrees + minutes / 60 + seconds / 3600;
+    const computed = lahiriAyanamsa(new Date(Date.UTC(year, 0, 1)));
+    expect(Math.abs(computed - published) * 3600).toBeLessThan(1.5);
+  });
+
+  it("is the Calendar Reform Committee's 23°15′00.658″ on 21 March 1956, 0 h", () => {
+    const computed = lahiriAyanamsa(new Date(Date.UTC(1956, 2, 21)));
+    expect(Math.abs(computed - (23 + 15 / 60 + 0.658 / 3600)) * 3600).toBeLessThan(0.1);
+  });
+
+  // The ayanamsa formula of the national ephemeris, mean value at J2000: 23°51′25.5″.
+  it('has a mean value of 23°51′25.5″ at J2000', () => {
+    const computed = meanLahiriAyanamsa(new Date(Date.UTC(2000, 0, 1, 12)));
+    expect(Math.abs(computed - (23 + 51 / 60 + 25.5 / 3600)) * 3600).toBeLessThan(1);
   });
 });
 

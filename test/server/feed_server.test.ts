@@ -4,7 +4,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FEED_PATH, sendFeedJson, startServer, type RunningServer } from '../../server/feed_server';
+import {
+  FEED_PATH,
+  sendFeedJson,
+  startServer,
+  type RunningServer,
+  type ServerOptions,
+} from '../../server/feed_server';
 
 interface Reply {
   status: number;
@@ -119,6 +125,8 @@ describe('paths out of the app', () => {
       {},
       { Accept: 'text/html', 'Accept-Encoding': 'br' },
       { 'Accept-Encoding': 'gzip, br' },
+      // Not even the size of what lies outside.
+      { Range: 'bytes=100-' },
     ];
     for (const headers of asked) {
       const reply = await get(server, path, headers);
@@ -208,23 +216,41 @@ describe('static files', () => {
     expect((await get(server, '/static/missing-1.js')).status).toBe(404);
   });
 
-  // sw.js holds the 11 bytes "self.x = 1;".
+  // Both files are shorter than 50 bytes. The page answers a route that names no file.
+  const ranged = [
+    ['/sw.js', 'self.x = 1;'],
+    ['/some/route', PAGE],
+  ] as const;
   it.each([
-    ['bytes=0-3', 206, 'self', 'bytes 0-3/11'],
-    ['bytes=4-', 206, '.x = 1;', 'bytes 4-10/11'],
-    ['bytes=3-100', 206, 'f.x = 1;', 'bytes 3-10/11'],
-    ['bytes=-5', 206, ' = 1;', 'bytes 6-10/11'],
-    ['bytes=-50', 206, 'self.x = 1;', 'bytes 0-10/11'],
-    ['bytes=5-2', 200, 'self.x = 1;', undefined],
-    ['bytes=abc', 200, 'self.x = 1;', undefined],
-    ['bytes=0-1,4-5', 200, 'self.x = 1;', undefined],
-    ['bytes=11-', 416, '', 'bytes */11'],
-    ['bytes=-0', 416, '', 'bytes */11'],
-  ])('Range %s is answered %i', async (range, status, body, contentRange) => {
-    const reply = await get(server, '/sw.js', { Range: range });
-    expect(reply.status).toBe(status);
-    expect(reply.body.toString()).toBe(body);
-    expect(reply.headers.get('content-range')).toBe(contentRange);
+    ['bytes=0-3', 206, [0, 3]],
+    ['bytes=4-', 206, [4, -1]],
+    ['bytes=3-100', 206, [3, -1]],
+    ['bytes=-5', 206, [-5, -1]],
+    ['bytes=-50', 206, [0, -1]],
+    ['bytes=5-2', 200, 'whole'],
+    ['bytes=0-0', 200, 'whole'],
+    ['bytes=abc', 200, 'whole'],
+    ['bytes=0-1,4-5', 200, 'whole'],
+    ['bytes=100-', 416, 'none'],
+    ['bytes=-0', 416, 'none'],
+  ] as const)('Range %s is answered %i', async (range, status, part) => {
+    for (const [path, file] of ranged) {
+      const size = file.length;
+      const at = (index: number) => (index < 0 ? size + index : index);
+      const reply = await get(server, path, { Range: range, Accept: 'text/html' });
+      expect(reply.status, path).toBe(status);
+      if (part === 'whole') {
+        expect(reply.body.toString()).toBe(file);
+        expect(reply.headers.get('content-range')).toBeUndefined();
+      } else if (part === 'none') {
+        expect(reply.body.toString()).toBe('');
+        expect(reply.headers.get('content-range')).toBe(`bytes */${size}`);
+      } else {
+        const [first, last] = [at(part[0]), at(part[1])];
+        expect(reply.body.toString()).toBe(file.slice(first, last + 1));
+        expect(reply.headers.get('content-range')).toBe(`bytes ${first}-${last}/${size}`);
+      }
+    }
   });
 
   it.each(['DELETE', 'POST', 'PUT'])('refuses %s', async (method) => {
@@ -298,46 +324,52 @@ describe('feed', () => {
   });
 });
 
+/** A server of the test's app with the given limits, and an empty feed. */
+function limitedServer(
+  limits: Pick<ServerOptions, 'maxConnections' | 'requestTimeoutMs' | 'idleTimeoutMs'>,
+) {
+  return startServer({
+    port: 0,
+    distDir: dist,
+    feed: (_req, res) => {
+      sendFeedJson(res, {});
+    },
+    ...limits,
+  });
+}
+
+/** A socket to `server`, with what it has been sent and whether it has closed. */
+function open(server: RunningServer) {
+  const { hostname, port } = new URL(server.url);
+  const socket = connect(Number(port), hostname);
+  const seen = { data: '', closed: false };
+  socket.on('data', (chunk: Buffer) => (seen.data += chunk.toString('latin1')));
+  socket.on('error', () => undefined);
+  const closed = new Promise<void>((resolve) =>
+    socket.on('close', () => {
+      seen.closed = true;
+      resolve();
+    }),
+  );
+  return { socket, seen, closed };
+}
+
 describe('connections', () => {
   let limited: RunningServer;
 
   beforeAll(async () => {
-    limited = await startServer({
-      port: 0,
-      distDir: dist,
-      feed: (_req, res) => {
-        sendFeedJson(res, {});
-      },
-      maxConnections: 2,
-      requestTimeoutMs: 1000,
-    });
+    limited = await limitedServer({ maxConnections: 2, requestTimeoutMs: 1000 });
   });
 
   afterAll(async () => {
     await limited.close();
   });
 
-  /** A socket to the limited server, with what it has been sent and whether it has closed. */
-  function open() {
-    const { hostname, port } = new URL(limited.url);
-    const socket = connect(Number(port), hostname);
-    const seen = { data: '', closed: false };
-    socket.on('data', (chunk: Buffer) => (seen.data += chunk.toString('latin1')));
-    socket.on('error', () => undefined);
-    const closed = new Promise<void>((resolve) =>
-      socket.on('close', () => {
-        seen.closed = true;
-        resolve();
-      }),
-    );
-    return { socket, seen, closed };
-  }
-
   const head = (path: string) =>
     `GET ${path} HTTP/1.1\r\nHost: ${new URL(limited.url).host}\r\n\r\n`;
 
   it('closes a request that trickles in past its time', async () => {
-    const { socket, closed } = open();
+    const { socket, closed } = open(limited);
     socket.write(`POST /x HTTP/1.1\r\nHost: localhost\r\nContent-Length: 1000\r\n\r\n`);
     const trickle = setInterval(() => socket.write('x'), 100);
     const outcome = await Promise.race([
@@ -350,14 +382,56 @@ describe('connections', () => {
   }, 15_000);
 
   it('closes a connection past the limit at once, and serves the ones within it', async () => {
-    const kept = [open(), open()];
+    const kept = [open(limited), open(limited)];
     for (const { socket } of kept) socket.write(head('/sw.js'));
     await expect.poll(() => kept.every(({ seen }) => seen.data.includes('self.x = 1;'))).toBe(true);
-    const extra = open();
+    const extra = open(limited);
     extra.socket.write(head('/sw.js'));
     await extra.closed;
     expect(extra.seen.data).toBe('');
     expect(kept.every(({ seen }) => !seen.closed)).toBe(true);
     for (const { socket } of kept) socket.destroy();
   });
+});
+
+describe('a client that reads nothing', () => {
+  let idle: RunningServer;
+
+  beforeAll(async () => {
+    // Far more than the socket buffers on both ends can hold: the answers stall.
+    await writeFile(join(dist, 'big.bin'), Buffer.alloc(4 * 1024 * 1024, 0x61));
+    idle = await limitedServer({ maxConnections: 1, idleTimeoutMs: 300 });
+  });
+
+  afterAll(async () => {
+    await idle.close();
+  });
+
+  /** One GET of /sw.js; '' when the server closes the connection before any answer. */
+  async function tryOnce(): Promise<string> {
+    const { socket, seen, closed } = open(idle);
+    socket.write(`GET /sw.js HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`);
+    await closed;
+    return seen.data;
+  }
+
+  it('is closed once its answers stop moving, and the connection it held serves again', async () => {
+    const stalled = open(idle);
+    stalled.socket.pause();
+    await new Promise<void>((resolve) => stalled.socket.once('connect', resolve));
+    stalled.socket.write(`GET /big.bin HTTP/1.1\r\nHost: localhost\r\n\r\n`.repeat(8));
+
+    // The one connection allowed is the stalled client's until the server lets it go; a
+    // request before that is closed unanswered, so it is tried again until one is served.
+    let answer = '';
+    while (answer === '') {
+      answer = await tryOnce();
+      if (answer === '') await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    expect(answer).toMatch(/^HTTP\/1\.1 200 /);
+    expect(answer).toContain('self.x = 1;');
+    // The stalled client, reading again, finds its connection gone after what was in flight.
+    stalled.socket.resume();
+    await stalled.closed;
+  }, 20_000);
 });

@@ -107,7 +107,7 @@ describe('feedAddress', () => {
 
   it('fails the call and sends nothing when the feed host is malformed', async () => {
     vi.stubEnv('VITE_FEED_HOST', 'feed.example.org/x');
-    await expect(service.fetchToday()).rejects.toThrow(/VITE_FEED_HOST/);
+    await expect(service.fetchToday('mesh')).rejects.toThrow(/VITE_FEED_HOST/);
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -115,7 +115,7 @@ describe('feedAddress', () => {
 describe('NaksheraService.fetchToday', () => {
   it('downloads the feed with a plain GET and builds its model', async () => {
     server.handle = answer(200, feedOne);
-    const data = await service.fetchToday();
+    const data = await service.fetchToday('mesh');
     expect(data.date).toBe('5 मार्च 2025');
     expect(data.rashis.get('mesh')?.prem).toBe('पहला');
     expect(server.requests).toHaveLength(1);
@@ -131,7 +131,9 @@ describe('NaksheraService.fetchToday', () => {
     'fails on status %i with the code in its message',
     async (status) => {
       server.handle = answer(status, status === 204 || status === 304 ? '' : feedOne);
-      await expect(service.fetchToday()).rejects.toThrow(new Error(`Server error: ${status}`));
+      await expect(service.fetchToday('mesh')).rejects.toThrow(
+        new Error(`Server error: ${status}`),
+      );
     },
   );
 
@@ -143,7 +145,7 @@ describe('NaksheraService.fetchToday', () => {
       finish = () => response.end(' and the rest');
     };
     let settled = false;
-    const call = service.fetchToday().finally(() => {
+    const call = service.fetchToday('mesh').finally(() => {
       settled = true;
     });
     await vi.waitFor(() => {
@@ -161,7 +163,7 @@ describe('NaksheraService.fetchToday', () => {
         response.writeHead(301, { location: '/moved/feed.json' }).end();
       else answer(200, feedOne)(request, response);
     };
-    expect((await service.fetchToday()).date).toBe('5 मार्च 2025');
+    expect((await service.fetchToday('mesh')).date).toBe('5 मार्च 2025');
     expect(server.requests.map((r) => r.url)).toEqual([FEED_PATH, '/moved/feed.json']);
   });
 
@@ -169,13 +171,13 @@ describe('NaksheraService.fetchToday', () => {
     server.handle = (_request, response) => {
       response.writeHead(302, { location: FEED_PATH }).end();
     };
-    await expect(service.fetchToday()).rejects.toThrow(TypeError);
+    await expect(service.fetchToday('mesh')).rejects.toThrow(TypeError);
     expect(server.requests).toHaveLength(21);
   });
 
   it('fails with the client error when nothing listens', async () => {
     await server.close();
-    await expect(service.fetchToday()).rejects.toThrow(TypeError);
+    await expect(service.fetchToday('mesh')).rejects.toThrow(TypeError);
   });
 
   it.each([
@@ -184,7 +186,7 @@ describe('NaksheraService.fetchToday', () => {
     ['a leading byte-order mark', bytes([0xef, 0xbb, 0xbf], feedOne), 'application/json'],
   ])('decodes the body as UTF-8 with %s', async (_name, body, contentType) => {
     server.handle = answer(200, body, contentType);
-    expect((await service.fetchToday()).date).toBe('5 मार्च 2025');
+    expect((await service.fetchToday('mesh')).date).toBe('5 मार्च 2025');
   });
 
   it.each([
@@ -195,7 +197,7 @@ describe('NaksheraService.fetchToday', () => {
     ['Latin-1 bytes', Buffer.from('{"date":"café","rashis":{}}', 'latin1')],
   ])('fails with the decoder error on %s', async (_name, body) => {
     server.handle = answer(200, body);
-    await expect(service.fetchToday()).rejects.toThrow(TypeError);
+    await expect(service.fetchToday('mesh')).rejects.toThrow(TypeError);
   });
 
   it.each([
@@ -204,14 +206,14 @@ describe('NaksheraService.fetchToday', () => {
     ['a cut-off document', feedOne.slice(0, -1)],
   ])('fails in the JSON reader on %s', async (_name, body) => {
     server.handle = answer(200, body);
-    await expect(service.fetchToday()).rejects.toThrow(SyntaxError);
+    await expect(service.fetchToday('mesh')).rejects.toThrow(SyntaxError);
   });
 
   it.each([['[]'], ['[{"rashis":{}}]'], ['"text"'], ['7'], ['null'], ['true']])(
     'rejects the top-level value %s as not an object',
     async (body) => {
       server.handle = answer(200, body);
-      await expect(service.fetchToday()).rejects.toThrow(
+      await expect(service.fetchToday('mesh')).rejects.toThrow(
         new TypeError('The feed document must be a JSON object'),
       );
     },
@@ -219,23 +221,23 @@ describe('NaksheraService.fetchToday', () => {
 
   it('passes a model failure on unchanged', async () => {
     server.handle = answer(200, '{"date":"d","rashis":{"mesh":{"shubh_ank":7}}}');
-    await expect(service.fetchToday()).rejects.toThrow(
+    await expect(service.fetchToday('mesh')).rejects.toThrow(
       new TypeError('rashis.mesh.shubh_ank must be a string'),
     );
   });
 
   it('remembers no failure: the next call asks the server again', async () => {
     server.handle = inTurn(answer(500), answer(200, '{}'), answer(200, feedOne));
-    await expect(service.fetchToday()).rejects.toThrow('Server error: 500');
-    await expect(service.fetchToday()).rejects.toThrow('rashis must be an object');
-    expect((await service.fetchToday()).date).toBe('5 मार्च 2025');
+    await expect(service.fetchToday('mesh')).rejects.toThrow('Server error: 500');
+    await expect(service.fetchToday('mesh')).rejects.toThrow('rashis must be an object');
+    expect((await service.fetchToday('mesh')).date).toBe('5 मार्च 2025');
     expect(server.requests).toHaveLength(3);
   });
 
   it('answers later calls on the same day with the same object and no request', async () => {
     server.handle = inTurn(answer(200, feedOne), answer(200, feedTwo));
-    const first = await service.fetchToday();
-    const again = await Promise.all([service.fetchToday(), service.fetchToday()]);
+    const first = await service.fetchToday('mesh');
+    const again = await Promise.all([service.fetchToday('mesh'), service.fetchToday('mesh')]);
     expect(again).toEqual([first, first]);
     expect(again[0]).toBe(first);
     expect(again[1]).toBe(first);
@@ -253,11 +255,14 @@ describe('NaksheraService.fetchToday', () => {
       });
       if (waiting.length === 2) for (const send of waiting) send();
     };
-    const [first, second] = await Promise.all([service.fetchToday(), service.fetchToday()]);
+    const [first, second] = await Promise.all([
+      service.fetchToday('mesh'),
+      service.fetchToday('mesh'),
+    ]);
     expect(server.requests).toHaveLength(2);
     expect(new Set([first.date, second.date])).toEqual(new Set(['5 मार्च 2025', '6 मार्च 2025']));
     // The last success is what the cache keeps.
-    const cached = await service.fetchToday();
+    const cached = await service.fetchToday('mesh');
     expect([first, second]).toContain(cached);
     expect(server.requests).toHaveLength(2);
   });
@@ -285,7 +290,7 @@ describe('the time limit', () => {
     });
 
     let outcome: unknown = 'pending';
-    const call = service.fetchToday().then(
+    const call = service.fetchToday('mesh').then(
       () => 'resolved',
       (error: unknown) => error,
     );
@@ -304,7 +309,7 @@ describe('the time limit', () => {
     // The client hung up: the stalled answer holds no connection any more.
     vi.useRealTimers();
     await expect(within(2_000, connectionClosed)).resolves.toBe('done');
-    expect((await service.fetchToday()).date).toBe('6 मार्च 2025');
+    expect((await service.fetchToday('mesh')).date).toBe('6 मार्च 2025');
     expect(server.requests).toHaveLength(2);
   });
 
@@ -314,7 +319,7 @@ describe('the time limit', () => {
   ])('leaves no timer behind after %s', async (_name, handler) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     server.handle = handler;
-    await service.fetchToday().catch(() => undefined);
+    await service.fetchToday('mesh').catch(() => undefined);
     expect(vi.getTimerCount()).toBe(0);
   });
 });
@@ -329,12 +334,12 @@ describe('the byte cap', () => {
       response.writeHead(200, { 'content-type': 'application/json', 'content-encoding': encoding });
       response.end(encoding === 'gzip' ? gzipSync(body) : body);
     };
-    expect((await service.fetchToday()).date).toBe('5 मार्च 2025');
+    expect((await service.fetchToday('mesh')).date).toBe('5 मार्च 2025');
   });
 
   it('fails a plain body one byte over the cap', async () => {
     server.handle = answer(200, feedOfSize(FEED_BYTE_LIMIT + 1));
-    await expect(service.fetchToday()).rejects.toHaveProperty('name', 'FeedTooLargeError');
+    await expect(service.fetchToday('mesh')).rejects.toHaveProperty('name', 'FeedTooLargeError');
   });
 
   it('stops reading a small gzip answer that inflates without end, and hangs up', async () => {
@@ -343,7 +348,7 @@ describe('the byte cap', () => {
       response.writeHead(200, { 'content-type': 'application/json', 'content-encoding': 'gzip' });
       wire = sendEndless(response, true);
     };
-    await expect(service.fetchToday()).rejects.toHaveProperty('name', 'FeedTooLargeError');
+    await expect(service.fetchToday('mesh')).rejects.toHaveProperty('name', 'FeedTooLargeError');
     await vi.waitFor(() => {
       expect(wire?.hungUp()).toBe(true);
     });
@@ -375,21 +380,21 @@ describe('the local day', () => {
   it('downloads again after local midnight and never hands back the previous day', async () => {
     server.handle = inTurn(answer(200, feedOne), answer(503), answer(200, feedTwo));
     vi.setSystemTime(beforeMidnight);
-    const yesterday = await service.fetchToday();
+    const yesterday = await service.fetchToday('mesh');
 
     vi.setSystemTime(afterMidnight);
-    await expect(service.fetchToday()).rejects.toThrow('Server error: 503');
+    await expect(service.fetchToday('mesh')).rejects.toThrow('Server error: 503');
     expect(server.requests).toHaveLength(2);
 
     // The failure left the earlier day's entry as it was.
     vi.setSystemTime(beforeMidnight);
-    expect(await service.fetchToday()).toBe(yesterday);
+    expect(await service.fetchToday('mesh')).toBe(yesterday);
     expect(server.requests).toHaveLength(2);
 
     vi.setSystemTime(afterMidnight);
-    const today: NaksheraData = await service.fetchToday();
+    const today: NaksheraData = await service.fetchToday('mesh');
     expect(today.date).toBe('6 मार्च 2025');
-    expect(await service.fetchToday()).toBe(today);
+    expect(await service.fetchToday('mesh')).toBe(today);
     expect(server.requests).toHaveLength(3);
   });
 });

@@ -1,5 +1,6 @@
 import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
 import type * as StoreModule from '../../src/services/preference_store';
+import { KEPT_FEED_KEY } from '../../src/services/preference_store';
 import { SELECTED_RASHI_KEY } from '../../src/services/selected_rashi';
 import { MemoryStorage } from '../helpers/memory_storage';
 
@@ -157,6 +158,50 @@ describe('PreferenceStore', () => {
     // Storage still has the old value, so a restart brings it back.
     storage.failWrites = false;
     expect((await (await freshProcess()).obtain()).getString(SELECTED_RASHI_KEY)).toBe('mesh');
+  });
+
+  describe('when storage is full', () => {
+    const keptCopy = `2025-03-05\n${'x'.repeat(5000)}`;
+
+    /** A store that holds the kept feed and one sign, and has no room for a word more. */
+    async function fullStore() {
+      storage.items.set(stored(SELECTED_RASHI_KEY), 'mesh');
+      storage.items.set(stored(KEPT_FEED_KEY), keptCopy);
+      storage.quota =
+        stored(SELECTED_RASHI_KEY).length + 4 + stored(KEPT_FEED_KEY).length + keptCopy.length;
+      return (await freshProcess()).obtain();
+    }
+
+    it.each([SELECTED_RASHI_KEY, 'another_preference'])(
+      'gives up the kept feed to write %s, in memory and in storage',
+      async (key) => {
+        const store = await fullStore();
+        await expect(store.setString(key, 'vrashchik')).resolves.toBe(true);
+        expect(storage.items.get(stored(key))).toBe('vrashchik');
+        expect(storage.items.has(stored(KEPT_FEED_KEY))).toBe(false);
+        expect(store.getString(KEPT_FEED_KEY)).toBeNull();
+        expect(store.getString(key)).toBe('vrashchik');
+      },
+    );
+
+    it('tries once more only, and fails with the refusal when that is refused too', async () => {
+      const store = await fullStore();
+      storage.quota = 10;
+      const writes = storage.writes;
+      await expect(store.setString(SELECTED_RASHI_KEY, 'kark')).rejects.toHaveProperty(
+        'name',
+        'QuotaExceededError',
+      );
+      expect(storage.writes - writes).toBe(2);
+      expect(storage.items.get(stored(SELECTED_RASHI_KEY))).toBe('mesh');
+    });
+
+    it('keeps the kept feed when a write fails for another reason', async () => {
+      const store = await fullStore();
+      storage.failWrites = true;
+      await expect(store.setString(SELECTED_RASHI_KEY, 'kark')).rejects.toThrow('storage is full');
+      expect(storage.items.get(stored(KEPT_FEED_KEY))).toBe(keptCopy);
+    });
   });
 
   it('shows a write in memory at once, before storage has taken it', async () => {

@@ -117,7 +117,7 @@ describe('shortDate', () => {
 /** The least time of a few runs, in ms: the least is what the work itself costs. */
 function fastest(work: () => unknown): number {
   let best = Infinity;
-  for (let run = 0; run < 3; run += 1) {
+  for (let run = 0; run < 5; run += 1) {
     const start = performance.now();
     work();
     best = Math.min(best, performance.now() - start);

@@ -59,7 +59,7 @@ export class DetailScreen extends PushedScreen {
 
   @query('main', true) private _main!: HTMLElement;
 
-  private readonly _load = new ReadingLoad(this);
+  private readonly _load = new ReadingLoad(this, () => this.rashi.key);
   private readonly _entrance = new StaggeredEntrance(this, {
     length: LIST_LENGTH,
     // The date badge, its gap and the lucky card, in the frame that first shows the list.
@@ -161,7 +161,9 @@ export class DetailScreen extends PushedScreen {
     if (error !== null) return detailStrings.loadFailed;
     const date = this._load._data?.date;
     if (this._reading() === undefined || date === undefined) return detailStrings.noData;
-    return detailStrings.readingShown(this.rashi.hindiName, shownDate(date));
+    const sign = this.rashi.hindiName;
+    if (this._load.updated) return detailStrings.readingUpdated(sign, shownDate(date));
+    return detailStrings.readingShown(sign, shownDate(date));
   }
 
   private _buildContent() {

@@ -8,6 +8,8 @@ export const detailStrings = Object.freeze({
   upayMark: '🕉️',
   // Said by screen readers as the reading arrives ("वृश्चिक राशि का नक्षेरा, 19 दिसंबर 2026").
   readingShown: (sign: string, date: string) => `${sign} राशि का नक्षेरा, ${date}`,
+  // Said when a newer feed has taken the place of the reading on screen.
+  readingUpdated: (sign: string, date: string) => `${sign} राशि का नक्षेरा अपडेट हुआ, ${date}`,
   // The name of the reading's scrolling area.
   readingRegion: (sign: string) => `${sign} राशि का नक्षेरा`,
 });

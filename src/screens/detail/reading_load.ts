@@ -22,14 +22,22 @@ export class ReadingLoad implements ReactiveController {
   _loading = true;
   /** Only whether it is set matters: the failure's text is never shown. */
   _error: string | null = null;
+  /** Set when a newer feed took the place of the one shown, until the next load starts. */
+  updated = false;
 
   private _started = false;
+  private _stopListening: (() => void) | null = null;
 
-  constructor(private readonly _host: ReactiveControllerHost & Element) {
+  /** `sign`: the key of the sign the screen shows, whose reading a kept copy must hold. */
+  constructor(
+    private readonly _host: ReactiveControllerHost & Element,
+    private readonly _sign: () => string,
+  ) {
     _host.addController(this);
   }
 
   hostConnected(): void {
+    this._stopListening ??= NaksheraService.onReplaced(this._onReplaced);
     // The first load starts as the screen goes on the stack, ahead of its first render: the
     // request is on its way while the screen is built, and a feed already in memory is drawn
     // in that first render, with no spinner to build and throw away.
@@ -38,13 +46,19 @@ export class ReadingLoad implements ReactiveController {
     void this._fetch();
   }
 
+  hostDisconnected(): void {
+    this._stopListening?.();
+    this._stopListening = null;
+  }
+
   /** Never rejects: every failure of the load ends up in `_error`. */
   async _fetch(): Promise<void> {
     this._loading = true;
     this._error = null;
+    this.updated = false;
     this._host.requestUpdate();
     try {
-      const data = await NaksheraService.fetchToday();
+      const data = await NaksheraService.fetchToday(this._sign());
       if (!isOnStack(this._host)) return;
       this._data = data;
       this._loading = false;
@@ -55,6 +69,18 @@ export class ReadingLoad implements ReactiveController {
     }
     this._host.requestUpdate();
   }
+
+  /**
+   * A download behind the kept copy brought another feed: it takes the place of the one
+   * shown, in the same render, so the reading keeps its elements and its scroll position.
+   * A load under way brings its own outcome.
+   */
+  private readonly _onReplaced = (data: NaksheraData): void => {
+    if (!isOnStack(this._host) || this._data === null || this._loading) return;
+    this._data = data;
+    this.updated = true;
+    this._host.requestUpdate();
+  };
 
   render<T>(views: ReadingViews<T>): T {
     if (this._loading) return views.loading();

@@ -10,6 +10,7 @@ import type { RashiInfo } from '../../models/rashi_info';
 import { namingTable, type NamingRow } from '../../models/naming_table';
 import { readName, type NameReading, type NameResult } from '../../models/name_rashi';
 import type { City } from '../../models/cities';
+import { cityClockFor, type BirthClock, type CityClock } from '../../models/birth_clock';
 import type { BirthDetails, BirthResult } from '../../models/janma_rashi';
 import { SUPPORTED_YEARS } from '../../models/civil_time';
 import '../../components/city_field';
@@ -49,6 +50,7 @@ export class FinderScreen extends PushedScreen {
   @state() private _birthTime = '';
   @state() private _timeUnknown = false;
   @state() private _birthCity: City | null = null;
+  @state() private _birthClock: BirthClock = 'standard';
   private readonly _birth = new BirthRashiController(this);
 
   override render() {
@@ -192,8 +194,47 @@ export class FinderScreen extends PushedScreen {
         .city=${this._birthCity}
         @city-change=${this._onCityChange}
       ></city-field>
+      ${this._buildClockChoice()}
       <div class="result" role="status">${this._birthResult(result)}</div>
     </section>`;
+  }
+
+  /** The city's old clock the time may have been read on, where it was kept that year. */
+  private _oldClock(): CityClock | null {
+    const year = Number(this._birthDate.slice(0, 4));
+    if (this._birthCity === null || !Number.isInteger(year)) return null;
+    return cityClockFor(this._birthCity.key, year);
+  }
+
+  private _buildClockChoice(): TemplateResult | typeof nothing {
+    const old = this._oldClock();
+    if (old === null || this._birthCity === null) return nothing;
+    const bombay = old.kind === 'bombay';
+    const name = bombay ? finderStrings.bombayClock : finderStrings.calcuttaClock;
+    const why = finderStrings.oldClockWhy(
+      this._birthCity.hindiName,
+      old.endYear,
+      name,
+      bombay ? finderStrings.bombayDifference : finderStrings.calcuttaDifference,
+    );
+    const option = (clock: BirthClock, label: string) =>
+      html`<label class="check">
+        <input
+          type="radio"
+          name="birth-clock"
+          .checked=${this._birthClock === clock}
+          @change=${() => {
+            this._birthClock = clock;
+            this._onBirthChange();
+          }}
+        />
+        ${label}
+      </label>`;
+    return html`<fieldset class="clock" aria-describedby="clock-why">
+      <legend>${finderStrings.clockQuestion}</legend>
+      ${option('standard', finderStrings.standardClock)} ${option('city', name)}
+      <p class="hint" id="clock-why">${why}</p>
+    </fieldset>`;
   }
 
   private _birthResult(result: BirthResult | null): TemplateResult | typeof nothing {
@@ -226,6 +267,7 @@ export class FinderScreen extends PushedScreen {
       date: this._birthDate,
       time: this._timeUnknown ? null : this._birthTime,
       city: this._birthCity,
+      clock: this._birthClock,
     };
   }
 
@@ -263,6 +305,8 @@ export class FinderScreen extends PushedScreen {
   };
 
   private readonly _onCityChange = (event: CustomEvent<City | null>): void => {
+    // Another city starts from standard time again.
+    if (event.detail?.key !== this._birthCity?.key) this._birthClock = 'standard';
     this._birthCity = event.detail;
     this._onBirthChange();
   };

@@ -20,6 +20,15 @@ export const finderStrings = Object.freeze({
   birthTime: 'जन्म समय',
   birthPlace: 'जन्म स्थान',
   timeUnknown: 'समय नहीं पता',
+  clockQuestion: 'समय किस घड़ी का है?',
+  standardClock: 'भारतीय मानक समय',
+  bombayClock: 'बॉम्बे टाइम',
+  calcuttaClock: 'कलकत्ता टाइम',
+  // Why the old clock is asked about: the city, the year it ended, the clock, how it differed.
+  oldClockWhy: (city: string, endYear: number, clock: string, difference: string) =>
+    `${endYear} से पहले ${city} की घड़ियाँ अक्सर ${clock} पर चलती थीं, जो भारतीय मानक समय से ${difference} था।`,
+  bombayDifference: '39 मिनट पीछे',
+  calcuttaDifference: '23 मिनट 20 सेकंड आगे',
   moonSign: (sign: string) => `चंद्र राशि: ${sign}`,
   nakshatra: (nakshatra: string, pada: number) => `नक्षत्र: ${nakshatra}, चरण ${pada}`,
   nameSyllable: (syllable: string) => `नाम अक्षर: ${syllable}`,

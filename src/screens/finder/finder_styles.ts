@@ -83,6 +83,19 @@ export const finderStyles = css`
     accent-color: var(--nk-gold);
   }
 
+  .clock {
+    display: flex;
+    flex-direction: column;
+    gap: var(--nk-finder-stack-gap);
+    margin: 0;
+    padding: 0;
+    border: none;
+  }
+  .clock legend {
+    padding: 0;
+    color: var(--nk-on-surface);
+  }
+
   .result:empty {
     display: none;
   }

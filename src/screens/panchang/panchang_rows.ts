@@ -1,9 +1,14 @@
 /**
  * A computed day as the screen shows it: labelled rows of text, every time in the city's own
- * zone, 24-hour HH:MM, rounded to the nearest minute.
+ * zone, rounded to the nearest minute; the limbs' ends as 24-hour HH:MM, the muhurats as
+ * Hindi readers say times ("सुबह 7:13 – 8:33").
  */
 import { clockTime, readZone, sameDate, type CivilDate } from '../../models/civil_time';
+import type { Choghadiya, Hora, Span } from '../../models/muhurat';
+import { nakshatraNames } from '../../models/nakshatra_info';
 import type { LimbPart, LunarMonth, PanchangDay } from '../../models/panchang';
+import { followingTithiLabel, karanaName, yogaNames } from '../../models/panchang_names';
+import { spokenRange } from '../../ui/spoken_time';
 import { gregorianMonthNames, weekdayNames } from '../../ui/strings';
 import { panchangStrings as t } from './panchang_strings';
 
@@ -12,26 +17,61 @@ export interface PanchangRow {
   readonly value: string;
 }
 
+/** One choghadiya or hora as a row of its table. */
+export interface PartRow {
+  readonly name: string;
+  readonly time: string;
+  /** The word for a choghadiya's worth; null for a hora. */
+  readonly verdict: string | null;
+  readonly good: boolean | null;
+  readonly start: Date;
+  readonly end: Date;
+}
+
+/** A table of the day's or night's parts, or the reason it has none. */
+export interface PartsTable {
+  readonly title: string;
+  readonly parts: readonly PartRow[] | null;
+  readonly missing: string;
+}
+
 const HALF_MINUTE_MS = 30_000;
+
+function reading(date: Date, timeZone: string) {
+  return readZone(new Date(date.getTime() + HALF_MINUTE_MS), timeZone);
+}
 
 /** "HH:MM" at the city, with "25 जनवरी " before it when it falls on another date than `day`. */
 function clockText(date: Date, timeZone: string, day: CivilDate): string {
-  const r = readZone(new Date(date.getTime() + HALF_MINUTE_MS), timeZone);
+  const r = reading(date, timeZone);
   const clock = clockTime(r);
   return sameDate(r, day)
     ? clock
     : t.otherDate(r.day, gregorianMonthNames[r.month - 1] ?? '', clock);
 }
 
+/** A span as said aloud at the city: "सुबह 7:13 – 8:33". */
+function spanText(span: Span, day: PanchangDay): string {
+  const zone = day.city.timeZone;
+  return spokenRange(reading(span.start, zone), reading(span.end, zone), day.date);
+}
+
 /**
  * The part at sunrise with its end, then each further part that also ends before the next
- * sunrise (a kshaya tithi, the day's second karana). The last part always outlasts the day.
+ * sunrise (a kshaya tithi, the day's second karana), then the part that follows them. The
+ * last part always outlasts the day; each part is the one after its predecessor.
  */
-function partsText(parts: readonly LimbPart[], day: PanchangDay): string {
+function partsText(
+  parts: readonly LimbPart[],
+  day: PanchangDay,
+  following: (last: number) => string,
+): string {
   const shown = parts.filter((_, i) => i === 0 || i < parts.length - 1);
-  return shown
+  const text = shown
     .map((p) => t.partUntil(p.name, clockText(p.end, day.city.timeZone, day.date)))
     .join(t.partSeparator);
+  const last = shown.at(-1);
+  return last === undefined ? text : t.thenNext(text, following(last.index));
 }
 
 function monthText(purnimanta: LunarMonth, amanta: LunarMonth): string {
@@ -40,34 +80,123 @@ function monthText(purnimanta: LunarMonth, amanta: LunarMonth): string {
   return same ? name(purnimanta) : t.withAmanta(name(purnimanta), name(amanta));
 }
 
+/** What a row cut from the daylight says on a day without sunrise or sunset. */
+function dayMissing(day: PanchangDay): string {
+  return day.sunrise === null ? t.noSunrise : t.noSunset;
+}
+
+function nightMissing(day: PanchangDay): string {
+  return day.sunset === null ? t.noSunset : t.noNextSunrise;
+}
+
 export function panchangRows(day: PanchangDay): PanchangRow[] {
   const zone = day.city.timeZone;
   const clock = (date: Date) => clockText(date, zone, day.date);
-  const { limbs, moonSign, rahuKaal, sunrise, sunset, moonrise } = day;
+  const { limbs, moonSign, sunSign, rahuKaal, sunrise, sunset, moonrise, moonset } = day;
+  const { yamaganda, gulika, abhijit, vijay, brahma } = day.muhurats;
   const needsSunrise = (text: (l: NonNullable<typeof limbs>) => string) =>
     limbs === null ? t.noSunrise : text(limbs);
-  let moonText: string = t.noSunrise;
-  if (moonSign !== null) {
-    const { rashi, change } = moonSign;
-    moonText =
-      change === null
-        ? rashi.hindiName
-        : t.signChange(rashi.hindiName, clock(change.date), change.rashi.hindiName);
-  }
+  const signText = (sign: PanchangDay['moonSign']) => {
+    if (sign === null) return t.noSunrise;
+    const { rashi, change } = sign;
+    return change === null
+      ? rashi.hindiName
+      : t.signChange(rashi.hindiName, clock(change.date), change.rashi.hindiName);
+  };
+  const daySpan = (span: Span | null) => (span === null ? dayMissing(day) : spanText(span, day));
   let rahuText: string = sunrise === null ? t.noSunrise : t.noSunset;
   if (rahuKaal !== null) rahuText = t.range(clock(rahuKaal.start), clock(rahuKaal.end));
+  let brahmaText: string = sunrise === null ? t.noSunrise : t.noPreviousSunset;
+  if (brahma !== null) brahmaText = spanText(brahma, day);
   return [
     { label: t.vaar, value: weekdayNames[day.weekday - 1] ?? '' },
-    { label: t.tithi, value: needsSunrise((l) => partsText(l.tithi, day)) },
-    { label: t.nakshatra, value: needsSunrise((l) => partsText(l.nakshatra, day)) },
-    { label: t.yoga, value: needsSunrise((l) => partsText(l.yoga, day)) },
-    { label: t.karana, value: needsSunrise((l) => partsText(l.karana, day)) },
+    {
+      label: t.tithi,
+      value: needsSunrise((l) =>
+        partsText(l.tithi, day, (i) => followingTithiLabel(i, (i + 1) % 30)),
+      ),
+    },
+    {
+      label: t.nakshatra,
+      value: needsSunrise((l) =>
+        partsText(l.nakshatra, day, (i) => nakshatraNames[(i + 1) % 27] ?? ''),
+      ),
+    },
+    {
+      label: t.yoga,
+      value: needsSunrise((l) => partsText(l.yoga, day, (i) => yogaNames[(i + 1) % 27] ?? '')),
+    },
+    {
+      label: t.karana,
+      value: needsSunrise((l) => partsText(l.karana, day, (i) => karanaName((i + 1) % 60))),
+    },
     { label: t.sunrise, value: sunrise === null ? t.noSunrise : clock(sunrise) },
     { label: t.sunset, value: sunset === null ? t.noSunset : clock(sunset) },
-    { label: t.moonrise, value: moonrise === null ? t.noMoonrise : clock(moonrise) },
-    { label: t.moonSign, value: moonText },
+    { label: t.moonrise, value: moonrise === null ? t.notToday : clock(moonrise) },
+    { label: t.moonset, value: moonset === null ? t.notToday : clock(moonset) },
+    { label: t.moonSign, value: signText(moonSign) },
+    { label: t.sunSign, value: signText(sunSign) },
     { label: t.rahuKaal, value: rahuText },
+    { label: t.yamaganda, value: daySpan(yamaganda) },
+    { label: t.gulika, value: daySpan(gulika) },
+    { label: t.abhijit, value: abhijit === 'not-today' ? t.notToday : daySpan(abhijit) },
+    { label: t.vijay, value: daySpan(vijay) },
+    { label: t.brahma, value: brahmaText },
+    { label: t.dishashool, value: day.dishashool },
     { label: t.month, value: monthText(day.purnimanta, day.amanta) },
     { label: t.samvat, value: String(day.vikramSamvat) },
+    { label: t.shaka, value: String(day.shakaSamvat) },
   ];
+}
+
+function choghadiyaRows(parts: readonly Choghadiya[] | null, day: PanchangDay) {
+  return (
+    parts?.map((c) => ({
+      name: c.name,
+      time: spanText(c, day),
+      verdict: c.good ? t.good : t.avoid,
+      good: c.good,
+      start: c.start,
+      end: c.end,
+    })) ?? null
+  );
+}
+
+function horaRows(parts: readonly Hora[] | null, day: PanchangDay) {
+  return (
+    parts?.map((h) => ({
+      name: h.planet,
+      time: spanText(h, day),
+      verdict: null,
+      good: null,
+      start: h.start,
+      end: h.end,
+    })) ?? null
+  );
+}
+
+/** The day's and the night's choghadiyas, then the day's and the night's horas. */
+export function muhuratTables(day: PanchangDay): {
+  readonly choghadiya: readonly PartsTable[];
+  readonly horas: readonly PartsTable[];
+} {
+  const m = day.muhurats;
+  return {
+    choghadiya: [
+      {
+        title: t.dayChoghadiya,
+        parts: choghadiyaRows(m.dayChoghadiya, day),
+        missing: dayMissing(day),
+      },
+      {
+        title: t.nightChoghadiya,
+        parts: choghadiyaRows(m.nightChoghadiya, day),
+        missing: nightMissing(day),
+      },
+    ],
+    horas: [
+      { title: t.dayHoras, parts: horaRows(m.dayHoras, day), missing: dayMissing(day) },
+      { title: t.nightHoras, parts: horaRows(m.nightHoras, day), missing: nightMissing(day) },
+    ],
+  };
 }

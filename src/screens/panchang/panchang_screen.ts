@@ -23,7 +23,9 @@ import { loadPanchangCity, savePanchangCity } from '../../services/panchang_city
 import { paranaLine, ruleLine } from '../../services/vrat_lines';
 import { loadVratTradition } from '../../services/vrat_tradition';
 import { openVrat } from '../routes';
-import { panchangRows } from './panchang_rows';
+import { MinuteClock } from './minute_clock';
+import { partsList } from './muhurat_lists';
+import { muhuratTables, panchangRows } from './panchang_rows';
 import { panchangStrings as t } from './panchang_strings';
 import { panchangStyles } from './panchang_styles';
 
@@ -46,11 +48,13 @@ export class PanchangScreen extends PushedScreen {
   @state() private _date: CivilDate = todayAt(defaultCity().timeZone);
   @state() private _tradition: Tradition = 'smarta';
   @state() private _noteOpen = false;
+  @state() private _horasOpen = false;
 
   /** Set once the reader picks a city, so that the saved one, read late, does not undo it. */
   private _picked = false;
   private _computed: { key: string; day: PanchangDay | null } | null = null;
   private _items: { key: string; items: readonly CalendarItem[] } | null = null;
+  private readonly _clock = new MinuteClock(this);
 
   override connectedCallback(): void {
     super.connectedCallback();
@@ -125,14 +129,37 @@ export class PanchangScreen extends PushedScreen {
     const day = this._day();
     if (day === null) return html`<p class="failed" role="alert">${t.failed}</p>`;
     return html`<dl>
-      ${panchangRows(day).map(
-        (row) =>
-          html`<div class="row">
-            <dt>${row.label}</dt>
-            <dd>${row.value}</dd>
-          </div>`,
-      )}
-    </dl>`;
+        ${panchangRows(day).map(
+          (row) =>
+            html`<div class="row">
+              <dt>${row.label}</dt>
+              <dd>${row.value}</dd>
+            </div>`,
+        )}
+      </dl>
+      ${this._buildMuhurats(day)}`;
+  }
+
+  private _buildMuhurats(day: PanchangDay) {
+    const tables = muhuratTables(day);
+    const now = this._clock.now;
+    return html`${tables.choghadiya.map((table, i) => partsList(table, now, `choghadiya-${i}`))}
+      <button
+        type="button"
+        class="fold"
+        aria-expanded=${this._horasOpen ? 'true' : 'false'}
+        aria-controls="horas"
+        @click=${this._onHoras}
+      >
+        ${this._horasOpen ? t.hideHoras : t.showHoras}
+      </button>
+      <div id="horas" ?hidden=${!this._horasOpen}>
+        ${
+          this._horasOpen
+            ? tables.horas.map((table, i) => partsList(table, now, `hora-${i}`))
+            : nothing
+        }
+      </div>`;
   }
 
   /** The day's vrats and festivals, each with the line that says why it falls today. */
@@ -204,6 +231,10 @@ export class PanchangScreen extends PushedScreen {
     // Today stays today at the new city, which may already be tomorrow or still yesterday.
     if (wasToday) this._date = todayAt(city.timeZone);
     void savePanchangCity(city);
+  };
+
+  private readonly _onHoras = (): void => {
+    this._horasOpen = !this._horasOpen;
   };
 
   private readonly _onInfo = (): void => {

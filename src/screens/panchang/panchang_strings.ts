@@ -15,13 +15,37 @@ export const panchangStrings = Object.freeze({
   sunrise: 'सूर्योदय',
   sunset: 'सूर्यास्त',
   moonrise: 'चंद्रोदय',
+  moonset: 'चंद्रास्त',
   moonSign: 'चंद्र राशि',
+  sunSign: 'सूर्य राशि',
   rahuKaal: 'राहु काल',
+  yamaganda: 'यमगण्ड',
+  gulika: 'गुलिक काल',
+  abhijit: 'अभिजीत मुहूर्त',
+  vijay: 'विजय मुहूर्त',
+  brahma: 'ब्रह्म मुहूर्त',
+  dishashool: 'दिशाशूल',
   month: 'मास',
   samvat: 'विक्रम संवत्',
+  shaka: 'शक संवत्',
+  dayChoghadiya: 'दिन का चौघड़िया',
+  nightChoghadiya: 'रात का चौघड़िया',
+  dayHoras: 'दिन की होरा',
+  nightHoras: 'रात की होरा',
+  // Whether a choghadiya suits a start: said in a word, not by colour alone.
+  // Not शुभ and अशुभ, which would stand beside the choghadiya named शुभ.
+  good: 'अच्छा',
+  avoid: 'टालें',
+  now: 'अभी',
+  showHoras: 'होरा दिखाएँ',
+  hideHoras: 'होरा छिपाएँ',
   // A limb's part and when it ends: "षष्ठी 07:48 तक".
   partUntil: (name: string, end: string) => `${name} ${end} तक`,
   partSeparator: ', ',
+  // What follows the day's last part: "कृष्ण सप्तमी 23:50 तक, उपरांत अष्टमी".
+  thenNext: (parts: string, next: string) => `${parts}, उपरांत ${next}`,
+  // A choghadiya's or hora's name with its span, for a screen reader: "अमृत, सुबह 7:13 – 8:33".
+  partSpan: (name: string, span: string) => `${name}, ${span}`,
   // A time on another date than the day shown: "25 जनवरी 00:58".
   otherDate: (day: number, month: string, clock: string) => `${day} ${month} ${clock}`,
   // The moon's sign and the one it enters: "वृषभ (13:38 से मिथुन)".
@@ -32,7 +56,9 @@ export const panchangStrings = Object.freeze({
   withAmanta: (month: string, amanta: string) => `${month} (अमांत ${amanta})`,
   noSunrise: 'आज सूर्योदय नहीं',
   noSunset: 'आज सूर्यास्त नहीं',
-  noMoonrise: 'आज नहीं',
+  notToday: 'आज नहीं',
+  noPreviousSunset: 'पिछली शाम सूर्यास्त नहीं',
+  noNextSunrise: 'अगली सुबह सूर्योदय नहीं',
   failed: 'पंचांग की गणना नहीं हो सकी',
   // The way to the month's vrats and festivals, and the name of the day's own list of them.
   vratOpen: 'व्रत-त्योहार',

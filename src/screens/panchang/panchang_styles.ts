@@ -67,12 +67,63 @@ export const panchangStyles = css`
     font-size: var(--nk-panchang-note-size);
     overflow-wrap: anywhere;
   }
-  .vrat-open {
+  .parts h2 {
+    margin: var(--nk-panchang-gap) 0 0;
+    color: var(--nk-gold);
+    font-size: var(--nk-panchang-heading-size);
+  }
+  .parts ol {
+    margin: 0;
+    padding: 0;
+    list-style: none;
+  }
+  .part {
+    display: flex;
+    flex-wrap: wrap;
+    align-items: baseline;
+    column-gap: var(--nk-panchang-tight);
+    padding: var(--nk-panchang-tight);
+    border-bottom: var(--nk-thin-border) solid var(--nk-panchang-rule);
+  }
+  .part[aria-current] {
+    background: var(--nk-panchang-now);
+  }
+  .part .name {
+    flex: 0 0 var(--nk-panchang-part-name);
+    font-weight: 700;
+  }
+  .part .time {
+    flex: 1 1 var(--nk-panchang-value-room);
+    min-width: 0;
+    overflow-wrap: anywhere;
+  }
+  .verdict {
+    flex: 0 0 var(--nk-panchang-part-verdict);
+  }
+  .verdict.good {
+    color: var(--nk-panchang-good);
+  }
+  .verdict.avoid {
+    color: var(--nk-panchang-avoid);
+  }
+  .now {
+    color: var(--nk-gold);
+    font-weight: 700;
+  }
+  .missing {
+    padding: var(--nk-panchang-tight) 0;
+    color: var(--nk-pale);
+  }
+  .vrat-open,
+  .fold {
     width: 100%;
     min-height: var(--nk-min-target);
     margin-top: var(--nk-panchang-gap);
     border-radius: var(--nk-panchang-step-radius);
     box-shadow: inset 0 0 0 var(--nk-thin-border) var(--nk-gold);
     color: var(--nk-gold);
+  }
+  [hidden] {
+    display: none;
   }
 `;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { muhuratsOf } from '../../../src/models/muhurat';
 import { computePanchang, type LimbPart, type PanchangDay } from '../../../src/models/panchang';
 import { rashiByKey, type RashiInfo } from '../../../src/models/rashi_info';
-import { panchangRows } from '../../../src/screens/panchang/panchang_rows';
+import { muhuratTables, panchangRows } from '../../../src/screens/panchang/panchang_rows';
 import { city } from '../../helpers/city';
 
 function sign(key: string): RashiInfo {
@@ -10,8 +11,8 @@ function sign(key: string): RashiInfo {
   return found;
 }
 
-function part(name: string, end: string): LimbPart {
-  return { index: 0, name, end: new Date(end) };
+function part(index: number, name: string, end: string): LimbPart {
+  return { index, name, end: new Date(end) };
 }
 
 /** The rows as label → value. */
@@ -34,19 +35,19 @@ const londonDay: PanchangDay = {
   limbs: {
     // A kshaya tithi: दशमी begins and ends between two sunrises; the last part outlasts the day.
     tithi: [
-      part('कृष्ण नवमी', '2022-05-24T04:10:00Z'),
-      part('कृष्ण दशमी', '2022-05-24T23:20:00Z'),
-      part('कृष्ण एकादशी', '2022-05-25T22:00:00Z'),
+      part(23, 'कृष्ण नवमी', '2022-05-24T04:10:00Z'),
+      part(24, 'कृष्ण दशमी', '2022-05-24T23:20:00Z'),
+      part(25, 'कृष्ण एकादशी', '2022-05-25T22:00:00Z'),
     ],
     nakshatra: [
-      part('पूर्व भाद्रपद', '2022-05-24T14:05:00Z'),
-      part('उत्तरा भाद्रपद', '2022-05-25T17:50:00Z'),
+      part(24, 'पूर्वा भाद्रपद', '2022-05-24T14:05:00Z'),
+      part(25, 'उत्तरा भाद्रपद', '2022-05-25T17:50:00Z'),
     ],
-    yoga: [part('प्रीति', '2022-05-25T02:30:00Z')],
+    yoga: [part(1, 'प्रीति', '2022-05-25T02:30:00Z')],
     karana: [
-      part('गर', '2022-05-24T04:10:00Z'),
-      part('वणिज', '2022-05-24T13:45:00Z'),
-      part('विष्टि', '2022-05-25T02:00:00Z'),
+      part(47, 'गर', '2022-05-24T04:10:00Z'),
+      part(48, 'वणिज', '2022-05-24T13:45:00Z'),
+      part(49, 'विष्टि', '2022-05-25T02:00:00Z'),
     ],
   },
   moonSign: {
@@ -57,26 +58,50 @@ const londonDay: PanchangDay = {
   purnimanta: { index: 2, name: 'ज्येष्ठ', adhik: false },
   amanta: { index: 1, name: 'वैशाख', adhik: false },
   vikramSamvat: 2079,
+  moonset: null,
+  sunSign: { rashi: sign('vrishabh'), change: null },
+  shakaSamvat: 1944,
+  dishashool: 'उत्तर',
+  muhurats: muhuratsOf({
+    weekday: 2,
+    previousSunset: new Date('2022-05-23T19:49:00Z'),
+    sunrise: new Date('2022-05-24T03:56:40Z'),
+    sunset: new Date('2022-05-24T19:50:29Z'),
+    nextSunrise: new Date('2022-05-25T03:55:30Z'),
+  }),
 };
 
 describe('panchangRows', () => {
   it('shows every time on the city’s own clock, to the nearest minute, in the order of the screen', () => {
     expect(panchangRows(londonDay)).toEqual([
       { label: 'वार', value: 'मंगलवार' },
-      // The tithi after midnight carries its date; the one that outlasts the day is left out.
-      { label: 'तिथि', value: 'कृष्ण नवमी 05:10 तक, कृष्ण दशमी 25 मई 00:20 तक' },
-      { label: 'नक्षत्र', value: 'पूर्व भाद्रपद 15:05 तक' },
-      // The only part is shown, though it outlasts the day.
-      { label: 'योग', value: 'प्रीति 25 मई 03:30 तक' },
-      { label: 'करण', value: 'गर 05:10 तक, वणिज 14:45 तक' },
+      // The tithi after midnight carries its date; the one that outlasts the day follows,
+      // named without its fortnight.
+      { label: 'तिथि', value: 'कृष्ण नवमी 05:10 तक, कृष्ण दशमी 25 मई 00:20 तक, उपरांत एकादशी' },
+      { label: 'नक्षत्र', value: 'पूर्वा भाद्रपद 15:05 तक, उपरांत उत्तरा भाद्रपद' },
+      // The only part is shown, though it outlasts the day, and the one after it.
+      { label: 'योग', value: 'प्रीति 25 मई 03:30 तक, उपरांत आयुष्मान' },
+      { label: 'करण', value: 'गर 05:10 तक, वणिज 14:45 तक, उपरांत विष्टि' },
       { label: 'सूर्योदय', value: '04:57' },
       { label: 'सूर्यास्त', value: '20:50' },
       { label: 'चंद्रोदय', value: 'आज नहीं' },
+      { label: 'चंद्रास्त', value: 'आज नहीं' },
       { label: 'चंद्र राशि', value: 'कुंभ (09:25 से मीन)' },
+      { label: 'सूर्य राशि', value: 'वृषभ' },
       // 17:58:30 rounds up.
       { label: 'राहु काल', value: '15:59 – 17:59' },
+      // Tuesday: the 3rd and 5th eighths of 04:56:40–20:50:29 (1 h 59 min 13.6 s each), the
+      // 8th and 11th fifteenths (1 h 3 min 35.3 s), and the 14th fifteenth of the night
+      // from 20:49 the evening before.
+      { label: 'यमगण्ड', value: 'सुबह 8:55 – 10:54' },
+      { label: 'गुलिक काल', value: 'दोपहर 12:54 – 2:53' },
+      { label: 'अभिजीत मुहूर्त', value: 'दोपहर 12:22 – 1:25' },
+      { label: 'विजय मुहूर्त', value: 'दोपहर 3:33 – शाम 4:36' },
+      { label: 'ब्रह्म मुहूर्त', value: 'रात 3:52 – सुबह 4:24' },
+      { label: 'दिशाशूल', value: 'उत्तर' },
       { label: 'मास', value: 'ज्येष्ठ (अमांत वैशाख)' },
       { label: 'विक्रम संवत्', value: '2079' },
+      { label: 'शक संवत्', value: '1944' },
     ]);
   });
 
@@ -121,19 +146,72 @@ describe('panchangRows', () => {
     expect(noSunset['सूर्योदय']).toBe('04:57');
   });
 
+  it('says so in the muhurat rows and lists on a midnight-sun day', () => {
+    // Tromsø has the midnight sun from about 20 May to 22 July.
+    const tromso = {
+      ...city('london'),
+      key: 'tromso',
+      latitude: 69.6492,
+      longitude: 18.9553,
+      timeZone: 'Europe/Oslo',
+    };
+    const day = computePanchang(tromso, { year: 2024, month: 6, day: 21 });
+    const rows = shown(day);
+    for (const label of ['यमगण्ड', 'गुलिक काल', 'अभिजीत मुहूर्त', 'विजय मुहूर्त', 'ब्रह्म मुहूर्त']) {
+      expect(rows[label], label).toBe('आज सूर्योदय नहीं');
+    }
+    expect(rows['दिशाशूल']).toBe('पश्चिम');
+    const tables = muhuratTables(day);
+    expect(
+      [...tables.choghadiya, ...tables.horas].map((table) => [table.parts, table.missing]),
+    ).toEqual([
+      [null, 'आज सूर्योदय नहीं'],
+      [null, 'आज सूर्यास्त नहीं'],
+      [null, 'आज सूर्योदय नहीं'],
+      [null, 'आज सूर्यास्त नहीं'],
+    ]);
+  });
+
+  it('lists the choghadiyas with a word for good or avoid, and twelve horas each way', () => {
+    const tables = muhuratTables(
+      computePanchang(city('new-delhi'), { year: 2022, month: 1, day: 24 }),
+    );
+    const [day, night] = tables.choghadiya;
+    // Monday by day from अमृत; the published page's Rahu kaal, 08:33–09:53, is its काल.
+    expect(day?.parts?.slice(0, 3).map((p) => [p.name, p.verdict, p.time])).toEqual([
+      ['अमृत', 'अच्छा', 'सुबह 7:13 – 8:33'],
+      ['काल', 'टालें', 'सुबह 8:33 – 9:53'],
+      ['शुभ', 'अच्छा', 'सुबह 9:53 – 11:13'],
+    ]);
+    // After midnight a time carries its date.
+    expect(night?.parts?.[4]?.time).toBe('25 जनवरी, रात 12:33 – 2:13');
+    expect(tables.horas.map((table) => table.parts?.length)).toEqual([12, 12]);
+    expect(tables.horas[0]?.parts?.[0]).toMatchObject({ name: 'चंद्र', verdict: null });
+  });
+
   it('gives a computed day as a published panchang prints it (New Delhi, 24 January 2022)', () => {
     const rows = shown(computePanchang(city('new-delhi'), { year: 2022, month: 1, day: 24 }));
-    // A published daily panchang for New Delhi: sunrise 07:13, sunset 17:54, Rahu kaal
-    // 08:33–09:53, षष्ठी till 08:43, the moon into तुला at 23:08, माघ (पौष amanta), samvat 2078.
+    // A published daily panchang for New Delhi: sunrise 07:13, sunset 17:54, moonset 11:08,
+    // Rahu kaal 08:33–09:53, Yamaganda 11:13 AM–12:33 PM, Abhijit 12:12–12:55 PM, Vijaya
+    // 02:20–03:03 PM, Brahma 05:26–06:20 AM, षष्ठी till 08:43 then सप्तमी, the moon into
+    // तुला at 23:08, the sun in मकर, माघ (पौष amanta), samvat 2078, Shaka 1943.
     expect(rows).toMatchObject({
       वार: 'सोमवार',
       सूर्योदय: '07:13',
       सूर्यास्त: '17:54',
+      चंद्रास्त: '11:08',
+      'सूर्य राशि': 'मकर',
       'राहु काल': '08:33 – 09:53',
+      यमगण्ड: 'सुबह 11:13 – दोपहर 12:33',
+      'अभिजीत मुहूर्त': 'दोपहर 12:12 – 12:55',
+      'विजय मुहूर्त': 'दोपहर 2:20 – 3:03',
+      'ब्रह्म मुहूर्त': 'सुबह 5:26 – 6:20',
+      दिशाशूल: 'पूर्व',
       मास: 'माघ (अमांत पौष)',
       'विक्रम संवत्': '2078',
+      'शक संवत्': '1943',
     });
-    expect(rows['तिथि']).toMatch(/^कृष्ण षष्ठी 08:4\d तक$/);
+    expect(rows['तिथि']).toMatch(/^कृष्ण षष्ठी 08:4\d तक, उपरांत सप्तमी$/);
     expect(rows['चंद्र राशि']).toMatch(/^कन्या \(23:(0\d|1[01]) से तुला\)$/);
   });
 });
