@@ -152,3 +152,26 @@ test('in New York a row names India’s day where it differs', async ({ page }) 
   await expect(diwali.locator('.row')).toHaveText('गुरुवार, 31 अक्टूबर: दीवाली (लक्ष्मी पूजा)');
   await expect(diwali.locator('.other')).toHaveCount(0);
 });
+
+test('the month is one tab stop, today first; the arrows move by day and week', async ({
+  page,
+}) => {
+  const home = await gotoHome(page, APRIL_7_2025);
+  const screen = await openVrat(page, home);
+  await expect(screen.locator('.grid .day[tabindex="0"]')).toHaveCount(1);
+  await day(screen, /^7 अप्रैल,/).focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(day(screen, /^14 अप्रैल,/)).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(day(screen, /^15 अप्रैल,/)).toBeFocused();
+  // The 6th was a Sunday, in the first column: left stays there, as up does in the first row.
+  await day(screen, /^6 अप्रैल,/).focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect(day(screen, /^6 अप्रैल,/)).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await expect(day(screen, /^6 अप्रैल,/)).toBeFocused();
+  await page.keyboard.press('End');
+  await expect(day(screen, /^30 अप्रैल,/)).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('panchang-screen .date')).toHaveText('बुधवार, 30 अप्रैल 2025');
+});

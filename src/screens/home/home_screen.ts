@@ -10,12 +10,12 @@ import { loadFonts } from '../../ui/fonts';
 import { strings } from '../../ui/strings';
 import { homeStrings } from './home_strings';
 import { isOnStack, navigatorOf } from '../../components/screen_navigator';
+import { GridFocus } from '../../components/grid_focus';
 import { ScrollAway } from '../../components/scroll_away';
 import { localDate, weekdayOf } from '../../models/civil_time';
 import { rashiByKey, rashiList, type RashiInfo } from '../../models/rashi_info';
 import { loadSelectedRashi, saveSelectedRashi } from '../../services/selected_rashi';
 import { DayWatch } from './day_watch';
-import { GridFocus } from './grid_focus';
 import { homeStyles } from './home_styles';
 import { panchangLine } from './panchang_line';
 import {

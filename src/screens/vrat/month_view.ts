@@ -1,6 +1,7 @@
 /** The month's grid and its list: plain templates over a worked-out month. */
 import { html, nothing } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
+import type { GridFocus } from '../../components/grid_focus';
 import { sameDate, type CivilDate } from '../../models/civil_time';
 import type { CalendarDay, CalendarItem, Tradition } from '../../models/festivals';
 import { AMAVASYA, PURNIMA } from '../../models/festival_rules';
@@ -33,6 +34,7 @@ function cell(
   month: VratMonth,
   day: CalendarDay,
   today: CivilDate,
+  tabIndex: number,
   open: (date: CivilDate) => void,
 ) {
   const items = itemsOn(month, day.date);
@@ -43,6 +45,7 @@ function cell(
     class=${classMap({ day: true, today: isToday, festival, marked: items.length > 0 })}
     aria-label=${dayName(day, items, isToday)}
     aria-current=${isToday ? 'date' : nothing}
+    tabindex=${tabIndex}
     @click=${() => {
       open(day.date);
     }}
@@ -65,12 +68,13 @@ function cell(
 
 /**
  * Seven columns from Sunday; the first day sits under its weekday. At a large minimum font
- * the styles turn it into one day a row.
+ * the styles turn it into one day a row. One tab stop: the arrows move by day and week.
  */
 export function monthGrid(
   month: VratMonth,
   today: CivilDate,
   asList: boolean,
+  focus: GridFocus,
   open: (date: CivilDate) => void,
 ) {
   const first = month.days[0];
@@ -79,9 +83,9 @@ export function monthGrid(
     <div class="weekdays" aria-hidden="true">
       ${t.weekdaysShort.map((w) => html`<span>${w}</span>`)}
     </div>
-    <div class="grid">
+    <div class="grid" @keydown=${focus.onKeydown} @focusin=${focus.onFocusin}>
       ${Array.from({ length: lead }, () => html`<span class="blank"></span>`)}
-      ${month.days.map((day) => cell(month, day, today, open))}
+      ${month.days.map((day, i) => cell(month, day, today, focus.tabIndexOf(i), open))}
     </div>
   </div>`;
 }

@@ -15,6 +15,7 @@ import { loadPanchangCity, savePanchangCity } from '../../services/panchang_city
 import { loadVratTradition, saveVratTradition } from '../../services/vrat_tradition';
 import '../panchang/panchang_screen';
 import { navigatorOf } from '../../components/screen_navigator';
+import { GridFocus } from '../../components/grid_focus';
 import { GridFit } from './grid_fit';
 import { MonthLoad } from './month_load';
 import { lunarHeading, monthGrid, monthList } from './month_view';
@@ -51,6 +52,12 @@ export class VratScreen extends PushedScreen {
 
   private readonly _load = new MonthLoad(this);
   private readonly _fit = new GridFit(this, () => this.renderRoot.querySelector('.month'));
+  private readonly _focus = new GridFocus(
+    this,
+    () => [...this.renderRoot.querySelectorAll<HTMLElement>('.grid > .day')],
+    () => this._todayIndex(),
+    () => (this._load.value?.days[0]?.weekday ?? 0) % 7,
+  );
   /** Set once the reader picks a city or tradition, so that the saved one, read late, does not undo it. */
   private _picked = false;
 
@@ -99,7 +106,7 @@ export class VratScreen extends PushedScreen {
       return html`<p class="pending"><busy-spinner></busy-spinner></p>`;
     }
     return html`<p class="lunar">${lunarHeading(value)}</p>
-      ${monthGrid(value, todayAt(this._city.timeZone), !this._fit.fits, this._onDay)}
+      ${monthGrid(value, todayAt(this._city.timeZone), !this._fit.fits, this._focus, this._onDay)}
       ${monthList(value, this._tradition)}`;
   }
 
@@ -189,9 +196,16 @@ export class VratScreen extends PushedScreen {
     </div>`;
   }
 
+  /** The tab stop of a month not yet moved in: today if it is shown, else the first day. */
+  private _todayIndex(): number {
+    const today = todayAt(this._city.timeZone);
+    return monthOf(today) === this._shown ? today.day - 1 : 0;
+  }
+
   private _go(index: number): void {
     if (index < FIRST_MONTH || index > LAST_MONTH) return;
     this._yearError = false;
+    if (index !== this._shown) this._focus.reset();
     this._shown = index;
   }
 
