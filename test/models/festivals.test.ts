@@ -63,6 +63,13 @@ const variants = {
     shift: 1,
     holds: (item) => item.reason.kind === 'tithi' && item.reason.part === 'pradosh',
   },
+  // Bhadra over the whole night of the purnima in pradosh: these lists burn Holika the next
+  // evening instead, when the purnima has ended.
+  bhadraAllNight: {
+    name: 'भद्रा पूरी रात: अगली शाम',
+    shift: 1,
+    holds: (item) => item.reason.kind === 'tithi' && item.reason.bhadraFree === null,
+  },
   // 2026: the lunar eclipse of 3 March moved the colours to the 4th.
   eclipse: {
     name: 'चंद्र ग्रहण के कारण अगले दिन',
@@ -142,6 +149,8 @@ const sources: readonly Source[] = [
       d(delhi, 'मकर संक्रांति', [2024, 1, 14], variants.sankrantiEntryDay),
       d(delhi, 'होली', [2024, 3, 25]),
       d(delhi, 'राम नवमी', [2024, 4, 17]),
+      // Budha Purnima: Vaishakh's full moon.
+      d(delhi, 'पूर्णिमा', [2024, 5, 23]),
       d(delhi, 'कृष्ण जन्माष्टमी', [2024, 8, 26]),
       d(delhi, 'दशहरा', [2024, 10, 12]),
       d(delhi, 'दीवाली', [2024, 10, 31]),
@@ -175,7 +184,7 @@ const sources: readonly Source[] = [
     ],
   },
   {
-    // parakhkhabar.com, "Calendar 2025: व्रत-त्योहारों की धूम" (Lucknow), January to March.
+    // parakhkhabar.com, "Calendar 2025: व्रत-त्योहारों की धूम" (Lucknow), January to 6 April.
     source: 'Parakh Khabar, Calendar 2025 (Lucknow)',
     rows: [
       d(lucknow, 'विनायक चतुर्थी', [2025, 1, 3]),
@@ -193,6 +202,7 @@ const sources: readonly Source[] = [
       d(lucknow, 'होलिका दहन', [2025, 3, 13]),
       d(lucknow, 'होली', [2025, 3, 14]),
       d(lucknow, 'चैत्र नवरात्रि', [2025, 3, 30]),
+      d(lucknow, 'राम नवमी', [2025, 4, 6]),
     ],
   },
   {
@@ -219,6 +229,8 @@ const sources: readonly Source[] = [
     rows: [
       d(delhi, 'महाशिवरात्रि', [2025, 2, 26]),
       d(delhi, 'होली', [2025, 3, 14]),
+      // Budha Purnima: Vaishakh's full moon.
+      d(delhi, 'पूर्णिमा', [2025, 5, 12]),
       d(delhi, 'कृष्ण जन्माष्टमी', [2025, 8, 16], variants.vaishnavaDay),
       d(delhi, 'दशहरा', [2025, 10, 2]),
       d(delhi, 'दीवाली', [2025, 10, 20]),
@@ -257,14 +269,19 @@ const sources: readonly Source[] = [
   },
   {
     // Dainik Jagran, post office holidays 2026 (jagran.com, 2 January 2026). "3-4 मार्च
-    // होलिका दहन/होली" gives the colours on the 4th; "18 से 20 अक्टूबर दशहरा" ends on the
+    // होलिका दहन/होली" gives the burning on the 3rd and the colours on the 4th; "18 से 20 अक्टूबर दशहरा" ends on the
     // Vijayadashami; "8-11 नवंबर दिवाली से भाई दूज".
     source: 'Dainik Jagran, holidays 2026',
     rows: [
       d(delhi, 'मकर संक्रांति', [2026, 1, 14]),
       d(delhi, 'वसंत पंचमी', [2026, 1, 23]),
       d(delhi, 'महाशिवरात्रि', [2026, 2, 15]),
+      d(delhi, 'होलिका दहन', [2026, 3, 3], variants.bhadraAllNight),
       d(delhi, 'होली', [2026, 3, 4], variants.eclipse),
+      // "19 मार्च गुड़ी पड़वा": Chaitra's bright first, the new year.
+      d(delhi, 'चैत्र नवरात्रि', [2026, 3, 19]),
+      // "14 से 15 अप्रैल बैसाखी": the sun's entry into Mesha, on the first of the two.
+      d(delhi, 'मेष संक्रांति', [2026, 4, 14]),
       d(delhi, 'रक्षा बंधन', [2026, 8, 28]),
       d(delhi, 'कृष्ण जन्माष्टमी', [2026, 9, 4]),
       d(delhi, 'गणेश चतुर्थी', [2026, 9, 14]),
