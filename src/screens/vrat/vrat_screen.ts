@@ -13,14 +13,16 @@ import { SUPPORTED_YEARS, todayAt, type CivilDate } from '../../models/civil_tim
 import type { Tradition } from '../../models/festivals';
 import { loadPanchangCity, savePanchangCity } from '../../services/panchang_city';
 import { loadVratTradition, saveVratTradition } from '../../services/vrat_tradition';
-import '../panchang/panchang_screen';
-import { navigatorOf } from '../../components/screen_navigator';
+import { isOnStack, navigatorOf } from '../../components/screen_navigator';
+import { fetchedOnce } from '../../ui/fetched_once';
 import { GridFocus } from '../../components/grid_focus';
 import { GridFit } from './grid_fit';
 import { MonthLoad } from './month_load';
 import { lunarHeading, monthGrid, monthList } from './month_view';
 import { vratScreenStrings as t } from './vrat_strings';
 import { vratStyles } from './vrat_styles';
+
+const loadDay = fetchedOnce(() => import('../panchang/panchang_screen'));
 
 function monthIndex(year: number, month: number): number {
   return year * 12 + month - 1;
@@ -224,11 +226,19 @@ export class VratScreen extends PushedScreen {
     this._go(index);
   };
 
-  /** The day's panchang comes in this screen's own chunk: a tap opens it at once. */
+  /** The day's panchang, its chunk fetched from here so that home's first load does not grow. */
   private readonly _onDay = (date: CivilDate): void => {
-    const day = document.createElement('panchang-screen');
-    day.date = date;
-    navigatorOf(this).push(day);
+    void loadDay().then(
+      () => {
+        if (!isOnStack(this)) return;
+        const day = document.createElement('panchang-screen');
+        day.date = date;
+        navigatorOf(this).push(day);
+      },
+      () => {
+        // Offline before the app was cached whole: the tap does nothing, the next tries again.
+      },
+    );
   };
 
   /** A text that names no city (typing under way) leaves the month's city as it is. */
