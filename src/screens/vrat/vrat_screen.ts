@@ -226,7 +226,7 @@ export class VratScreen extends PushedScreen {
     this._go(index);
   };
 
-  /** The day's panchang, its chunk fetched from here so that home's first load does not grow. */
+  /** The day's panchang, its chunk fetched from here: no import runs back through the routes. */
   private readonly _onDay = (date: CivilDate): void => {
     void loadDay().then(
       () => {
