@@ -317,6 +317,24 @@ const shots: Shot[] = [
     name: 'panchang-city',
     prepare: (page) => openPanchang(page, 'Toronto'),
   },
+  {
+    name: 'vrat',
+    async prepare(page) {
+      await passSplash(page);
+      await page.locator('home-screen').getByRole('button', { name: 'व्रत-त्योहार' }).click();
+      await settle(page, 'vrat-screen');
+      await page.locator('vrat-screen .grid .day').first().waitFor();
+    },
+  },
+  {
+    name: 'vrat-list',
+    async prepare(page) {
+      await passSplash(page);
+      await page.locator('home-screen').getByRole('button', { name: 'व्रत-त्योहार' }).click();
+      await settle(page, 'vrat-screen');
+      await page.locator('vrat-screen .items').scrollIntoViewIfNeeded();
+    },
+  },
 ];
 
 await main();

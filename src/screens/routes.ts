@@ -12,6 +12,7 @@ import { whenIdle } from '../ui/when_idle';
 const loadFinder = fetchedOnce(() => import('./finder/finder_screen'));
 const loadReading = fetchedOnce(() => import('./detail/detail_screen'));
 const loadPanchang = fetchedOnce(() => import('./panchang/panchang_screen'));
+const loadVrat = fetchedOnce(() => import('./vrat/vrat_screen'));
 
 /** A press starts the finder's fetch a little ahead of the tap; the tap reports any failure. */
 export function warmFinder(): void {
@@ -62,15 +63,30 @@ export async function openFinder(
   navigatorOf(from).push(finder);
 }
 
-export async function openPanchang(from: HTMLElement): Promise<void> {
+/**
+ * Pushes a new `tag` screen over `from` once its chunk is in. Offline before the app was ever
+ * cached whole, the button simply does nothing yet, and the next tap tries again.
+ */
+async function pushLoaded(
+  from: HTMLElement,
+  load: () => Promise<unknown>,
+  tag: 'panchang-screen' | 'vrat-screen',
+): Promise<void> {
   try {
-    await loadPanchang();
+    await load();
   } catch {
-    // As the finder's button: nothing yet, and the next tap tries again.
     return;
   }
-  if (!isOnStack(from)) return;
-  navigatorOf(from).push(document.createElement('panchang-screen'));
+  if (isOnStack(from)) navigatorOf(from).push(document.createElement(tag));
+}
+
+export function openPanchang(from: HTMLElement): Promise<void> {
+  return pushLoaded(from, loadPanchang, 'panchang-screen');
+}
+
+/** Opens the vrat and festival calendar over `from`. */
+export function openVrat(from: HTMLElement): Promise<void> {
+  return pushLoaded(from, loadVrat, 'vrat-screen');
 }
 
 /**

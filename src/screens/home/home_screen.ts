@@ -10,15 +10,22 @@ import { loadFonts } from '../../ui/fonts';
 import { strings } from '../../ui/strings';
 import { homeStrings } from './home_strings';
 import { isOnStack, navigatorOf } from '../../components/screen_navigator';
+import { GridFocus } from '../../components/grid_focus';
 import { ScrollAway } from '../../components/scroll_away';
 import { localDate, weekdayOf } from '../../models/civil_time';
 import { rashiByKey, rashiList, type RashiInfo } from '../../models/rashi_info';
 import { loadSelectedRashi, saveSelectedRashi } from '../../services/selected_rashi';
 import { DayWatch } from './day_watch';
-import { GridFocus } from './grid_focus';
 import { homeStyles } from './home_styles';
 import { panchangLine } from './panchang_line';
-import { openFinder, openPanchang, openReading, preloadReading, warmFinder } from '../routes';
+import {
+  openFinder,
+  openPanchang,
+  openReading,
+  openVrat,
+  preloadReading,
+  warmFinder,
+} from '../routes';
 
 /** How long the panchang line's work waits while another screen covers home. */
 const PANCHANG_RETRY_MS = 500;
@@ -95,6 +102,9 @@ export class HomeScreen extends LitElement {
         ${this._buildPanchangLine()}
         <button class="finder" type="button" @pointerdown=${warmFinder} @click=${this._openFinder}>
           ${homeStrings.finderOpen}
+        </button>
+        <button class="finder" type="button" @click=${() => void openVrat(this)}>
+          ${homeStrings.vratOpen}
         </button>
       </div>
       <div class="divider" role="presentation"></div>

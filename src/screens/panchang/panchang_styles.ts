@@ -2,23 +2,6 @@ import { css } from 'lit';
 
 /** The panchang screen: the note, the day steps and the rows; the city field brings its own. */
 export const panchangStyles = css`
-  :host {
-    color: var(--nk-on-surface);
-    font-family: var(--nk-font-family);
-  }
-
-  .top-bar {
-    --nk-hindi-name-fit: var(--nk-panchang-title-fit);
-  }
-
-  main {
-    flex: 1;
-    min-height: 0;
-    overflow-y: auto;
-    padding: 0 var(--nk-screen-margin) calc(var(--nk-screen-margin) + env(safe-area-inset-bottom));
-    outline: none;
-  }
-
   p,
   dl,
   dd {
@@ -38,25 +21,6 @@ export const panchangStyles = css`
   .failed {
     margin-top: var(--nk-panchang-tight);
     color: var(--nk-pale);
-  }
-
-  .steps {
-    display: flex;
-    flex-wrap: wrap;
-    gap: var(--nk-panchang-tight);
-    margin-top: var(--nk-panchang-gap);
-  }
-  .steps button {
-    flex: 1 1 auto;
-    min-height: var(--nk-min-target);
-    padding: 0 var(--nk-panchang-tight);
-    border-radius: var(--nk-panchang-step-radius);
-    box-shadow: inset 0 0 0 var(--nk-thin-border) var(--nk-gold);
-    color: var(--nk-gold);
-  }
-  .steps button:disabled {
-    opacity: var(--nk-panchang-disabled);
-    cursor: default;
   }
 
   .date {
@@ -87,6 +51,22 @@ export const panchangStyles = css`
     overflow-wrap: anywhere;
   }
 
+  .vrats {
+    margin: var(--nk-panchang-tight) 0 0;
+    padding: var(--nk-panchang-tight) var(--nk-card-padding);
+    list-style: none;
+    border-radius: var(--nk-card-radius);
+    background: var(--nk-panchang-panel);
+  }
+  .vrat-name {
+    color: var(--nk-gold);
+    font-weight: 700;
+  }
+  .vrat-rule {
+    color: var(--nk-pale);
+    font-size: var(--nk-panchang-note-size);
+    overflow-wrap: anywhere;
+  }
   .parts h2 {
     margin: var(--nk-panchang-gap) 0 0;
     color: var(--nk-gold);
@@ -134,6 +114,7 @@ export const panchangStyles = css`
     padding: var(--nk-panchang-tight) 0;
     color: var(--nk-pale);
   }
+  .vrat-open,
   .fold {
     width: 100%;
     min-height: var(--nk-min-target);
