@@ -21,6 +21,7 @@ import { sendFeedJson, startServer, type FeedSource } from '../server/feed_serve
 import { distDir } from '../server/paths';
 import { sampleFeed } from '../server/sample_feed';
 import { rashiList } from '../src/models/rashi_info';
+import { homeStrings } from '../src/screens/home/home_strings';
 import { strings } from '../src/ui/strings';
 
 /** The day every shot is taken on, in the zone below. */
@@ -79,7 +80,7 @@ async function openReading(page: Page, key: string, body: string): Promise<void>
 /** From the home screen, opens the finder and types `name` into its name field. */
 async function openFinder(page: Page, name: string): Promise<void> {
   await passSplash(page);
-  await page.locator('home-screen .finder').click();
+  await page.locator('home-screen').getByRole('button', { name: homeStrings.finderOpen }).click();
   await settle(page, 'finder-screen');
   if (name !== '') await page.locator('finder-screen input#name').fill(name);
 }
