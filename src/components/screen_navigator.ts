@@ -16,6 +16,9 @@ export function isOnStack(screen: Element): boolean {
   return screen.isConnected && !leaving.has(screen);
 }
 
+/** Fired at a screen when it becomes the top one: pushed, put in place, or uncovered. */
+export const SCREEN_SHOWN = 'screen-shown';
+
 /** The moves' timing, as the theme names it. */
 interface Motion {
   readonly enter: KeyframeAnimationOptions;
@@ -123,6 +126,7 @@ export class ScreenNavigator extends LitElement {
     this._focusSoon(screen, covered);
     this._historyDepth = this.depth;
     history.pushState(entryState(this._historyDepth), '');
+    screen.dispatchEvent(new Event(SCREEN_SHOWN));
   }
 
   /**
@@ -152,6 +156,7 @@ export class ScreenNavigator extends LitElement {
     if (screen.parentElement !== this) this.append(screen);
     this._focusSoon(screen, null);
     history.replaceState(entryState(this.depth), '');
+    screen.dispatchEvent(new Event(SCREEN_SHOWN));
   }
 
   /** Resolves once `screen` has ended its move in (at once if it is not moving in). */
@@ -198,6 +203,7 @@ export class ScreenNavigator extends LitElement {
     this._openers.delete(shown);
     if (opener?.isConnected) opener.focus({ preventScroll: true });
     else focusScreen(shown);
+    shown.dispatchEvent(new Event(SCREEN_SHOWN));
   }
 
   /** Off the stack at once; drawn, out of reach, while it slides away if it is in view. */

@@ -8,12 +8,11 @@ import type { City } from './cities';
 import {
   SUPPORTED_YEARS,
   addDays,
-  civilToInstant,
   isSupportedYear,
-  startOfDay,
   weekdayOf,
   type CivilDate,
-} from './civil_time';
+} from './calendar_date';
+import { civilToInstant, startOfDay } from './civil_time';
 import { nakshatraNames } from './nakshatra_info';
 import { karanaName, lunarMonthNames, tithiLabel, yogaNames } from './panchang_names';
 import type { RashiInfo } from './rashi_info';

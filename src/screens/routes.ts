@@ -43,6 +43,21 @@ export function preloadReading(): void {
 }
 
 /**
+ * Fetches the finder's and the panchang's code in idle time, so that a first tap on either
+ * does not wait for it over a slow link. Not before home is shown: home's first load does
+ * not carry them.
+ */
+export function warmSmallScreens(): void {
+  whenIdle(() => {
+    for (const load of [loadFinder, loadPanchang]) {
+      load().catch(() => {
+        // Fetched again on the first tap.
+      });
+    }
+  });
+}
+
+/**
  * Opens the finder over `from`. `select` saves the sign kept there, as a cell tap does, and
  * opens its reading in the finder's place.
  */

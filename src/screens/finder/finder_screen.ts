@@ -10,8 +10,8 @@ import type { RashiInfo } from '../../models/rashi_info';
 import { namingTable, type NamingRow } from '../../models/naming_table';
 import { readName, type NameReading, type NameResult } from '../../models/name_rashi';
 import type { City } from '../../models/cities';
-import type { BirthDetails, BirthResult } from '../../models/janma_rashi';
-import { SUPPORTED_YEARS } from '../../models/civil_time';
+import type { BirthResult } from '../../models/janma_rashi';
+import { SUPPORTED_YEARS } from '../../models/calendar_date';
 import '../../components/city_field';
 import { BirthRashiController } from './birth_rashi_controller';
 import { finderStrings } from './finder_strings';
@@ -43,12 +43,6 @@ export class FinderScreen extends PushedScreen {
   /** The candidate tapped, when the name's first sound fits letters of different signs. */
   @state() private _chosen: NameReading | null = null;
 
-  @state() private _birthDate = '';
-  /** The date field holds a date the calendar does not have (it then gives no value). */
-  @state() private _dateBad = false;
-  @state() private _birthTime = '';
-  @state() private _timeUnknown = false;
-  @state() private _birthCity: City | null = null;
   private readonly _birth = new BirthRashiController(this);
 
   override render() {
@@ -146,9 +140,10 @@ export class FinderScreen extends PushedScreen {
   }
 
   private _buildBirth(): TemplateResult {
-    const result = this._birth.result;
+    const birth = this._birth;
+    const result = birth.result;
     const problem = result?.kind === 'problem' ? result.problem : null;
-    const dateError = this._dateBad
+    const dateError = birth.dateBad
       ? finderStrings.noSuchDate
       : problem?.field === 'date'
         ? dateMessages[problem.kind]
@@ -164,7 +159,7 @@ export class FinderScreen extends PushedScreen {
         max=${`${SUPPORTED_YEARS.last}-12-31`}
         aria-describedby="date-error"
         aria-invalid=${dateError === null ? 'false' : 'true'}
-        .value=${this._birthDate}
+        .value=${birth.date}
         @input=${this._onDateInput}
         @change=${this._onDateInput}
         @keyup=${this._onDateInput}
@@ -177,29 +172,33 @@ export class FinderScreen extends PushedScreen {
         type="time"
         aria-describedby="time-error"
         aria-invalid=${timeError === null ? 'false' : 'true'}
-        ?disabled=${this._timeUnknown}
-        .value=${this._birthTime}
+        ?disabled=${birth.timeUnknown}
+        .value=${birth.time}
         @input=${this._onTimeInput}
         @change=${this._onTimeInput}
       />
       ${fieldError('time-error', timeError)}
       <label class="check">
-        <input type="checkbox" .checked=${this._timeUnknown} @change=${this._onUnknownChange} />
+        <input type="checkbox" .checked=${birth.timeUnknown} @change=${this._onUnknownChange} />
         ${finderStrings.timeUnknown}
       </label>
       <city-field
         label=${finderStrings.birthPlace}
-        .city=${this._birthCity}
+        .city=${birth.city}
         @city-change=${this._onCityChange}
       ></city-field>
-      <div class="result" role="status">${this._birthResult(result)}</div>
+      <div class="result" role="status">
+        ${birth.render({
+          pending: () => html`<p class="hint">${finderStrings.computing}</p>`,
+          error: () => html`<p class="hint">${finderStrings.computeFailed}</p>`,
+          complete: (outcome) => (birth.dateBad ? nothing : this._birthResult(outcome)),
+        })}
+      </div>
     </section>`;
   }
 
   private _birthResult(result: BirthResult | null): TemplateResult | typeof nothing {
-    if (this._birth.waiting) return html`<p class="hint">${finderStrings.computing}</p>`;
-    if (this._birth.failed) return html`<p class="hint">${finderStrings.computeFailed}</p>`;
-    if (result === null || result.kind === 'problem' || this._dateBad) return nothing;
+    if (result === null || result.kind === 'problem') return nothing;
     if (result.kind === 'moment') {
       return html`${signLine(finderStrings.moonSign(result.rashi.hindiName), result.rashi)}
         <p>${finderStrings.nakshatra(result.nakshatra, result.pada)}</p>
@@ -218,21 +217,6 @@ export class FinderScreen extends PushedScreen {
     ${this._buildKeepButton(change.rashi)}`;
   }
 
-  /** The birth details once all are given (the time may be unknown), else null. */
-  private _birthDetails(): BirthDetails | null {
-    if (this._birthCity === null || this._dateBad || this._birthDate === '') return null;
-    if (!this._timeUnknown && this._birthTime === '') return null;
-    return {
-      date: this._birthDate,
-      time: this._timeUnknown ? null : this._birthTime,
-      city: this._birthCity,
-    };
-  }
-
-  private _onBirthChange(): void {
-    this._birth.set(this._birthDetails());
-  }
-
   private readonly _onBirthFocus = (): void => {
     this._birth.warm();
   };
@@ -243,28 +227,19 @@ export class FinderScreen extends PushedScreen {
    */
   private readonly _onDateInput = (event: Event): void => {
     if (!(event.target instanceof HTMLInputElement)) return;
-    const { value, validity } = event.target;
-    if (value === this._birthDate && validity.badInput === this._dateBad) return;
-    this._birthDate = value;
-    this._dateBad = validity.badInput;
-    this._onBirthChange();
+    this._birth.setDate(event.target.value, event.target.validity.badInput);
   };
 
   private readonly _onTimeInput = (event: Event): void => {
-    if (!(event.target instanceof HTMLInputElement)) return;
-    this._birthTime = event.target.value;
-    this._onBirthChange();
+    if (event.target instanceof HTMLInputElement) this._birth.setTime(event.target.value);
   };
 
   private readonly _onUnknownChange = (event: Event): void => {
-    if (!(event.target instanceof HTMLInputElement)) return;
-    this._timeUnknown = event.target.checked;
-    this._onBirthChange();
+    if (event.target instanceof HTMLInputElement) this._birth.setTimeUnknown(event.target.checked);
   };
 
   private readonly _onCityChange = (event: CustomEvent<City | null>): void => {
-    this._birthCity = event.detail;
-    this._onBirthChange();
+    this._birth.setCity(event.detail);
   };
 
   private readonly _onNameInput = (event: Event): void => {

@@ -4,24 +4,27 @@ import { classMap } from 'lit/directives/class-map.js';
 import { controlStyles } from '../../ui/control_styles';
 import { readOut } from '../../ui/read_out';
 import { screenFrame } from '../../ui/screen_frame';
-import { whenIdle } from '../../ui/when_idle';
 import { hindiDate } from '../../ui/hindi_date';
 import { loadFonts } from '../../ui/fonts';
 import { strings } from '../../ui/strings';
 import { homeStrings } from './home_strings';
-import { isOnStack, navigatorOf } from '../../components/screen_navigator';
+import { SCREEN_SHOWN, isOnStack } from '../../components/screen_navigator';
 import { ScrollAway } from '../../components/scroll_away';
-import { localDate, weekdayOf } from '../../models/civil_time';
+import { localDate, weekdayOf } from '../../models/calendar_date';
 import { rashiByKey, rashiList, type RashiInfo } from '../../models/rashi_info';
 import { loadSelectedRashi, saveSelectedRashi } from '../../services/selected_rashi';
 import { DayWatch } from './day_watch';
 import { GridFocus } from './grid_focus';
 import { homeStyles } from './home_styles';
-import { panchangLine } from './panchang_line';
-import { openFinder, openPanchang, openReading, preloadReading, warmFinder } from '../routes';
-
-/** How long the panchang line's work waits while another screen covers home. */
-const PANCHANG_RETRY_MS = 500;
+import { PanchangLine } from './panchang_line';
+import {
+  openFinder,
+  openPanchang,
+  openReading,
+  preloadReading,
+  warmFinder,
+  warmSmallScreens,
+} from '../routes';
 
 /** The screen the user lives on: header, my-sign shortcut and the grid of the twelve signs. */
 @customElement('home-screen')
@@ -35,11 +38,7 @@ export class HomeScreen extends LitElement {
    * that the button coming in (or growing a line) does not move the grid under the slide.
    */
   @state() private _shortcutRashi: string | null = null;
-  /** Today's panchang in one line, once computed; its place is held until then. */
-  @state() private _panchangLine: string | null = null;
-  /** The date the line was asked for: a new day (the day watch redraws home) asks again. */
-  private _panchangDay = '';
-
+  private readonly _panchangLine = new PanchangLine(this);
   private readonly _gridFocus = new GridFocus(
     this,
     () => [...this.renderRoot.querySelectorAll<HTMLElement>('.grid > .cell')],
@@ -55,6 +54,7 @@ export class HomeScreen extends LitElement {
     // Both work through the host alone once added: the date line's redraw, the header's fit.
     new DayWatch(this);
     new ScrollAway(this, () => this.renderRoot.querySelector('main'));
+    this.addEventListener(SCREEN_SHOWN, warmSmallScreens, { once: true });
   }
 
   protected override firstUpdated(): void {
@@ -68,11 +68,8 @@ export class HomeScreen extends LitElement {
   }
 
   override willUpdate(): void {
-    const day = this._todayHindi();
-    if (day === this._panchangDay) return;
-    this._panchangDay = day;
-    this._panchangLine = null;
-    void this._loadPanchangLine(day);
+    // A new day (the day watch redraws home) asks for its own line.
+    this._panchangLine.follow(this._todayHindi());
   }
 
   override render() {
@@ -97,7 +94,7 @@ export class HomeScreen extends LitElement {
   }
 
   private _buildPanchangLine() {
-    const line = this._panchangLine;
+    const line = this._panchangLine.text;
     // Drawn from the first frame, hidden, and as high as the longest line would make it, so
     // that its text arriving moves nothing, at any text size.
     return html`<button
@@ -158,31 +155,6 @@ export class HomeScreen extends LitElement {
   private _todayHindi(): string {
     const today = localDate();
     return hindiDate(today.year, today.month, today.day, weekdayOf(today));
-  }
-
-  /**
-   * Resolves in idle time while home is the screen shown, so that the panchang line's work
-   * never competes with a screen moving in or shown over home.
-   */
-  private _spareTime(): Promise<void> {
-    return new Promise((resolve) => {
-      const attempt = () => {
-        whenIdle(() => {
-          if (!isOnStack(this) || navigatorOf(this).top === this) resolve();
-          else setTimeout(attempt, PANCHANG_RETRY_MS);
-        });
-      };
-      attempt();
-    });
-  }
-
-  private async _loadPanchangLine(day: string): Promise<void> {
-    try {
-      const line = await panchangLine(day, () => this._spareTime());
-      if (isOnStack(this) && day === this._panchangDay) this._panchangLine = line;
-    } catch {
-      // Without it the line stays an empty, hidden place; the grid works as before.
-    }
   }
 
   private async _loadSavedRashi(): Promise<void> {

@@ -1,37 +1,80 @@
+import type { ReactiveController, ReactiveControllerHost } from 'lit';
+import { LoadTask, TaskStatus } from '../../components/load_task';
+import { SCREEN_SHOWN, isOnStack, navigatorOf } from '../../components/screen_navigator';
+import { fetchedOnce } from '../../ui/fetched_once';
+import { pageLoaded } from '../../ui/page_loaded';
 import { whenIdle } from '../../ui/when_idle';
 
-let line: { readonly day: string; readonly text: Promise<string> } | null = null;
-
-function nextIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    whenIdle(resolve);
-  });
-}
-
-// The page's own load comes first: the ephemeris is a chunk of its own, fetched after it.
-function afterLoad(): Promise<void> {
-  if (document.readyState === 'complete') return nextIdle();
-  return new Promise((resolve) => {
-    window.addEventListener('load', () => void nextIdle().then(resolve), { once: true });
-  });
-}
+/** The summary and the ephemeris, a chunk of their own; a fetch that fails is tried again. */
+const loadSummary = fetchedOnce(() => import('./panchang_summary'));
 
 /**
- * Home's panchang line for `day` (the phone's date, as home shows it), computed once per day,
- * once the page has loaded, step by step whenever `spare` says the page has time. A failure is forgotten, so that the
- * next call tries again.
+ * Home's panchang line for the day home shows: worked out in idle time while home is the
+ * screen shown, step by step, so that it never competes with a screen moving in or shown
+ * over home; from the moment home is shown, and afresh for each new day. A failure leaves
+ * the line empty until the next day asks again.
  */
-export function panchangLine(day: string, spare: () => Promise<void>): Promise<string> {
-  if (line?.day !== day) {
-    const text = afterLoad()
-      .then(spare)
-      .then(() => import('./panchang_summary'))
-      .then(({ todaySummary }) => todaySummary(spare))
-      .catch((error: unknown) => {
-        line = null;
-        throw error;
-      });
-    line = { day, text };
+export class PanchangLine implements ReactiveController {
+  private readonly _task: LoadTask<[string], string>;
+  private _day: string | null = null;
+  /** The step that waits for home to be shown again, once it is covered. */
+  private _waiting: (() => void) | null = null;
+
+  constructor(private readonly _host: ReactiveControllerHost & HTMLElement) {
+    _host.addController(this);
+    this._task = new LoadTask(_host, {
+      task: () => this._work(),
+      latestOnly: true,
+      applies: () => isOnStack(_host),
+    });
   }
-  return line.text;
+
+  /** The line, once worked out for the day last asked for; null until then. */
+  get text(): string | null {
+    return this._task.status === TaskStatus.COMPLETE ? (this._task.value ?? null) : null;
+  }
+
+  /** Asks for the line of `day` (home's date line); the same day asks nothing new. */
+  follow(day: string): void {
+    if (day === this._day) return;
+    this._day = day;
+    void this._task.run([day]);
+  }
+
+  hostConnected(): void {
+    this._host.addEventListener(SCREEN_SHOWN, this._onShown);
+  }
+
+  hostDisconnected(): void {
+    this._host.removeEventListener(SCREEN_SHOWN, this._onShown);
+  }
+
+  private async _work(): Promise<string> {
+    // The ephemeris is fetched after the page's own load, which it would slow on a slow link,
+    // and while the splash still shows, so that home shown has only to work the line out.
+    await pageLoaded();
+    const summary = loadSummary();
+    await this._spareTime();
+    const { todaySummary } = await summary;
+    return todaySummary(() => this._spareTime());
+  }
+
+  /** Resolves in idle time while home is the screen shown (or gone, which drops the line). */
+  private _spareTime(): Promise<void> {
+    return new Promise((resolve) => {
+      const attempt = (): void => {
+        whenIdle(() => {
+          if (!isOnStack(this._host) || navigatorOf(this._host).top === this._host) resolve();
+          else this._waiting = attempt;
+        });
+      };
+      attempt();
+    });
+  }
+
+  private readonly _onShown = (): void => {
+    const waiting = this._waiting;
+    this._waiting = null;
+    waiting?.();
+  };
 }

@@ -12,10 +12,10 @@ import {
   addDays,
   isSupportedYear,
   sameDate,
-  todayAt,
   weekdayOf,
   type CivilDate,
-} from '../../models/civil_time';
+} from '../../models/calendar_date';
+import { todayAt } from '../../models/civil_time';
 import { FIRST_DATE, LAST_DATE, computePanchang, type PanchangDay } from '../../models/panchang';
 import { loadPanchangCity, savePanchangCity } from '../../services/panchang_city';
 import { panchangRows } from './panchang_rows';
