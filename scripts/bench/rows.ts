@@ -4,15 +4,9 @@ import type { MemoryFigures } from './memory';
 import type { ReadingFigures } from './reading_figures';
 import type { AppFigures } from './scenarios';
 import { median, medianOfAll } from './stats';
-import { kib, ms, ratio, type Row } from './table';
+import { kib, ms, ratio, type Row, type Verdict } from './table';
 import { themeTime } from './theme_tokens';
 import { sumBytes } from './transfers';
-
-/** A line of the table that has a goal, and so a verdict. */
-export interface Verdict extends Row {
-  readonly goal: string;
-  readonly met: boolean;
-}
 
 const JS_BUDGET = 20 * 1024;
 /** Ratios to the like-for-like floor, which does the app's visual work in the least script. */

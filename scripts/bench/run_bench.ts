@@ -13,15 +13,8 @@ import { NODE_LINES, PAGE_LINES } from './extra_lines';
 import { parseOptions } from './options';
 import { orderOfRun, type Side } from './order';
 import { launchBrowser } from './phone';
-import {
-  comparisonRows,
-  jsRow,
-  memoryRows,
-  readingRows,
-  smoothnessRows,
-  startRow,
-  type Verdict,
-} from './rows';
+import { comparisonRows, jsRow, memoryRows, readingRows, smoothnessRows, startRow } from './rows';
+import type { Verdict } from './table';
 import { runApp, runReadingFloor, runStartFloor, type AppFigures } from './scenarios';
 import { formatTable, kib, ms, printVerdicts, runMain, type Row } from './table';
 import { sumBytes } from './transfers';

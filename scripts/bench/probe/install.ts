@@ -93,6 +93,12 @@ export class Probe {
   }
 }
 
+declare global {
+  interface Window {
+    __bench: Probe;
+  }
+}
+
 export function installProbe(start: StartPaths): void {
   const probe = new Probe();
   if (start.picture.length > 0) {

@@ -1,5 +1,3 @@
-import type { Probe } from './install';
-
 /** What the in-page probe records, and what the bench reads back from it. */
 
 export interface SpanEntry {
@@ -25,12 +23,6 @@ export interface Entrance {
   readonly started: number;
   readonly shown: number;
   readonly fullyIn: number;
-}
-
-declare global {
-  interface Window {
-    __bench: Probe;
-  }
 }
 
 /** Where the page keeps its splash picture and its grid, both watched from the start. */
