@@ -97,6 +97,33 @@ export function startRow(app: readonly AppFigures[], floors: FloorTimings): Verd
   );
 }
 
+/** The floors draw their day's line with the grid: the app's may come this much later. */
+const LINE_GOAL_MS = 150;
+
+/** Home's panchang line, from the frame that drew the grid to the one that drew the line. */
+export function lineRow(app: readonly AppFigures[]): Verdict {
+  const after = medianOfAll(app.map((run) => run.start.line - run.start.gridOpaque));
+  return {
+    measure: "Start: home's panchang line drawn, after the grid",
+    app: ms(after),
+    floor: 'with the grid',
+    goal: `≤ ${ms(LINE_GOAL_MS)}`,
+    met: after <= LINE_GOAL_MS,
+  };
+}
+
+/** Every long task of every start until home is shown counts: one in any run is a miss. */
+export function startTasksRow(app: readonly AppFigures[]): Verdict {
+  const tasks = app.flatMap((run) => run.start.tasksBeforeHome);
+  const longest = Math.max(0, ...tasks.map((task) => task.duration));
+  return {
+    measure: `Start: long tasks (> ${LONG_TASK_MS} ms) from the navigation to home`,
+    app: `${tasks.length} in ${app.length} runs${tasks.length > 0 ? `, longest ${ms(longest)}` : ''}`,
+    goal: 'none',
+    met: tasks.length === 0,
+  };
+}
+
 /** Per run, the slower of the two readings' entrances. */
 function slowerEntrance(run: AppFigures): number {
   return Math.max(run.network.entrance, run.memory.entrance);
@@ -291,6 +318,13 @@ export function comparisonRows(app: readonly AppFigures[], other: readonly AppFi
   return [
     line('App JS for the first load (gz)', (run) => jsBeforeHome(run).gzip, kib),
     line('Start: home grid drawn fully opaque', (run) => run.start.gridOpaque),
+    line(
+      "Start: home's panchang line, after the grid",
+      (run) => run.start.line - run.start.gridOpaque,
+    ),
+    line('Start: longest task from the navigation to home', (run) =>
+      Math.max(0, ...run.start.tasksBeforeHome.map((task) => task.duration)),
+    ),
     line('Reading from memory: touch to first card', (run) => run.memory.tap),
     line('Reading from the network: touch to first card', (run) => run.network.tap),
     line('Entrance, slower of both readings', slowerEntrance),

@@ -13,7 +13,16 @@ import { NODE_LINES, PAGE_LINES } from './extra_lines';
 import { parseOptions } from './options';
 import { orderOfRun, type Side } from './order';
 import { launchBrowser } from './phone';
-import { comparisonRows, jsRow, memoryRows, readingRows, smoothnessRows, startRow } from './rows';
+import {
+  comparisonRows,
+  jsRow,
+  lineRow,
+  memoryRows,
+  readingRows,
+  smoothnessRows,
+  startRow,
+  startTasksRow,
+} from './rows';
 import type { Verdict } from './table';
 import { runApp, runReadingFloor, runStartFloor, type AppFigures } from './scenarios';
 import { formatTable, kib, ms, printVerdicts, runMain, type Row } from './table';
@@ -100,6 +109,8 @@ async function main(): Promise<void> {
       rows.push(
         jsRow(apps),
         startRow(apps, floors.start),
+        startTasksRow(apps),
+        lineRow(apps),
         ...readingRows(apps, floors.memory, floors.network),
         ...smoothnessRows(apps),
       );

@@ -10,7 +10,7 @@ import {
   NETWORK_SIGN,
 } from './floor_pages';
 import { probeScript } from './page_probe';
-import type { ElementPath, Entrance } from './probe/types';
+import type { ElementPath, Entrance, SpanEntry } from './probe/types';
 import { withPhonePage } from './phone';
 import { readingFigures, type ReadingFigures } from './reading_figures';
 import { recordTransfers, type Transfer } from './transfers';
@@ -21,6 +21,8 @@ const BOOT_PICTURE: ElementPath = ['#boot-splash'];
 const SPLASH_PICTURE: ElementPath = ['nakshera-app', 'splash-screen', 'img'];
 /** The home screen's grid of the twelve signs. */
 export const HOME_GRID: ElementPath = ['nakshera-app', 'home-screen', '.grid'];
+/** Home's panchang line, once its text is in (the floors draw theirs with the grid). */
+const HOME_LINE: ElementPath = ['nakshera-app', 'home-screen', '.panchang-line:not(.waiting)'];
 /** The reading's first and last (twelfth) items, in the top detail screen. */
 const readingItem = (n: number): ElementPath => [
   'nakshera-app',
@@ -35,6 +37,8 @@ const ENTRANCE_LIMIT_MS = 10_000;
 /** How long a back may take to remove its screen before the screen counts as left over. */
 const LEAVE_LIMIT_MS = 2000;
 const START_LIMIT_MS = 30_000;
+/** Home's line is worked out on the phone: far less than this even at 4× slowdown. */
+const LINE_LIMIT_MS = 10_000;
 /** A control that cannot be tapped for this long is covered or gone. */
 const TAP_LIMIT_MS = 10_000;
 
@@ -51,6 +55,10 @@ interface AppStart extends StartFigures {
   readonly transfers: Transfer[];
   /** The addresses the page asked for before its load event. */
   readonly beforeLoad: ReadonlySet<string>;
+  /** End of the first frame that drew home's panchang line with its text; NaN if never. */
+  readonly line: number;
+  /** The long tasks that began before the grid was drawn: from the navigation to home. */
+  readonly tasksBeforeHome: readonly SpanEntry[];
 }
 
 export interface AppFigures {
@@ -176,7 +184,9 @@ export async function openHome(page: Page, url: string): Promise<void> {
 
 /** One first visit of the app, then a reading from the network and one from memory. */
 export function runApp(browser: Browser, url: string, distDir: string): Promise<AppFigures> {
-  const init = [probeScript({ picture: [BOOT_PICTURE, SPLASH_PICTURE], grid: [HOME_GRID] })];
+  const init = [
+    probeScript({ picture: [BOOT_PICTURE, SPLASH_PICTURE], grid: [HOME_GRID], after: [HOME_LINE] }),
+  ];
   return withPhonePage(browser, { slow: true, init }, async (page, cdp) => {
     const transfers = recordTransfers(cdp, distDir);
     await page.goto(url + '/');
@@ -195,7 +205,24 @@ export function runApp(browser: Browser, url: string, distDir: string): Promise<
         .filter((entry) => entry.startTime < loaded)
         .map((entry) => entry.name);
     });
-    const start = { ...seen, lcpEntries, transfers: transfers(), beforeLoad: new Set(asked) };
+    const line = await page
+      .waitForFunction(() => window.__bench.after, null, { timeout: LINE_LIMIT_MS })
+      .then(
+        () => page.evaluate(() => window.__bench.after ?? Number.NaN),
+        () => Number.NaN,
+      );
+    const tasksBeforeHome = await page.evaluate(
+      (grid) => window.__bench.longTasks.filter((task) => task.start < grid),
+      seen.gridOpaque,
+    );
+    const start = {
+      ...seen,
+      lcpEntries,
+      transfers: transfers(),
+      beforeLoad: new Set(asked),
+      line,
+      tasksBeforeHome,
+    };
     const network = await openReading(page, NETWORK_SIGN);
     let screensLeft = await goBack(page);
     const memory = await openReading(page, MEMORY_SIGN);

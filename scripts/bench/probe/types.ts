@@ -29,4 +29,6 @@ export interface Entrance {
 export interface StartPaths {
   readonly picture: readonly ElementPath[];
   readonly grid: readonly ElementPath[];
+  /** Something that comes after the grid, timed from the start too (home's panchang line). */
+  readonly after?: readonly ElementPath[];
 }
