@@ -328,6 +328,8 @@ export function comparisonRows(app: readonly AppFigures[], other: readonly AppFi
     line('Reading from memory: touch to first card', (run) => run.memory.tap),
     line('Reading from the network: touch to first card', (run) => run.network.tap),
     line('Entrance, slower of both readings', slowerEntrance),
+    line('First open of the finder: touch to its title drawn', (run) => run.finderOpen),
+    line('First open of the panchang: touch to its rows drawn', (run) => run.panchangOpen),
     line(`Long tasks (> ${LONG_TASK_MS} ms) in a run's two taps`, tapTasks, String),
   ];
 }

@@ -41,7 +41,10 @@ function describeApp(app: AppFigures): string {
     `  grid opaque ${ms(app.start.gridOpaque)}, picture ${ms(app.start.picture)}, ` +
     `LCP entries ${app.start.lcpEntries}; ${bytes}\n` +
     `  from the network: tap ${ms(app.network.tap)}, entrance ${ms(app.network.entrance)}; ` +
-    `from memory: tap ${ms(app.memory.tap)}, entrance ${ms(app.memory.entrance)}`
+    `from memory: tap ${ms(app.memory.tap)}, entrance ${ms(app.memory.entrance)}\n` +
+    `  line after the grid ${ms(app.start.line - app.start.gridOpaque)}, ` +
+    `${app.start.tasksBeforeHome.length} long tasks before home; first opens: ` +
+    `finder ${ms(app.finderOpen)}, panchang ${ms(app.panchangOpen)}`
   );
 }
 

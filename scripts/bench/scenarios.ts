@@ -1,4 +1,5 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
+import { homeStrings } from '../../src/screens/home/home_strings';
 import { strings } from '../../src/ui/strings';
 import { rashiList } from '../../src/models/rashi_info';
 import {
@@ -21,6 +22,9 @@ const BOOT_PICTURE: ElementPath = ['#boot-splash'];
 const SPLASH_PICTURE: ElementPath = ['nakshera-app', 'splash-screen', 'img'];
 /** The home screen's grid of the twelve signs. */
 export const HOME_GRID: ElementPath = ['nakshera-app', 'home-screen', '.grid'];
+/** What the finder and the panchang draw once they are in. */
+const FINDER_TITLE: ElementPath = ['nakshera-app', 'finder-screen', 'h1'];
+const PANCHANG_ROWS: ElementPath = ['nakshera-app', 'panchang-screen', 'dl'];
 /** Home's panchang line, once its text is in (the floors draw theirs with the grid). */
 const HOME_LINE: ElementPath = ['nakshera-app', 'home-screen', '.panchang-line:not(.waiting)'];
 /** The reading's first and last (twelfth) items, in the top detail screen. */
@@ -67,6 +71,9 @@ export interface AppFigures {
   readonly memory: ReadingFigures;
   /** Reading screens still in the document after each back had had its time. */
   readonly screensLeft: number;
+  /** The first open of the finder and of the panchang: touch to first frame that drew it. */
+  readonly finderOpen: number;
+  readonly panchangOpen: number;
 }
 
 async function startFigures(page: Page): Promise<StartFigures> {
@@ -162,6 +169,27 @@ export async function openReading(page: Page, key: string): Promise<ReadingFigur
 }
 
 /**
+ * Taps `target` on home and times the first open of `screen`: from the touch to the first
+ * frame that drew `drawn`. Then back to home, as a reading's back goes.
+ */
+async function firstOpen(
+  page: Page,
+  target: Locator,
+  screen: string,
+  drawn: ElementPath,
+): Promise<number> {
+  await clearEntries(page);
+  const shown = page.evaluate((path) => window.__bench.paintedWhen([path], 'shown'), [...drawn]);
+  shown.catch(() => undefined);
+  await target.tap({ timeout: TAP_LIMIT_MS });
+  const time = (await shown) - (await touchTime(page));
+  const opened = page.locator(screen);
+  await opened.getByRole('button', { name: strings.back }).tap({ timeout: TAP_LIMIT_MS });
+  await opened.waitFor({ state: 'detached', timeout: LEAVE_LIMIT_MS }).catch(() => undefined);
+  return time;
+}
+
+/**
  * Taps back on the top reading and gives its screen time to leave. Returns how many reading
  * screens (in the document or any shadow root) are still there then: a leftover is counted,
  * not waited for.
@@ -227,6 +255,19 @@ export function runApp(browser: Browser, url: string, distDir: string): Promise<
     let screensLeft = await goBack(page);
     const memory = await openReading(page, MEMORY_SIGN);
     screensLeft += await goBack(page);
-    return { start, network, memory, screensLeft };
+    const home = page.locator('home-screen');
+    const finderOpen = await firstOpen(
+      page,
+      home.getByRole('button', { name: homeStrings.finderOpen }),
+      'finder-screen',
+      FINDER_TITLE,
+    );
+    const panchangOpen = await firstOpen(
+      page,
+      home.getByRole('button', { name: /^आज का पंचांग: / }),
+      'panchang-screen',
+      PANCHANG_ROWS,
+    );
+    return { start, network, memory, screensLeft, finderOpen, panchangOpen };
   });
 }

@@ -189,6 +189,8 @@ describe('verdicts', () => {
     network: reading(300, length),
     memory: reading(memoryTap, length, tasks),
     screensLeft: 0,
+    finderOpen: 100,
+    panchangOpen: 100,
   });
 
   it('weighs the scripts asked for before the load event, not those fetched after', () => {
