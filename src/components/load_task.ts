@@ -1,4 +1,4 @@
-import type { ReactiveController, ReactiveControllerHost } from 'lit';
+import type { ReactiveControllerHost } from 'lit';
 
 /** Where a load stands, as Lit's Task names it. */
 export const TaskStatus = Object.freeze({ INITIAL: 0, PENDING: 1, COMPLETE: 2, ERROR: 3 });
@@ -17,7 +17,7 @@ export interface LoadTaskOptions<A extends readonly unknown[], T> {
   readonly task: (args: A) => Promise<T> | T;
   /**
    * Whether an outcome still counts when it arrives; one that does not is dropped, and the
-   * host keeps what it shows. An outcome for a host taken out of the page never counts.
+   * host keeps what it shows. Always, unless given.
    */
   readonly applies?: () => boolean;
   /** Only the latest run's outcome counts (as Lit's Task does), else every run's. */
@@ -26,27 +26,24 @@ export interface LoadTaskOptions<A extends readonly unknown[], T> {
 
 /**
  * A load in the shape of Lit's Task (`@lit/task`), small enough for home's first load: a
- * public status, value and error, `run`, and `render` with one view per status. Unlike that
+ * public status, value and error, `run`, and `render` with one view per status; each change
+ * asks the host for an update. It starts nothing by itself: its owner runs it. Unlike that
  * Task, a value ready at once is shown in the same update, without a pending frame; a failure
  * stands until the next run starts, and leaves the last value in place.
  */
-export class LoadTask<A extends readonly unknown[], T> implements ReactiveController {
-  private _started = false;
+export class LoadTask<A extends readonly unknown[], T> {
   private _loading = false;
   private _completed: { readonly value: T } | null = null;
   private _failure: { readonly error: unknown } | null = null;
   private _runs = 0;
-  private _connected = false;
 
   constructor(
     private readonly _host: ReactiveControllerHost,
     private readonly _options: LoadTaskOptions<A, T>,
-  ) {
-    _host.addController(this);
-  }
+  ) {}
 
   get status(): TaskStatus {
-    if (!this._started) return TaskStatus.INITIAL;
+    if (this._runs === 0) return TaskStatus.INITIAL;
     if (this._loading) return TaskStatus.PENDING;
     return this._failure === null ? TaskStatus.COMPLETE : TaskStatus.ERROR;
   }
@@ -56,28 +53,14 @@ export class LoadTask<A extends readonly unknown[], T> implements ReactiveContro
     return this._completed?.value;
   }
 
-  /** Whether a run was ever asked for. */
-  get started(): boolean {
-    return this._started;
-  }
-
   /** Why a run failed, until the next one starts. */
   get error(): unknown {
     return this._failure?.error;
   }
 
-  hostConnected(): void {
-    this._connected = true;
-  }
-
-  hostDisconnected(): void {
-    this._connected = false;
-  }
-
   /** Starts a run for `args`; never rejects: a failure ends up in `error`. */
   async run(args: A): Promise<void> {
     const run = ++this._runs;
-    this._started = true;
     this._failure = null;
     let outcome: Promise<T> | T;
     try {
@@ -111,7 +94,6 @@ export class LoadTask<A extends readonly unknown[], T> implements ReactiveContro
   }
 
   private _counts(run: number): boolean {
-    if (!this._connected) return false;
     if (this._options.latestOnly === true && run !== this._runs) return false;
     return this._options.applies?.() ?? true;
   }

@@ -1,7 +1,7 @@
 /**
- * Calendar dates without a place: the arithmetic of the proleptic Gregorian calendar, and the
- * years the app offers. Apart from the zone's clock (civil time), which home's first load does
- * not need.
+ * Calendar dates without a place: the arithmetic of the proleptic Gregorian calendar that
+ * home's first load needs (its date line, its day watch). The rest of the app's dates, the
+ * years it offers and the clocks of places, are civil time's.
  */
 
 /** A calendar date; month 1–12. */
@@ -9,13 +9,6 @@ export interface CivilDate {
   readonly year: number;
   readonly month: number;
   readonly day: number;
-}
-
-/** The years the app's sky computations are offered for, both included. */
-export const SUPPORTED_YEARS = Object.freeze({ first: 1900, last: 2100 });
-
-export function isSupportedYear(year: number): boolean {
-  return year >= SUPPORTED_YEARS.first && year <= SUPPORTED_YEARS.last;
 }
 
 /** The calendar date `days` after `date` (negative: before). */
@@ -33,10 +26,6 @@ export function weekdayOf(date: CivilDate): number {
 /** The phone's own date at `now`. */
 export function localDate(now: Date = new Date()): CivilDate {
   return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
-}
-
-export function sameDate(a: CivilDate, b: CivilDate): boolean {
-  return a.year === b.year && a.month === b.month && a.day === b.day;
 }
 
 /** A clock's field as two digits: 7 → "07". */

@@ -4,7 +4,7 @@
  * offsets count, and a wall-clock time that a daylight-saving jump skips is reported
  * rather than shifted.
  */
-import { isSupportedYear, twoDigits, type CivilDate } from './calendar_date';
+import { twoDigits, type CivilDate } from './calendar_date';
 
 /** A wall-clock date and time; hour 0–23. */
 export interface CivilDateTime extends CivilDate {
@@ -16,6 +16,13 @@ export interface CivilDateTime extends CivilDate {
 export interface ZoneReading extends CivilDateTime {
   readonly second: number;
   readonly weekday: number;
+}
+
+/** The years the app's sky computations are offered for, both included. */
+export const SUPPORTED_YEARS = Object.freeze({ first: 1900, last: 2100 });
+
+export function isSupportedYear(year: number): boolean {
+  return year >= SUPPORTED_YEARS.first && year <= SUPPORTED_YEARS.last;
 }
 
 export type CivilInstant =
@@ -165,4 +172,8 @@ export function startOfDay(date: CivilDate, timeZone: string): Date | null {
 /** "HH:MM" of a reading. */
 export function clockTime(reading: Pick<CivilDateTime, 'hour' | 'minute'>): string {
   return `${twoDigits(reading.hour)}:${twoDigits(reading.minute)}`;
+}
+
+export function sameDate(a: CivilDate, b: CivilDate): boolean {
+  return a.year === b.year && a.month === b.month && a.day === b.day;
 }

@@ -3,8 +3,8 @@
  * nakshatra, pada and naming syllable. Pulls in the ephemeris, so it is loaded on demand.
  */
 import type { City } from './cities';
-import { SUPPORTED_YEARS, addDays, type CivilDate } from './calendar_date';
-import { civilToInstant, clockTime, readZone, startOfDay } from './civil_time';
+import { addDays, type CivilDate } from './calendar_date';
+import { civilToInstant, clockTime, readZone, startOfDay, SUPPORTED_YEARS } from './civil_time';
 import { padaSyllable } from './naming_table';
 import { rashiList, type RashiInfo } from './rashi_info';
 import { findMoonSignChanges, moonPlacement } from './sky';

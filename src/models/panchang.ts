@@ -5,14 +5,8 @@
  */
 import { Body, Observer, SearchRiseSet } from 'astronomy-engine';
 import type { City } from './cities';
-import {
-  SUPPORTED_YEARS,
-  addDays,
-  isSupportedYear,
-  weekdayOf,
-  type CivilDate,
-} from './calendar_date';
-import { civilToInstant, startOfDay } from './civil_time';
+import { addDays, weekdayOf, type CivilDate } from './calendar_date';
+import { civilToInstant, startOfDay, SUPPORTED_YEARS, isSupportedYear } from './civil_time';
 import { nakshatraNames } from './nakshatra_info';
 import { karanaName, lunarMonthNames, tithiLabel, yogaNames } from './panchang_names';
 import type { RashiInfo } from './rashi_info';

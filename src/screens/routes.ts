@@ -13,13 +13,6 @@ const loadFinder = fetchedOnce(() => import('./finder/finder_screen'));
 const loadReading = fetchedOnce(() => import('./detail/detail_screen'));
 const loadPanchang = fetchedOnce(() => import('./panchang/panchang_screen'));
 
-/** A press starts the finder's fetch a little ahead of the tap; the tap reports any failure. */
-export function warmFinder(): void {
-  loadFinder().catch(() => {
-    // The tap that follows tries again.
-  });
-}
-
 /**
  * Fetches the reading's code when the page is idle, so that a first tap does not wait for
  * it, then builds in spare time again what a first open would build: its styles and

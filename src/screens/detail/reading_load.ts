@@ -1,5 +1,5 @@
-import type { ReactiveControllerHost } from 'lit';
-import { LoadTask } from '../../components/load_task';
+import type { ReactiveController, ReactiveControllerHost } from 'lit';
+import { LoadTask, TaskStatus } from '../../components/load_task';
 import { isOnStack } from '../../components/screen_navigator';
 import type { NaksheraData } from '../../models/nakshera_model';
 import { NaksheraService } from '../../services/nakshera_service';
@@ -10,17 +10,16 @@ import { NaksheraService } from '../../services/nakshera_service';
  * away) is dropped: the screen no longer cares what it asked for. Every load's end counts,
  * the older of two too, and a failure stands until the next load starts.
  */
-export class ReadingLoad extends LoadTask<[], NaksheraData> {
+export class ReadingLoad extends LoadTask<[], NaksheraData> implements ReactiveController {
   constructor(host: ReactiveControllerHost & Element) {
     super(host, { task: () => NaksheraService.fetchToday(), applies: () => isOnStack(host) });
+    host.addController(this);
   }
 
-  override hostConnected(): void {
+  hostConnected(): void {
     // The first load starts as the screen goes on the stack, ahead of its first render: the
     // request is on its way while the screen is built, and a feed already in memory is drawn
     // in that first render, with no spinner to build and throw away.
-    const first = !this.started;
-    super.hostConnected();
-    if (first) void this.run([]);
+    if (this.status === TaskStatus.INITIAL) void this.run([]);
   }
 }

@@ -29,10 +29,12 @@ export class BirthRashiController {
   private _module: Computation | null = null;
   private readonly _task: LoadTask<[Janma.BirthDetails | null], Outcome>;
 
-  constructor(host: ReactiveControllerHost) {
+  constructor(host: ReactiveControllerHost & HTMLElement) {
     this._task = new LoadTask(host, {
       task: ([details]) => this._compute(details),
       latestOnly: true,
+      // The screen gone, nothing is shown.
+      applies: () => host.isConnected,
     });
   }
 

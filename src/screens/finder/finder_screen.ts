@@ -11,7 +11,7 @@ import { namingTable, type NamingRow } from '../../models/naming_table';
 import { readName, type NameReading, type NameResult } from '../../models/name_rashi';
 import type { City } from '../../models/cities';
 import type { BirthResult } from '../../models/janma_rashi';
-import { SUPPORTED_YEARS } from '../../models/calendar_date';
+import { SUPPORTED_YEARS } from '../../models/civil_time';
 import '../../components/city_field';
 import { BirthRashiController } from './birth_rashi_controller';
 import { finderStrings } from './finder_strings';

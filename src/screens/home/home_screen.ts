@@ -1,6 +1,5 @@
 import { LitElement, html, nothing } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
-import { classMap } from 'lit/directives/class-map.js';
 import { controlStyles } from '../../ui/control_styles';
 import { readOut } from '../../ui/read_out';
 import { screenFrame } from '../../ui/screen_frame';
@@ -17,14 +16,7 @@ import { DayWatch } from './day_watch';
 import { GridFocus } from './grid_focus';
 import { homeStyles } from './home_styles';
 import { PanchangLine } from './panchang_line';
-import {
-  openFinder,
-  openPanchang,
-  openReading,
-  preloadReading,
-  warmFinder,
-  warmSmallScreens,
-} from '../routes';
+import { openFinder, openPanchang, openReading, preloadReading, warmSmallScreens } from '../routes';
 
 /** The screen the user lives on: header, my-sign shortcut and the grid of the twelve signs. */
 @customElement('home-screen')
@@ -85,7 +77,7 @@ export class HomeScreen extends LitElement {
       <p class="date">${this._todayHindi()}</p>
       <div class="under-date">
         ${this._buildPanchangLine()}
-        <button class="finder" type="button" @pointerdown=${warmFinder} @click=${this._openFinder}>
+        <button class="finder" type="button" @click=${this._openFinder}>
           ${homeStrings.finderOpen}
         </button>
       </div>
@@ -98,7 +90,7 @@ export class HomeScreen extends LitElement {
     // Drawn from the first frame, hidden, and as high as the longest line would make it, so
     // that its text arriving moves nothing, at any text size.
     return html`<button
-      class=${classMap({ 'panchang-line': true, waiting: line === null })}
+      class=${line === null ? 'panchang-line waiting' : 'panchang-line'}
       type="button"
       aria-label=${line === null ? nothing : homeStrings.panchangLine(line)}
       @click=${() => void openPanchang(this)}
@@ -139,7 +131,7 @@ export class HomeScreen extends LitElement {
   private _buildCell(rashi: RashiInfo, index: number) {
     const selected = rashi.key === this._selectedRashi;
     return html`<button
-      class=${classMap({ cell: true, selected })}
+      class=${selected ? 'cell selected' : 'cell'}
       type="button"
       tabindex=${this._gridFocus.tabIndexOf(index)}
       aria-current=${selected ? 'true' : 'false'}

@@ -1,12 +1,8 @@
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
 import { LoadTask, TaskStatus } from '../../components/load_task';
 import { SCREEN_SHOWN, isOnStack, navigatorOf } from '../../components/screen_navigator';
-import { fetchedOnce } from '../../ui/fetched_once';
 import { pageLoaded } from '../../ui/page_loaded';
 import { whenIdle } from '../../ui/when_idle';
-
-/** The summary and the ephemeris, a chunk of their own; a fetch that fails is tried again. */
-const loadSummary = fetchedOnce(() => import('./panchang_summary'));
 
 /**
  * Home's panchang line for the day home shows: worked out in idle time while home is the
@@ -53,7 +49,10 @@ export class PanchangLine implements ReactiveController {
     // The ephemeris is fetched after the page's own load, which it would slow on a slow link,
     // and while the splash still shows, so that home shown has only to work the line out.
     await pageLoaded();
-    const summary = loadSummary();
+    // The summary and the ephemeris, a chunk of their own; a fetch that fails is tried again
+    // on the next day's run. Its failure is the run's, once the run gets to it.
+    const summary = import('./panchang_summary');
+    summary.catch(() => undefined);
     await this._spareTime();
     const { todaySummary } = await summary;
     return todaySummary(() => this._spareTime());

@@ -2,8 +2,8 @@
  * A computed day as the screen shows it: labelled rows of text, every time in the city's own
  * zone, 24-hour HH:MM, rounded to the nearest minute.
  */
-import { sameDate, type CivilDate } from '../../models/calendar_date';
-import { clockTime, readZone } from '../../models/civil_time';
+import { type CivilDate } from '../../models/calendar_date';
+import { clockTime, readZone, sameDate } from '../../models/civil_time';
 import type { LimbPart, LunarMonth, PanchangDay } from '../../models/panchang';
 import { gregorianMonthNames, weekdayNames } from '../../ui/strings';
 import { panchangStrings as t } from './panchang_strings';

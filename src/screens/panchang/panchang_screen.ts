@@ -8,14 +8,8 @@ import { PushedScreen } from '../../components/pushed_screen';
 import { iconButton, topBar, topBarStyles } from '../../components/top_bar';
 import '../../components/city_field';
 import { defaultCity, type City } from '../../models/cities';
-import {
-  addDays,
-  isSupportedYear,
-  sameDate,
-  weekdayOf,
-  type CivilDate,
-} from '../../models/calendar_date';
-import { todayAt } from '../../models/civil_time';
+import { addDays, weekdayOf, type CivilDate } from '../../models/calendar_date';
+import { todayAt, isSupportedYear, sameDate } from '../../models/civil_time';
 import { FIRST_DATE, LAST_DATE, computePanchang, type PanchangDay } from '../../models/panchang';
 import { loadPanchangCity, savePanchangCity } from '../../services/panchang_city';
 import { panchangRows } from './panchang_rows';
