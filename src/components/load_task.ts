@@ -66,20 +66,20 @@ export class LoadTask<A extends readonly unknown[], T> {
     try {
       outcome = this._options.task(args);
     } catch (error) {
-      this._end({ error }, null);
+      this._end({ error });
       return;
     }
     if (!(outcome instanceof Promise)) {
-      this._end(null, { value: outcome });
+      this._end({ value: outcome });
       return;
     }
     this._loading = true;
     this._host.requestUpdate();
     try {
       const value = await outcome;
-      if (this._counts(run)) this._end(null, { value });
+      if (this._counts(run)) this._end({ value });
     } catch (error) {
-      if (this._counts(run)) this._end({ error }, null);
+      if (this._counts(run)) this._end({ error });
     }
   }
 
@@ -99,13 +99,10 @@ export class LoadTask<A extends readonly unknown[], T> {
   }
 
   /** Any run's end ends the loading; a success leaves a failure of another run standing. */
-  private _end(
-    failure: { readonly error: unknown } | null,
-    completed: { readonly value: T } | null,
-  ): void {
+  private _end(outcome: { readonly value: T } | { readonly error: unknown }): void {
     this._loading = false;
-    if (failure !== null) this._failure = failure;
-    if (completed !== null) this._completed = completed;
+    if ('value' in outcome) this._completed = outcome;
+    else this._failure = outcome;
     this._host.requestUpdate();
   }
 }

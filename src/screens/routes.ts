@@ -51,34 +51,39 @@ export function warmSmallScreens(): void {
 }
 
 /**
+ * Pushes the screen `make` builds over `from` once `load` has its code. Offline before the
+ * app was ever cached whole, the tap simply does nothing yet; the next one tries again.
+ */
+async function pushLoaded(
+  from: HTMLElement,
+  load: () => Promise<unknown>,
+  make: () => HTMLElement,
+): Promise<void> {
+  try {
+    await load();
+  } catch {
+    return;
+  }
+  if (isOnStack(from)) navigatorOf(from).push(make());
+}
+
+/**
  * Opens the finder over `from`. `select` saves the sign kept there, as a cell tap does, and
  * opens its reading in the finder's place.
  */
-export async function openFinder(
+export function openFinder(
   from: HTMLElement,
   select: (rashi: RashiInfo, finder: HTMLElement) => Promise<void>,
 ): Promise<void> {
-  try {
-    await loadFinder();
-  } catch {
-    // Offline before the app was ever cached whole: the button simply does nothing yet.
-    return;
-  }
-  if (!isOnStack(from)) return;
-  const finder = document.createElement('finder-screen');
-  finder.keep = (rashi) => select(rashi, finder);
-  navigatorOf(from).push(finder);
+  return pushLoaded(from, loadFinder, () => {
+    const finder = document.createElement('finder-screen');
+    finder.keep = (rashi) => select(rashi, finder);
+    return finder;
+  });
 }
 
-export async function openPanchang(from: HTMLElement): Promise<void> {
-  try {
-    await loadPanchang();
-  } catch {
-    // As the finder's button: nothing yet, and the next tap tries again.
-    return;
-  }
-  if (!isOnStack(from)) return;
-  navigatorOf(from).push(document.createElement('panchang-screen'));
+export function openPanchang(from: HTMLElement): Promise<void> {
+  return pushLoaded(from, loadPanchang, () => document.createElement('panchang-screen'));
 }
 
 /**

@@ -1,21 +1,25 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
-import { classMap } from 'lit/directives/class-map.js';
 import { screenFrame, screenType } from '../../ui/screen_frame';
 import { controlStyles, stateLayer } from '../../ui/control_styles';
 import { fieldStyles } from '../../ui/field_styles';
 import { PushedScreen } from '../../components/pushed_screen';
 import { topBar, topBarStyles } from '../../components/top_bar';
 import type { RashiInfo } from '../../models/rashi_info';
-import { namingTable, type NamingRow } from '../../models/naming_table';
 import { readName, type NameReading, type NameResult } from '../../models/name_rashi';
 import type { City } from '../../models/cities';
-import type { BirthResult } from '../../models/janma_rashi';
 import { SUPPORTED_YEARS } from '../../models/civil_time';
 import '../../components/city_field';
 import { BirthRashiController } from './birth_rashi_controller';
 import { finderStrings } from './finder_strings';
 import { finderStyles } from './finder_styles';
+import {
+  birthResultLines,
+  dateMessage,
+  fieldError,
+  nameResultLines,
+  namingTableCard,
+} from './finder_view';
 
 /** What the screen does with the sign the reader keeps: save it, then open its reading. */
 export type KeepRashi = (rashi: RashiInfo) => Promise<void>;
@@ -65,7 +69,7 @@ export class FinderScreen extends PushedScreen {
           />
           ${this._buildNameResult(result, reading)}
         </section>
-        ${this._buildTable(reading?.rashi.key ?? null)} ${this._buildBirth()}
+        ${namingTableCard(reading?.rashi.key ?? null)} ${this._buildBirth()}
       </main>`;
   }
 
@@ -87,7 +91,7 @@ export class FinderScreen extends PushedScreen {
         ? html`<p class="hint">${finderStrings.nameHint}</p>`
         : reading === null
           ? nothing
-          : resultLines(reading);
+          : nameResultLines(reading);
     return html`${result.kind === 'choice' ? this._buildChoice(result.candidates) : nothing}
       <div class="result" role="status">${said}</div>
       ${reading === null ? nothing : this._buildKeepButton(reading.rashi)}`;
@@ -115,9 +119,9 @@ export class FinderScreen extends PushedScreen {
     </div>`;
   }
 
-  private _buildKeepButton(rashi: RashiInfo): TemplateResult {
-    // Named with its sign: a day with a change of sign has two of them.
-    return html`<button
+  /** Named with its sign: a day with a change of sign has two of them. */
+  private readonly _buildKeepButton = (rashi: RashiInfo): TemplateResult =>
+    html`<button
       class="keep"
       type="button"
       aria-label=${finderStrings.keepSign(rashi.hindiName)}
@@ -125,19 +129,6 @@ export class FinderScreen extends PushedScreen {
     >
       ${finderStrings.keep}
     </button>`;
-  }
-
-  private _buildTable(marked: string | null): TemplateResult {
-    // A stop of its own, so that the keyboard can scroll through it (arrows, Page Down).
-    return html`<section class="card table" tabindex="0" aria-labelledby="table-title">
-      <h2 id="table-title">${finderStrings.tableTitle}</h2>
-      <table>
-        <tbody>
-          ${namingTable.map((row) => tableRow(row, row.rashi.key === marked))}
-        </tbody>
-      </table>
-    </section>`;
-  }
 
   private _buildBirth(): TemplateResult {
     const birth = this._birth;
@@ -146,7 +137,7 @@ export class FinderScreen extends PushedScreen {
     const dateError = birth.dateBad
       ? finderStrings.noSuchDate
       : problem?.field === 'date'
-        ? dateMessages[problem.kind]
+        ? dateMessage(problem.kind)
         : null;
     const timeError = problem?.field === 'time' ? finderStrings.timeGap : null;
     return html`<section class="card" aria-labelledby="by-birth" @focusin=${this._onBirthFocus}>
@@ -191,30 +182,11 @@ export class FinderScreen extends PushedScreen {
         ${birth.render({
           pending: () => html`<p class="hint">${finderStrings.computing}</p>`,
           error: () => html`<p class="hint">${finderStrings.computeFailed}</p>`,
-          complete: (outcome) => (birth.dateBad ? nothing : this._birthResult(outcome)),
+          complete: (outcome) =>
+            birth.dateBad ? nothing : birthResultLines(outcome, this._buildKeepButton),
         })}
       </div>
     </section>`;
-  }
-
-  private _birthResult(result: BirthResult | null): TemplateResult | typeof nothing {
-    if (result === null || result.kind === 'problem') return nothing;
-    if (result.kind === 'moment') {
-      return html`${signLine(finderStrings.moonSign(result.rashi.hindiName), result.rashi)}
-        <p>${finderStrings.nakshatra(result.nakshatra, result.pada)}</p>
-        <p>${finderStrings.nameSyllable(result.syllable)}</p>
-        ${this._buildKeepButton(result.rashi)}`;
-    }
-    const [change] = result.changes;
-    if (change === undefined) {
-      return html`${signLine(finderStrings.moonSign(result.rashi.hindiName), result.rashi)}
-        <p class="convention">${finderStrings.wholeDay}</p>
-        ${this._buildKeepButton(result.rashi)}`;
-    }
-    return html`${signLine(finderStrings.until(change.time, result.rashi.hindiName), result.rashi)}
-    ${this._buildKeepButton(result.rashi)}
-    ${signLine(finderStrings.since(change.time, change.rashi.hindiName), change.rashi)}
-    ${this._buildKeepButton(change.rashi)}`;
   }
 
   private readonly _onBirthFocus = (): void => {
@@ -246,52 +218,6 @@ export class FinderScreen extends PushedScreen {
     if (!(event.target instanceof HTMLInputElement)) return;
     this._name = event.target.value;
   };
-}
-
-/** The sign's glyph and name, the syllable that decided it, and whether a convention did. */
-function resultLines(reading: NameReading): TemplateResult {
-  const { rashi } = reading;
-  return html`<p class="sign-line">
-      <span class="glyph" aria-hidden="true">${rashi.symbol}</span>
-      <span class="sign-name">${finderStrings.rashi(rashi.hindiName)}</span>
-    </p>
-    <p>${finderStrings.firstSyllable(reading.syllable)}</p>
-    ${reading.byConvention ? html`<p class="convention">${finderStrings.byConvention}</p>` : nothing}`;
-}
-
-const dateMessages = {
-  'before-range': finderStrings.beforeRange(SUPPORTED_YEARS.first),
-  'after-range': finderStrings.afterRange(SUPPORTED_YEARS.last),
-  'no-such-date': finderStrings.noSuchDate,
-} as const;
-
-/** A field's message, beside it; the place stays so that a reader hears it when it comes. */
-function fieldError(id: string, message: string | null): TemplateResult {
-  return html`<p id=${id} class="field-error" aria-live="polite">${message ?? ''}</p>`;
-}
-
-/** The sign's glyph, then a text that names it ("चंद्र राशि: मेष", "13:38 तक: मेष"). */
-function signLine(text: string, rashi: RashiInfo): TemplateResult {
-  return html`<p class="sign-line">
-    <span class="glyph" aria-hidden="true">${rashi.symbol}</span>
-    <span class="sign-name">${text}</span>
-  </p>`;
-}
-
-function tableRow(row: NamingRow, marked: boolean): TemplateResult {
-  return html`<tr class=${classMap({ marked })} aria-current=${marked ? 'true' : 'false'}>
-    <th scope="row">
-      <span class="glyph" aria-hidden="true">${row.rashi.symbol}</span>${row.rashi.hindiName}
-    </th>
-    <td>
-      ${row.syllables.join(' ')}
-      ${
-        row.abhijit.length === 0
-          ? nothing
-          : html`<span class="abhijit">${finderStrings.abhijit(row.abhijit.join(' '))}</span>`
-      }
-    </td>
-  </tr>`;
 }
 
 declare global {
