@@ -13,6 +13,8 @@ const JS_BUDGET = 20 * 1024;
 const START_GOAL = 1.05;
 const MEMORY_READING_GOAL = 1.3;
 const NETWORK_READING_GOAL = 1.2;
+/** The small screens' first opens, to a floor that has them inline. */
+const OPEN_GOAL = 1.3;
 /** One frame at 60 Hz, the rate at which the browser draws here. */
 const FRAME_MS = 1000 / 60;
 /** The last of the reading's twelve items starts 11 steps after the first and takes the whole
@@ -122,6 +124,28 @@ export function startTasksRow(app: readonly AppFigures[]): Verdict {
     goal: 'none',
     met: tasks.length === 0,
   };
+}
+
+/** The first opens of the two small screens, against a floor that has them inline. */
+export function opensRows(
+  app: readonly AppFigures[],
+  finderFloors: FloorTimings,
+  panchangFloors: FloorTimings,
+): Verdict[] {
+  return [
+    floorsVerdict(
+      'First open of the finder: touch to its title drawn',
+      medianOfAll(app.map((run) => run.finderOpen)),
+      finderFloors,
+      OPEN_GOAL,
+    ),
+    floorsVerdict(
+      'First open of the panchang: touch to its rows drawn',
+      medianOfAll(app.map((run) => run.panchangOpen)),
+      panchangFloors,
+      OPEN_GOAL,
+    ),
+  ];
 }
 
 /** Per run, the slower of the two readings' entrances. */

@@ -18,13 +18,20 @@ import {
   jsRow,
   lineRow,
   memoryRows,
+  opensRows,
   readingRows,
   smoothnessRows,
   startRow,
   startTasksRow,
 } from './rows';
 import type { Verdict } from './table';
-import { runApp, runReadingFloor, runStartFloor, type AppFigures } from './scenarios';
+import {
+  runApp,
+  runOpensFloor,
+  runReadingFloor,
+  runStartFloor,
+  type AppFigures,
+} from './scenarios';
 import { formatTable, kib, ms, printVerdicts, runMain, type Row } from './table';
 import { sumBytes } from './transfers';
 import type { Browser } from '@playwright/test';
@@ -55,6 +62,8 @@ class Floors {
   readonly start: Timings = { bare: [], like: [] };
   readonly memory: Timings = { bare: [], like: [] };
   readonly network: Timings = { bare: [], like: [] };
+  readonly finder: Timings = { bare: [], like: [] };
+  readonly panchang: Timings = { bare: [], like: [] };
 
   async run(browser: Browser, url: string): Promise<void> {
     for (const kind of ['bare', 'like'] as const) {
@@ -64,8 +73,12 @@ class Floors {
       this.start[kind].push(grid);
       this.memory[kind].push(fromMemory);
       this.network[kind].push(fromNetwork);
+      const opens = await runOpensFloor(browser, url + floorPage(kind, 'opens'));
+      this.finder[kind].push(opens.finder);
+      this.panchang[kind].push(opens.panchang);
       progress(
-        `  ${kind} floor: grid ${ms(grid)}, memory ${ms(fromMemory)}, network ${ms(fromNetwork)}`,
+        `  ${kind} floor: grid ${ms(grid)}, memory ${ms(fromMemory)}, network ${ms(fromNetwork)}, ` +
+          `finder ${ms(opens.finder)}, panchang ${ms(opens.panchang)}`,
       );
     }
   }
@@ -116,6 +129,7 @@ async function main(): Promise<void> {
         lineRow(apps),
         ...readingRows(apps, floors.memory, floors.network),
         ...smoothnessRows(apps),
+        ...opensRows(apps, floors.finder, floors.panchang),
       );
       if (!options.skip.has('memory')) {
         progress(`memory: ${options.cycles} open-and-back cycles`);

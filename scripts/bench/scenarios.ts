@@ -7,6 +7,7 @@ import {
   FLOOR_GRID,
   FLOOR_OPEN,
   FLOOR_READY,
+  FLOOR_SCREENS,
   MEMORY_SIGN,
   NETWORK_SIGN,
 } from './floor_pages';
@@ -95,6 +96,26 @@ export function runStartFloor(browser: Browser, address: string): Promise<number
     await page.goto(address);
     return (await startFigures(page)).gridOpaque;
   });
+}
+
+/**
+ * A floor's opens page at `address`, once per screen on a page of its own: the time from the
+ * touch on its way in to the first frame that drew what the screen draws.
+ */
+export async function runOpensFloor(
+  browser: Browser,
+  address: string,
+): Promise<Record<keyof typeof FLOOR_SCREENS, number>> {
+  const time = (screen: (typeof FLOOR_SCREENS)[keyof typeof FLOOR_SCREENS]) =>
+    withPhonePage(browser, { slow: true, init: [probeScript()] }, async (page) => {
+      await page.goto(address);
+      await page.waitForLoadState('networkidle');
+      const drawn = [...screen.drawn];
+      const shown = page.evaluate((path) => window.__bench.paintedWhen([path], 'shown'), drawn);
+      await page.tap(screen.open);
+      return (await shown) - (await touchTime(page));
+    });
+  return { finder: await time(FLOOR_SCREENS.finder), panchang: await time(FLOOR_SCREENS.panchang) };
 }
 
 /** Forgets the touches, long tasks and shifts seen so far, so that a watch starts afresh. */

@@ -16,7 +16,7 @@ import { panchangRows } from './panchang_rows';
 import { panchangStrings as t } from './panchang_strings';
 import { panchangStyles } from './panchang_styles';
 
-/** One day's panchang for the chosen city, any day from 1900 to 2100. */
+/** One day's panchang for the chosen city, any day of the years the app offers. */
 @customElement('panchang-screen')
 export class PanchangScreen extends PushedScreen {
   static override styles = [screenFrame, controlStyles, stateLayer, topBarStyles, panchangStyles];
