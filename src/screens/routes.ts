@@ -1,7 +1,7 @@
 import { isOnStack, navigatorOf } from '../components/screen_navigator';
 import { rashiList, type RashiInfo } from '../models/rashi_info';
 import { fetchedOnce } from '../ui/fetched_once';
-import { nextTask } from '../ui/next_task';
+import { frameDrawn, nextTask } from '../ui/next_task';
 import { whenIdle } from '../ui/when_idle';
 
 /*
@@ -37,16 +37,18 @@ export function preloadReading(): void {
 
 /**
  * Fetches the finder's and the panchang's code in idle time, so that a first tap on either
- * does not wait for it over a slow link. Not before home is shown: home's first load does
- * not carry them.
+ * does not wait for it over a slow link. Not before home's first frame is drawn: nothing
+ * fetched holds that frame up.
  */
 export function warmSmallScreens(): void {
-  whenIdle(() => {
-    for (const load of [loadFinder, loadPanchang]) {
-      load().catch(() => {
-        // Fetched again on the first tap.
-      });
-    }
+  void frameDrawn().then(() => {
+    whenIdle(() => {
+      for (const load of [loadFinder, loadPanchang]) {
+        load().catch(() => {
+          // Fetched again on the first tap.
+        });
+      }
+    });
   });
 }
 

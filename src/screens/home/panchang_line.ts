@@ -1,6 +1,7 @@
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
 import { LoadTask, TaskStatus } from '../../components/load_task';
 import { SCREEN_SHOWN, isOnStack, navigatorOf } from '../../components/screen_navigator';
+import { frameDrawn } from '../../ui/next_task';
 import { pageLoaded } from '../../ui/page_loaded';
 import { whenIdle } from '../../ui/when_idle';
 
@@ -46,15 +47,13 @@ export class PanchangLine implements ReactiveController {
   }
 
   private async _work(): Promise<string> {
-    // The ephemeris is fetched after the page's own load, which it would slow on a slow link,
-    // and while the splash still shows, so that home shown has only to work the line out.
     await pageLoaded();
-    // The summary and the ephemeris, a chunk of their own; a fetch that fails is tried again
-    // on the next day's run. Its failure is the run's, once the run gets to it.
-    const summary = import('./panchang_summary');
-    summary.catch(() => undefined);
     await this._spareTime();
-    const { todaySummary } = await summary;
+    // The summary and the ephemeris are a chunk of their own, fetched once home's first frame
+    // is drawn, so that nothing fetched holds that frame up; a fetch that fails is tried again
+    // on the next day's run.
+    await frameDrawn();
+    const { todaySummary } = await import('./panchang_summary');
     return todaySummary(() => this._spareTime());
   }
 
