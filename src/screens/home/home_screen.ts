@@ -1,10 +1,11 @@
 import { LitElement, html, nothing } from 'lit';
-import { customElement, state } from 'lit/decorators.js';
+import { customElement, property, state } from 'lit/decorators.js';
 import { controlStyles } from '../../ui/control_styles';
 import { readOut } from '../../ui/read_out';
 import { screenFrame } from '../../ui/screen_frame';
 import { hindiDate } from '../../ui/hindi_date';
 import { loadFonts } from '../../ui/fonts';
+import { frameDrawn } from '../../ui/next_task';
 import { strings } from '../../ui/strings';
 import { homeStrings } from './home_strings';
 import { SCREEN_SHOWN, isOnStack } from '../../components/screen_navigator';
@@ -30,6 +31,15 @@ export class HomeScreen extends LitElement {
    * that the button coming in (or growing a line) does not move the grid under the slide.
    */
   @state() private _shortcutRashi: string | null = null;
+  /** Whether the grid's cells are drawn; false only while home is laid out in steps. */
+  @state() private _cellsDrawn = true;
+
+  /**
+   * Set before home goes in to be laid out unseen (under the splash): its header is laid out
+   * first and the grid's cells a frame later, so that neither frame holds the page long.
+   * Shown, it draws whatever is left at once.
+   */
+  @property({ attribute: false }) inSteps = false;
   private readonly _panchangLine = new PanchangLine(this);
   private readonly _gridFocus = new GridFocus(
     this,
@@ -46,7 +56,15 @@ export class HomeScreen extends LitElement {
     // Both work through the host alone once added: the date line's redraw, the header's fit.
     new DayWatch(this);
     new ScrollAway(this, () => this.renderRoot.querySelector('main'));
+    this.addEventListener(SCREEN_SHOWN, this._drawCells, { once: true });
     this.addEventListener(SCREEN_SHOWN, warmSmallScreens, { once: true });
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (!this.inSteps || this.hasUpdated) return;
+    this._cellsDrawn = false;
+    void frameDrawn().then(this._drawCells);
   }
 
   protected override firstUpdated(): void {
@@ -123,7 +141,7 @@ export class HomeScreen extends LitElement {
     return html`<main aria-labelledby="choose">
       <h2 id="choose" class="read-out">${homeStrings.chooseRashi}</h2>
       <div class="grid" @keydown=${this._gridFocus.onKeydown} @focusin=${this._gridFocus.onFocusin}>
-        ${rashiList.map((rashi, i) => this._buildCell(rashi, i))}
+        ${this._cellsDrawn ? rashiList.map((rashi, i) => this._buildCell(rashi, i)) : nothing}
       </div>
     </main>`;
   }
@@ -183,6 +201,10 @@ export class HomeScreen extends LitElement {
       this._shortcutRashi = this._selectedRashi;
     });
   }
+
+  private readonly _drawCells = (): void => {
+    this._cellsDrawn = true;
+  };
 
   private readonly _openFinder = (): void => {
     void openFinder(this, (rashi, finder) => this._selectRashi(rashi, finder));

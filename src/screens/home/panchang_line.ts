@@ -47,11 +47,11 @@ export class PanchangLine implements ReactiveController {
   }
 
   private async _work(): Promise<string> {
+    // The summary and the ephemeris are a chunk of their own, fetched once the page's own load
+    // is over and home's first frame is drawn, so that neither waits for it on a slow link; a
+    // fetch that fails is tried again on the next day's run.
     await pageLoaded();
     await this._spareTime();
-    // The summary and the ephemeris are a chunk of their own, fetched once home's first frame
-    // is drawn, so that nothing fetched holds that frame up; a fetch that fails is tried again
-    // on the next day's run.
     await frameDrawn();
     const { todaySummary } = await import('./panchang_summary');
     return todaySummary(() => this._spareTime());

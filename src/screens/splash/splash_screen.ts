@@ -5,6 +5,7 @@ import { pictureFirstPainted, remainingDelay } from '../../ui/first_paint';
 import { nextTask } from '../../ui/next_task';
 import { pageLoaded } from '../../ui/page_loaded';
 import { strings } from '../../ui/strings';
+import type { HomeScreen } from '../home/home_screen';
 import '../home/home_screen';
 import { splashStyles } from './splash_styles';
 
@@ -49,7 +50,7 @@ export class SplashScreen extends LitElement {
 
   private readonly _picture = splashPicture();
   /** Home, laid out under the picture once the page is in; null until then. */
-  private _home: HTMLElement | null = null;
+  private _home: HomeScreen | null = null;
 
   protected override firstUpdated(): void {
     // Counted from the first showing and never cancelled: leaving early is handled when it
@@ -86,6 +87,7 @@ export class SplashScreen extends LitElement {
   private _prepareHome(): void {
     if (!isOnStack(this) || this._home !== null) return;
     this._home = document.createElement('home-screen');
+    this._home.inSteps = true;
     navigatorOf(this).prepare(this._home);
   }
 
