@@ -3,9 +3,9 @@ import { homeStrings } from '../../src/screens/home/home_strings';
 import { vratScreenStrings } from '../../src/screens/vrat/vrat_strings';
 import { probeScript } from './page_probe';
 import { withPhonePage } from './phone';
-import { LONG_TASK_MS, samplesRow, type Verdict } from './rows';
+import { LONG_TASK_MS, samplesRow } from './rows';
 import { openHome } from './scenarios';
-import { ms } from './table';
+import { ms, type Verdict } from './table';
 
 /** Months timed per run, after a few that warm the page up. */
 const SAMPLES = 4;

@@ -5,7 +5,8 @@
  */
 import { Body, Observer } from 'astronomy-engine';
 import type { City } from './cities';
-import { addDays, isSupportedYear, startOfDay, weekdayOf, type CivilDate } from './civil_time';
+import { addDays, weekdayOf, type CivilDate } from './calendar_date';
+import { isSupportedYear, startOfDay } from './civil_time';
 import {
   ELONGATION_DEGREES_PER_DAY,
   elongation,

@@ -5,15 +5,8 @@
  */
 import { Body, Observer, SearchRiseSet } from 'astronomy-engine';
 import type { City } from './cities';
-import {
-  SUPPORTED_YEARS,
-  addDays,
-  civilToInstant,
-  isSupportedYear,
-  startOfDay,
-  weekdayOf,
-  type CivilDate,
-} from './civil_time';
+import { addDays, weekdayOf, type CivilDate } from './calendar_date';
+import { civilToInstant, startOfDay, SUPPORTED_YEARS, isSupportedYear } from './civil_time';
 import { nakshatraNames } from './nakshatra_info';
 import { dishashool, muhuratsOf, nthPart, type Muhurats } from './muhurat';
 import { karanaName, lunarMonthNames, tithiLabel, yogaNames } from './panchang_names';

@@ -3,7 +3,8 @@
  * its items, and, for a city outside India, the day New Delhi keeps each of them on.
  */
 import { defaultCity, type City } from './cities';
-import { addDays, isSupportedYear, type CivilDate } from './civil_time';
+import { addDays, type CivilDate } from './calendar_date';
+import { isSupportedYear } from './civil_time';
 import { calendarSteps, type CalendarDay, type CalendarItem, type Tradition } from './festivals';
 
 const INDIA_ZONE = 'Asia/Kolkata';

@@ -1,7 +1,7 @@
 import { isOnStack, navigatorOf } from '../components/screen_navigator';
 import { rashiList, type RashiInfo } from '../models/rashi_info';
 import { fetchedOnce } from '../ui/fetched_once';
-import { nextTask } from '../ui/next_task';
+import { frameDrawn, nextTask } from '../ui/next_task';
 import { whenIdle } from '../ui/when_idle';
 
 /*
@@ -13,13 +13,6 @@ const loadFinder = fetchedOnce(() => import('./finder/finder_screen'));
 const loadReading = fetchedOnce(() => import('./detail/detail_screen'));
 const loadPanchang = fetchedOnce(() => import('./panchang/panchang_screen'));
 const loadVrat = fetchedOnce(() => import('./vrat/vrat_screen'));
-
-/** A press starts the finder's fetch a little ahead of the tap; the tap reports any failure. */
-export function warmFinder(): void {
-  loadFinder().catch(() => {
-    // The tap that follows tries again.
-  });
-}
 
 /**
  * Fetches the reading's code when the page is idle, so that a first tap does not wait for
@@ -44,49 +37,61 @@ export function preloadReading(): void {
 }
 
 /**
- * Opens the finder over `from`. `select` saves the sign kept there, as a cell tap does, and
- * opens its reading in the finder's place.
+ * Fetches the finder's and the panchang's code in idle time, so that a first tap on either
+ * does not wait for it over a slow link. Not before home's first frame is drawn: nothing
+ * fetched holds that frame up.
  */
-export async function openFinder(
-  from: HTMLElement,
-  select: (rashi: RashiInfo, finder: HTMLElement) => Promise<void>,
-): Promise<void> {
-  try {
-    await loadFinder();
-  } catch {
-    // Offline before the app was ever cached whole: the button simply does nothing yet.
-    return;
-  }
-  if (!isOnStack(from)) return;
-  const finder = document.createElement('finder-screen');
-  finder.keep = (rashi) => select(rashi, finder);
-  navigatorOf(from).push(finder);
+export function warmSmallScreens(): void {
+  void frameDrawn().then(() => {
+    whenIdle(() => {
+      for (const load of [loadFinder, loadPanchang]) {
+        load().catch(() => {
+          // Fetched again on the first tap.
+        });
+      }
+    });
+  });
 }
 
 /**
- * Pushes a new `tag` screen over `from` once its chunk is in. Offline before the app was ever
- * cached whole, the button simply does nothing yet, and the next tap tries again.
+ * Pushes the screen `make` builds over `from` once `load` has its code. Offline before the
+ * app was ever cached whole, the tap simply does nothing yet; the next one tries again.
  */
 async function pushLoaded(
   from: HTMLElement,
   load: () => Promise<unknown>,
-  tag: 'panchang-screen' | 'vrat-screen',
+  make: () => HTMLElement,
 ): Promise<void> {
   try {
     await load();
   } catch {
     return;
   }
-  if (isOnStack(from)) navigatorOf(from).push(document.createElement(tag));
+  if (isOnStack(from)) navigatorOf(from).push(make());
+}
+
+/**
+ * Opens the finder over `from`. `select` saves the sign kept there, as a cell tap does, and
+ * opens its reading in the finder's place.
+ */
+export function openFinder(
+  from: HTMLElement,
+  select: (rashi: RashiInfo, finder: HTMLElement) => Promise<void>,
+): Promise<void> {
+  return pushLoaded(from, loadFinder, () => {
+    const finder = document.createElement('finder-screen');
+    finder.keep = (rashi) => select(rashi, finder);
+    return finder;
+  });
 }
 
 export function openPanchang(from: HTMLElement): Promise<void> {
-  return pushLoaded(from, loadPanchang, 'panchang-screen');
+  return pushLoaded(from, loadPanchang, () => document.createElement('panchang-screen'));
 }
 
 /** Opens the vrat and festival calendar over `from`. */
 export function openVrat(from: HTMLElement): Promise<void> {
-  return pushLoaded(from, loadVrat, 'vrat-screen');
+  return pushLoaded(from, loadVrat, () => document.createElement('vrat-screen'));
 }
 
 /**

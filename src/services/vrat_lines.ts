@@ -3,7 +3,8 @@
  * day, its parana, and the other days (India's, the other tradition's). Times are said as
  * the app says them everywhere, at the city, rounded to the minute.
  */
-import { readZone, sameDate, weekdayOf, type CivilDate } from '../models/civil_time';
+import { weekdayOf, type CivilDate } from '../models/calendar_date';
+import { readZone, sameDate } from '../models/civil_time';
 import type { CalendarItem, Span, Tradition } from '../models/festivals';
 import { tithiName } from '../models/panchang_names';
 import { rashiAt } from '../models/sky';

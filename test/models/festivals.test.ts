@@ -8,7 +8,8 @@ import {
   type DayFrame,
   type Tradition,
 } from '../../src/models/festivals';
-import { addDays, civilToInstant, readZone, type CivilDate } from '../../src/models/civil_time';
+import { addDays, type CivilDate } from '../../src/models/calendar_date';
+import { civilToInstant, readZone } from '../../src/models/civil_time';
 import { city } from '../helpers/city';
 
 const delhi = city('new-delhi');

@@ -1,12 +1,6 @@
 /** Home's panchang line, loaded on its own in idle time: the chosen city's day, summed up. */
-import {
-  addDays,
-  sameDate,
-  startOfDay,
-  todayAt,
-  weekdayOf,
-  type CivilDate,
-} from '../../models/civil_time';
+import { addDays, weekdayOf, type CivilDate } from '../../models/calendar_date';
+import { sameDate, startOfDay, todayAt } from '../../models/civil_time';
 import type { City } from '../../models/cities';
 import { calendarSteps, type Tradition } from '../../models/festivals';
 import { nakshatraNames } from '../../models/nakshatra_info';

@@ -3,7 +3,8 @@
  * zone, rounded to the nearest minute; the limbs' ends as 24-hour HH:MM, the muhurats as
  * Hindi readers say times ("सुबह 7:13 – 8:33").
  */
-import { clockTime, readZone, sameDate, type CivilDate } from '../../models/civil_time';
+import { type CivilDate } from '../../models/calendar_date';
+import { clockTime, readZone, sameDate } from '../../models/civil_time';
 import type { Choghadiya, Hora, Span } from '../../models/muhurat';
 import { nakshatraNames } from '../../models/nakshatra_info';
 import type { LimbPart, LunarMonth, PanchangDay } from '../../models/panchang';

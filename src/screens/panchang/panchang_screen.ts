@@ -9,14 +9,8 @@ import { PushedScreen } from '../../components/pushed_screen';
 import { iconButton, topBar, topBarStyles } from '../../components/top_bar';
 import '../../components/city_field';
 import type { City } from '../../models/cities';
-import {
-  addDays,
-  isSupportedYear,
-  sameDate,
-  todayAt,
-  weekdayOf,
-  type CivilDate,
-} from '../../models/civil_time';
+import { addDays, weekdayOf, type CivilDate } from '../../models/calendar_date';
+import { todayAt, isSupportedYear, sameDate } from '../../models/civil_time';
 import { calendarBetween, type CalendarItem, type Tradition } from '../../models/festivals';
 import { FIRST_DATE, LAST_DATE, computePanchang, type PanchangDay } from '../../models/panchang';
 import { defaultCity, loadPanchangCity, savePanchangCity } from '../../services/panchang_city';
@@ -29,7 +23,7 @@ import { muhuratTables, panchangRows } from './panchang_rows';
 import { panchangStrings as t } from './panchang_strings';
 import { panchangStyles } from './panchang_styles';
 
-/** One day's panchang for the chosen city, any day from 1900 to 2100. */
+/** One day's panchang for the chosen city, any day of the years the app offers. */
 @customElement('panchang-screen')
 export class PanchangScreen extends PushedScreen {
   static override styles = [

@@ -2,7 +2,8 @@
 import { html, nothing } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
 import type { GridFocus } from '../../components/grid_focus';
-import { sameDate, type CivilDate } from '../../models/civil_time';
+import { type CivilDate } from '../../models/calendar_date';
+import { sameDate } from '../../models/civil_time';
 import type { CalendarDay, CalendarItem, Tradition } from '../../models/festivals';
 import { AMAVASYA, PURNIMA } from '../../models/festival_rules';
 import { tithiLabel } from '../../models/panchang_names';
