@@ -223,6 +223,19 @@ test.describe('with the service worker', () => {
     await expect(again.getByRole('option', { name: 'Lahore (पाकिस्तान)' })).toBeVisible();
   });
 
+  test('after one visit the vrat calendar works with no network', async ({ page, context }) => {
+    await firstVisit(page);
+    await context.setOffline(true);
+    const offline = await relaunch(context);
+    const home = await gotoHome(offline, new Date('2025-04-07T06:30:00Z'));
+    await home.getByRole('button', { name: homeStrings.vratOpen }).click();
+    const screen = offline.locator('vrat-screen');
+    // Kamada Ekadashi, 8 April 2025 (Taza Khabar's April 2025 vrat list).
+    await expect(
+      screen.locator('.item .row').getByText('मंगलवार, 8 अप्रैल: कामदा एकादशी'),
+    ).toBeVisible();
+  });
+
   test('the feed always goes to the network, also when opened as a page', async ({
     page,
     feed,

@@ -145,4 +145,12 @@ export async function walkScreens(
   await expect(panchang.locator('city-field').getByRole('option').first()).toBeVisible();
   await still(page);
   await check('panchang');
+
+  await panchang.getByRole('button', { name: strings.back }).click();
+  await expect(panchang).toHaveCount(0);
+  await home.getByRole('button', { name: homeStrings.vratOpen }).click();
+  const vrat = page.locator('vrat-screen');
+  await expect(vrat.locator('.items')).toBeVisible();
+  await still(page);
+  await check('vrat');
 }

@@ -21,6 +21,7 @@ import { sendFeedJson, startServer, type FeedSource } from '../server/feed_serve
 import { distDir } from '../server/paths';
 import { sampleFeed } from '../server/sample_feed';
 import { rashiList } from '../src/models/rashi_info';
+import { homeStrings } from '../src/screens/home/home_strings';
 import { strings } from '../src/ui/strings';
 import { finderStrings } from '../src/screens/finder/finder_strings';
 import { fillDate, fillTime } from '../e2e/birth_fields';
@@ -81,7 +82,7 @@ async function openReading(page: Page, key: string, body: string): Promise<void>
 /** From the home screen, opens the finder and types `name` into its name field. */
 async function openFinder(page: Page, name: string): Promise<void> {
   await passSplash(page);
-  await page.locator('home-screen .finder').click();
+  await page.locator('home-screen').getByRole('button', { name: homeStrings.finderOpen }).click();
   await settle(page, 'finder-screen');
   if (name !== '') await page.locator('finder-screen #name').fill(name);
 }
@@ -326,6 +327,24 @@ const shots: Shot[] = [
   {
     name: 'panchang-city',
     prepare: (page) => openPanchang(page, 'Toronto'),
+  },
+  {
+    name: 'vrat',
+    async prepare(page) {
+      await passSplash(page);
+      await page.locator('home-screen').getByRole('button', { name: 'व्रत-त्योहार' }).click();
+      await settle(page, 'vrat-screen');
+      await page.locator('vrat-screen .grid .day').first().waitFor();
+    },
+  },
+  {
+    name: 'vrat-list',
+    async prepare(page) {
+      await passSplash(page);
+      await page.locator('home-screen').getByRole('button', { name: 'व्रत-त्योहार' }).click();
+      await settle(page, 'vrat-screen');
+      await page.locator('vrat-screen .items').scrollIntoViewIfNeeded();
+    },
   },
 ];
 

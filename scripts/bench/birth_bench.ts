@@ -3,7 +3,8 @@ import { fillDate, fillTime } from '../../e2e/birth_fields';
 import { finderStrings } from '../../src/screens/finder/finder_strings';
 import { homeStrings } from '../../src/screens/home/home_strings';
 import { withPhonePage } from './phone';
-import { samplesRow, type Verdict } from './rows';
+import { samplesRow } from './rows';
+import type { Verdict } from './table';
 import { openHome } from './scenarios';
 
 /** The two kinds of birth result: a known time, and a whole local day with a sign change. */

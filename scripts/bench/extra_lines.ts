@@ -3,6 +3,7 @@ import { longTextRows } from './long_text_bench';
 import { panchangRows } from './panchang_bench';
 import { parseRows } from './parse_bench';
 import { townRows } from './town_bench';
+import { vratRows } from './vrat_bench';
 
 /*
  * The bench's lines beyond the app's start and readings, one entry each: `name` for `--skip`,
@@ -19,6 +20,7 @@ export const PAGE_LINES = [
   { name: 'birth', what: 'the finder at 4× CPU', measure: birthRows },
   { name: 'panchang', what: 'day steps at 4× CPU', measure: panchangRows },
   { name: 'towns', what: 'the town list at 4× CPU', measure: townRows },
+  { name: 'vrat', what: 'calendar months at 4× CPU', measure: vratRows },
   {
     name: 'long-texts',
     what: 'readings with megabytes of text, at full speed',

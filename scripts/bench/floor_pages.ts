@@ -5,6 +5,9 @@ import { rashiList } from '../../src/models/rashi_info';
 import { hindiDate } from '../../src/ui/hindi_date';
 import { strings } from '../../src/ui/strings';
 import { homeStrings } from '../../src/screens/home/home_strings';
+import { finderStrings } from '../../src/screens/finder/finder_strings';
+import { panchangStrings as t } from '../../src/screens/panchang/panchang_strings';
+import { namingTable } from '../../src/models/naming_table';
 
 /** Where the floor pages live on the app's server, beside the built app. */
 const FLOOR_DIR = '/bench';
@@ -15,7 +18,10 @@ const FLOOR_DIR = '/bench';
  */
 export type FloorKind = 'bare' | 'like';
 
-export function floorPage(kind: FloorKind, moment: 'start' | 'memory' | 'network'): string {
+export function floorPage(
+  kind: FloorKind,
+  moment: 'start' | 'memory' | 'network' | 'opens',
+): string {
   return `${FLOOR_DIR}/${moment}${kind === 'like' ? '-like' : ''}.html`;
 }
 
@@ -28,6 +34,11 @@ export const MEMORY_SIGN = 'vrishabh';
 export const FLOOR_GRID = ['#grid'] as const;
 export const FLOOR_FIRST_ITEM = ['#reading > :first-child'] as const;
 export const FLOOR_OPEN = '#open';
+/** The opens page's two ways in, and what each screen draws once it is in. */
+export const FLOOR_SCREENS = {
+  finder: { open: '#finder', drawn: ['#screen h1'] },
+  panchang: { open: '#panchang', drawn: ['#screen dl'] },
+} as const;
 /** Set on the memory page's body once the feed is in memory, so the tap can come. */
 export const FLOOR_READY = 'body[data-ready]';
 
@@ -219,6 +230,62 @@ const SLIDE_READING = `function writeReading(feed, sign) {
     });
   }`;
 
+/**
+ * The finder's and the panchang's screens as plain markup, inline in the page: their titles,
+ * the finder's name field and naming table, the panchang's city field, steps and rows.
+ */
+function inlineScreens(): Record<keyof typeof FLOOR_SCREENS, string> {
+  const table = namingTable
+    .map((row) => `<tr><th>${row.rashi.hindiName}</th><td>${row.syllables.join(' ')}</td></tr>`)
+    .join('');
+  const labels = [t.vaar, t.tithi, t.nakshatra, t.yoga, t.karana, t.sunrise, t.sunset];
+  const rows = [...labels, t.moonrise, t.moonSign, t.rahuKaal, t.month, t.samvat]
+    .map((label) => `<div><dt>${label}</dt><dd>${homeStrings.panchangLineLongest}</dd></div>`)
+    .join('');
+  return {
+    finder:
+      `<h1>${finderStrings.title}</h1><p>${finderStrings.privacy}</p>` +
+      `<div class="card"><label>${finderStrings.nameLabel}<input></label></div>` +
+      `<table class="card">${table}</table>`,
+    panchang:
+      `<h1>${t.title}</h1><label>${t.city}<input></label>` +
+      `<p><button>${t.previousDay}</button><button>${t.today}</button></p>` +
+      `<p>${hindiDate(2026, 12, 21, 1)}</p><dl>${rows}</dl>`,
+  };
+}
+
+/**
+ * The two ways in; a tap puts the screen's markup in, in a screen of its own that slides in
+ * over the page when `slide` (as the app's does), or in the page's place.
+ */
+function opensPage(head: string, slide: boolean): string {
+  const screens = inlineScreens();
+  return `${head}<button id="finder">finder</button><button id="panchang">panchang</button>
+<script type="module">
+  const screens = ${JSON.stringify(screens)};
+  for (const [name, markup] of Object.entries(screens)) {
+    document.getElementById(name).addEventListener('click', () => {
+      const screen = document.createElement('div');
+      screen.id = 'screen';
+      screen.innerHTML = markup;
+      if (!${slide}) {
+        document.body.replaceChildren(screen);
+        return;
+      }
+      document.body.append(screen);
+      const theme = getComputedStyle(document.documentElement);
+      screen.animate([{ translate: '100% 0' }, { translate: '0 0' }], {
+        duration: parseFloat(theme.getPropertyValue('--nk-screen-enter-duration')),
+        easing: theme.getPropertyValue('--nk-easing-emphasized-decelerate').trim(),
+      });
+    });
+  }
+</script>
+</body>
+</html>
+`;
+}
+
 /** Writes the bare and the like-for-like pages into the built app's directory, which the bench owns. */
 export function writeFloorPages(distDir: string): void {
   const css = readdirSync(join(distDir, 'static')).find((name) => /^index-.*\.css$/.test(name));
@@ -232,6 +299,8 @@ export function writeFloorPages(distDir: string): void {
     [floorPage('like', 'start'), startLike(stylesheet)],
     [floorPage('like', 'memory'), readingPage(likeHead(stylesheet), SLIDE_READING, FROM_MEMORY)],
     [floorPage('like', 'network'), readingPage(likeHead(stylesheet), SLIDE_READING, FROM_NETWORK)],
+    [floorPage('bare', 'opens'), opensPage(HEAD, false)],
+    [floorPage('like', 'opens'), opensPage(likeHead(stylesheet), true)],
   ] as const;
   for (const [path, page] of pages) writeFileSync(join(distDir, path), page);
 }

@@ -9,14 +9,8 @@ import { fileURLToPath } from 'node:url';
 import { findChromium } from '../../e2e/browser_path';
 import config from '../../playwright.config';
 import { serveApp } from './build_app';
-import {
-  figureOf,
-  flaggedAudits,
-  LIGHTHOUSE_CATEGORIES,
-  lighthouseRows,
-  scoreOf,
-  type Verdict,
-} from './rows';
+import { figureOf, flaggedAudits, LIGHTHOUSE_CATEGORIES, lighthouseRows, scoreOf } from './rows';
+import type { Verdict } from './table';
 import { ms, printVerdicts, runMain } from './table';
 
 const RUNS = 3;

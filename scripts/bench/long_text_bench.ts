@@ -4,7 +4,8 @@ import { sampleFeed } from '../../server/sample_feed';
 import { hindiParagraph } from './feed_maker';
 import { probeScript } from './page_probe';
 import { withPhonePage } from './phone';
-import { samplesRow, type Verdict } from './rows';
+import { samplesRow } from './rows';
+import type { Verdict } from './table';
 import { openHome, openReading } from './scenarios';
 
 /** Feeds whose one reading holds texts far past any real one: what the reading must survive. */

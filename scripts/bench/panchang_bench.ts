@@ -2,7 +2,8 @@ import type { Browser, Page } from '@playwright/test';
 import { panchangStrings } from '../../src/screens/panchang/panchang_strings';
 import { probeScript } from './page_probe';
 import { withPhonePage } from './phone';
-import { LONG_TASK_MS, samplesRow, type Verdict } from './rows';
+import { LONG_TASK_MS, samplesRow } from './rows';
+import type { Verdict } from './table';
 import { openHome } from './scenarios';
 import { ms } from './table';
 

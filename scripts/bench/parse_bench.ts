@@ -2,7 +2,8 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { decodeFeed } from '../../src/models/feed_document';
 import { makeFeedText } from './feed_maker';
-import { ratioVerdict, type Verdict } from './rows';
+import { ratioVerdict } from './rows';
+import type { Verdict } from './table';
 import { median } from './stats';
 import { ms } from './table';
 

@@ -4,21 +4,17 @@ import type { MemoryFigures } from './memory';
 import type { ReadingFigures } from './reading_figures';
 import type { AppFigures } from './scenarios';
 import { median, medianOfAll } from './stats';
-import { kib, ms, ratio, type Row } from './table';
+import { kib, ms, ratio, type Row, type Verdict } from './table';
 import { themeTime } from './theme_tokens';
 import { sumBytes } from './transfers';
-
-/** A line of the table that has a goal, and so a verdict. */
-export interface Verdict extends Row {
-  readonly goal: string;
-  readonly met: boolean;
-}
 
 const JS_BUDGET = 20 * 1024;
 /** Ratios to the like-for-like floor, which does the app's visual work in the least script. */
 const START_GOAL = 1.05;
 const MEMORY_READING_GOAL = 1.3;
 const NETWORK_READING_GOAL = 1.2;
+/** The small screens' first opens, to a floor that has them inline. */
+const OPEN_GOAL = 1.3;
 /** One frame at 60 Hz, the rate at which the browser draws here. */
 const FRAME_MS = 1000 / 60;
 /** The last of the reading's twelve items starts 11 steps after the first and takes the whole
@@ -101,6 +97,55 @@ export function startRow(app: readonly AppFigures[], floors: FloorTimings): Verd
     floors,
     START_GOAL,
   );
+}
+
+/** The floors draw their day's line with the grid: the app's may come this much later. */
+const LINE_GOAL_MS = 150;
+
+/** Home's panchang line, from the frame that drew the grid to the one that drew the line. */
+export function lineRow(app: readonly AppFigures[]): Verdict {
+  const after = medianOfAll(app.map((run) => run.start.line - run.start.gridOpaque));
+  return {
+    measure: "Start: home's panchang line drawn, after the grid",
+    app: ms(after),
+    floor: 'with the grid',
+    goal: `≤ ${ms(LINE_GOAL_MS)}`,
+    met: after <= LINE_GOAL_MS,
+  };
+}
+
+/** Every long task of every start until home is shown counts: one in any run is a miss. */
+export function startTasksRow(app: readonly AppFigures[]): Verdict {
+  const tasks = app.flatMap((run) => run.start.tasksBeforeHome);
+  const longest = Math.max(0, ...tasks.map((task) => task.duration));
+  return {
+    measure: `Start: long tasks (> ${LONG_TASK_MS} ms) from the navigation to home`,
+    app: `${tasks.length} in ${app.length} runs${tasks.length > 0 ? `, longest ${ms(longest)}` : ''}`,
+    goal: 'none',
+    met: tasks.length === 0,
+  };
+}
+
+/** The first opens of the two small screens, against a floor that has them inline. */
+export function opensRows(
+  app: readonly AppFigures[],
+  finderFloors: FloorTimings,
+  panchangFloors: FloorTimings,
+): Verdict[] {
+  return [
+    floorsVerdict(
+      'First open of the finder: touch to its title drawn',
+      medianOfAll(app.map((run) => run.finderOpen)),
+      finderFloors,
+      OPEN_GOAL,
+    ),
+    floorsVerdict(
+      'First open of the panchang: touch to its rows drawn',
+      medianOfAll(app.map((run) => run.panchangOpen)),
+      panchangFloors,
+      OPEN_GOAL,
+    ),
+  ];
 }
 
 /** Per run, the slower of the two readings' entrances. */
@@ -297,9 +342,18 @@ export function comparisonRows(app: readonly AppFigures[], other: readonly AppFi
   return [
     line('App JS for the first load (gz)', (run) => jsBeforeHome(run).gzip, kib),
     line('Start: home grid drawn fully opaque', (run) => run.start.gridOpaque),
+    line(
+      "Start: home's panchang line, after the grid",
+      (run) => run.start.line - run.start.gridOpaque,
+    ),
+    line('Start: longest task from the navigation to home', (run) =>
+      Math.max(0, ...run.start.tasksBeforeHome.map((task) => task.duration)),
+    ),
     line('Reading from memory: touch to first card', (run) => run.memory.tap),
     line('Reading from the network: touch to first card', (run) => run.network.tap),
     line('Entrance, slower of both readings', slowerEntrance),
+    line('First open of the finder: touch to its title drawn', (run) => run.finderOpen),
+    line('First open of the panchang: touch to its rows drawn', (run) => run.panchangOpen),
     line(`Long tasks (> ${LONG_TASK_MS} ms) in a run's two taps`, tapTasks, String),
   ];
 }

@@ -16,13 +16,22 @@ import { launchBrowser } from './phone';
 import {
   comparisonRows,
   jsRow,
+  lineRow,
   memoryRows,
+  opensRows,
   readingRows,
   smoothnessRows,
   startRow,
-  type Verdict,
+  startTasksRow,
 } from './rows';
-import { runApp, runReadingFloor, runStartFloor, type AppFigures } from './scenarios';
+import type { Verdict } from './table';
+import {
+  runApp,
+  runOpensFloor,
+  runReadingFloor,
+  runStartFloor,
+  type AppFigures,
+} from './scenarios';
 import { formatTable, kib, ms, printVerdicts, runMain, type Row } from './table';
 import { sumBytes } from './transfers';
 import type { Browser } from '@playwright/test';
@@ -39,7 +48,10 @@ function describeApp(app: AppFigures): string {
     `  grid opaque ${ms(app.start.gridOpaque)}, picture ${ms(app.start.picture)}, ` +
     `LCP entries ${app.start.lcpEntries}; ${bytes}\n` +
     `  from the network: tap ${ms(app.network.tap)}, entrance ${ms(app.network.entrance)}; ` +
-    `from memory: tap ${ms(app.memory.tap)}, entrance ${ms(app.memory.entrance)}`
+    `from memory: tap ${ms(app.memory.tap)}, entrance ${ms(app.memory.entrance)}\n` +
+    `  line after the grid ${ms(app.start.line - app.start.gridOpaque)}, ` +
+    `${app.start.tasksBeforeHome.length} long tasks before home; first opens: ` +
+    `finder ${ms(app.finderOpen)}, panchang ${ms(app.panchangOpen)}`
   );
 }
 
@@ -50,6 +62,8 @@ class Floors {
   readonly start: Timings = { bare: [], like: [] };
   readonly memory: Timings = { bare: [], like: [] };
   readonly network: Timings = { bare: [], like: [] };
+  readonly finder: Timings = { bare: [], like: [] };
+  readonly panchang: Timings = { bare: [], like: [] };
 
   async run(browser: Browser, url: string): Promise<void> {
     for (const kind of ['bare', 'like'] as const) {
@@ -59,8 +73,12 @@ class Floors {
       this.start[kind].push(grid);
       this.memory[kind].push(fromMemory);
       this.network[kind].push(fromNetwork);
+      const opens = await runOpensFloor(browser, url + floorPage(kind, 'opens'));
+      this.finder[kind].push(opens.finder);
+      this.panchang[kind].push(opens.panchang);
       progress(
-        `  ${kind} floor: grid ${ms(grid)}, memory ${ms(fromMemory)}, network ${ms(fromNetwork)}`,
+        `  ${kind} floor: grid ${ms(grid)}, memory ${ms(fromMemory)}, network ${ms(fromNetwork)}, ` +
+          `finder ${ms(opens.finder)}, panchang ${ms(opens.panchang)}`,
       );
     }
   }
@@ -107,8 +125,11 @@ async function main(): Promise<void> {
       rows.push(
         jsRow(apps),
         startRow(apps, floors.start),
+        startTasksRow(apps),
+        lineRow(apps),
         ...readingRows(apps, floors.memory, floors.network),
         ...smoothnessRows(apps),
+        ...opensRows(apps, floors.finder, floors.panchang),
       );
       if (!options.skip.has('memory')) {
         progress(`memory: ${options.cycles} open-and-back cycles`);

@@ -66,7 +66,15 @@ function print(title: string, trace: Traced<unknown>, from: number, to: number):
     ...time.groups.map(([group, self]) => `  ${group.padEnd(22)} ${ms(self)}`),
     '  busiest events (self time):',
     ...time.names.slice(0, 10).map(([name, self]) => `    ${name.padEnd(28)} ${ms(self)}`),
-    ...time.longTasks.map(([start, length]) => `  long task at +${ms(start)}: ${ms(length)}`),
+    ...time.longTasks.flatMap(([start, length]) => {
+      // What the task spent its time on, for the task alone.
+      const at = zero + (from + start) * 1000;
+      const inside = mainThreadTime(trace.events, at, at + length * 1000).names.slice(0, 6);
+      return [
+        `  long task at +${ms(start)}: ${ms(length)}`,
+        ...inside.map(([name, self]) => `    ${name.padEnd(28)} ${ms(self)}`),
+      ];
+    }),
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
 }

@@ -1,4 +1,5 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
+import { homeStrings } from '../../src/screens/home/home_strings';
 import { strings } from '../../src/ui/strings';
 import { rashiList } from '../../src/models/rashi_info';
 import {
@@ -6,11 +7,12 @@ import {
   FLOOR_GRID,
   FLOOR_OPEN,
   FLOOR_READY,
+  FLOOR_SCREENS,
   MEMORY_SIGN,
   NETWORK_SIGN,
 } from './floor_pages';
 import { probeScript } from './page_probe';
-import type { ElementPath, Entrance } from './probe/types';
+import type { ElementPath, Entrance, SpanEntry } from './probe/types';
 import { withPhonePage } from './phone';
 import { readingFigures, type ReadingFigures } from './reading_figures';
 import { recordTransfers, type Transfer } from './transfers';
@@ -21,6 +23,11 @@ const BOOT_PICTURE: ElementPath = ['#boot-splash'];
 const SPLASH_PICTURE: ElementPath = ['nakshera-app', 'splash-screen', 'img'];
 /** The home screen's grid of the twelve signs. */
 export const HOME_GRID: ElementPath = ['nakshera-app', 'home-screen', '.grid'];
+/** What the finder and the panchang draw once they are in. */
+const FINDER_TITLE: ElementPath = ['nakshera-app', 'finder-screen', 'h1'];
+const PANCHANG_ROWS: ElementPath = ['nakshera-app', 'panchang-screen', 'dl'];
+/** Home's panchang line, once its text is in (the floors draw theirs with the grid). */
+const HOME_LINE: ElementPath = ['nakshera-app', 'home-screen', '.panchang-line:not(.waiting)'];
 /** The reading's first and last (twelfth) items, in the top detail screen. */
 const readingItem = (n: number): ElementPath => [
   'nakshera-app',
@@ -35,6 +42,8 @@ const ENTRANCE_LIMIT_MS = 10_000;
 /** How long a back may take to remove its screen before the screen counts as left over. */
 const LEAVE_LIMIT_MS = 2000;
 const START_LIMIT_MS = 30_000;
+/** Home's line is worked out on the phone: far less than this even at 4× slowdown. */
+const LINE_LIMIT_MS = 10_000;
 /** A control that cannot be tapped for this long is covered or gone. */
 const TAP_LIMIT_MS = 10_000;
 
@@ -51,6 +60,10 @@ interface AppStart extends StartFigures {
   readonly transfers: Transfer[];
   /** The addresses the page asked for before its load event. */
   readonly beforeLoad: ReadonlySet<string>;
+  /** End of the first frame that drew home's panchang line with its text; NaN if never. */
+  readonly line: number;
+  /** The long tasks that began before the grid was drawn: from the navigation to home. */
+  readonly tasksBeforeHome: readonly SpanEntry[];
 }
 
 export interface AppFigures {
@@ -59,6 +72,9 @@ export interface AppFigures {
   readonly memory: ReadingFigures;
   /** Reading screens still in the document after each back had had its time. */
   readonly screensLeft: number;
+  /** The first open of the finder and of the panchang: touch to first frame that drew it. */
+  readonly finderOpen: number;
+  readonly panchangOpen: number;
 }
 
 async function startFigures(page: Page): Promise<StartFigures> {
@@ -80,6 +96,26 @@ export function runStartFloor(browser: Browser, address: string): Promise<number
     await page.goto(address);
     return (await startFigures(page)).gridOpaque;
   });
+}
+
+/**
+ * A floor's opens page at `address`, once per screen on a page of its own: the time from the
+ * touch on its way in to the first frame that drew what the screen draws.
+ */
+export async function runOpensFloor(
+  browser: Browser,
+  address: string,
+): Promise<Record<keyof typeof FLOOR_SCREENS, number>> {
+  const time = (screen: (typeof FLOOR_SCREENS)[keyof typeof FLOOR_SCREENS]) =>
+    withPhonePage(browser, { slow: true, init: [probeScript()] }, async (page) => {
+      await page.goto(address);
+      await page.waitForLoadState('networkidle');
+      const drawn = [...screen.drawn];
+      const shown = page.evaluate((path) => window.__bench.paintedWhen([path], 'shown'), drawn);
+      await page.tap(screen.open);
+      return (await shown) - (await touchTime(page));
+    });
+  return { finder: await time(FLOOR_SCREENS.finder), panchang: await time(FLOOR_SCREENS.panchang) };
 }
 
 /** Forgets the touches, long tasks and shifts seen so far, so that a watch starts afresh. */
@@ -154,6 +190,27 @@ export async function openReading(page: Page, key: string): Promise<ReadingFigur
 }
 
 /**
+ * Taps `target` on home and times the first open of `screen`: from the touch to the first
+ * frame that drew `drawn`. Then back to home, as a reading's back goes.
+ */
+async function firstOpen(
+  page: Page,
+  target: Locator,
+  screen: string,
+  drawn: ElementPath,
+): Promise<number> {
+  await clearEntries(page);
+  const shown = page.evaluate((path) => window.__bench.paintedWhen([path], 'shown'), [...drawn]);
+  shown.catch(() => undefined);
+  await target.tap({ timeout: TAP_LIMIT_MS });
+  const time = (await shown) - (await touchTime(page));
+  const opened = page.locator(screen);
+  await opened.getByRole('button', { name: strings.back }).tap({ timeout: TAP_LIMIT_MS });
+  await opened.waitFor({ state: 'detached', timeout: LEAVE_LIMIT_MS }).catch(() => undefined);
+  return time;
+}
+
+/**
  * Taps back on the top reading and gives its screen time to leave. Returns how many reading
  * screens (in the document or any shadow root) are still there then: a leftover is counted,
  * not waited for.
@@ -176,7 +233,9 @@ export async function openHome(page: Page, url: string): Promise<void> {
 
 /** One first visit of the app, then a reading from the network and one from memory. */
 export function runApp(browser: Browser, url: string, distDir: string): Promise<AppFigures> {
-  const init = [probeScript({ picture: [BOOT_PICTURE, SPLASH_PICTURE], grid: [HOME_GRID] })];
+  const init = [
+    probeScript({ picture: [BOOT_PICTURE, SPLASH_PICTURE], grid: [HOME_GRID], after: [HOME_LINE] }),
+  ];
   return withPhonePage(browser, { slow: true, init }, async (page, cdp) => {
     const transfers = recordTransfers(cdp, distDir);
     await page.goto(url + '/');
@@ -195,11 +254,41 @@ export function runApp(browser: Browser, url: string, distDir: string): Promise<
         .filter((entry) => entry.startTime < loaded)
         .map((entry) => entry.name);
     });
-    const start = { ...seen, lcpEntries, transfers: transfers(), beforeLoad: new Set(asked) };
+    const line = await page
+      .waitForFunction(() => window.__bench.after, null, { timeout: LINE_LIMIT_MS })
+      .then(
+        () => page.evaluate(() => window.__bench.after ?? Number.NaN),
+        () => Number.NaN,
+      );
+    const tasksBeforeHome = await page.evaluate(
+      (grid) => window.__bench.longTasks.filter((task) => task.start < grid),
+      seen.gridOpaque,
+    );
+    const start = {
+      ...seen,
+      lcpEntries,
+      transfers: transfers(),
+      beforeLoad: new Set(asked),
+      line,
+      tasksBeforeHome,
+    };
     const network = await openReading(page, NETWORK_SIGN);
     let screensLeft = await goBack(page);
     const memory = await openReading(page, MEMORY_SIGN);
     screensLeft += await goBack(page);
-    return { start, network, memory, screensLeft };
+    const home = page.locator('home-screen');
+    const finderOpen = await firstOpen(
+      page,
+      home.getByRole('button', { name: homeStrings.finderOpen }),
+      'finder-screen',
+      FINDER_TITLE,
+    );
+    const panchangOpen = await firstOpen(
+      page,
+      home.getByRole('button', { name: /^आज का पंचांग: / }),
+      'panchang-screen',
+      PANCHANG_ROWS,
+    );
+    return { start, network, memory, screensLeft, finderOpen, panchangOpen };
   });
 }

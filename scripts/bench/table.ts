@@ -1,5 +1,3 @@
-import type { Verdict } from './rows';
-
 /** One line of the result: a figure beside its floor, and whether it meets its goal. */
 export interface Row {
   readonly measure: string;
@@ -10,6 +8,12 @@ export interface Row {
   /** Both undefined where the line has no goal of its own. */
   readonly goal?: string;
   readonly met?: boolean;
+}
+
+/** A line of the table that has a goal, and so a verdict. */
+export interface Verdict extends Row {
+  readonly goal: string;
+  readonly met: boolean;
 }
 
 const HEADINGS = ['Measure', 'App', 'Floor', 'Ratio', 'Goal', 'Met'] as const;

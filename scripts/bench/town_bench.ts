@@ -4,9 +4,9 @@ import { finderStrings } from '../../src/screens/finder/finder_strings';
 import { homeStrings } from '../../src/screens/home/home_strings';
 import { GAZETTEER_CHUNK } from '../gazetteer/gazetteer_plugin';
 import { withPhonePage } from './phone';
-import { atMost, samplesRow, type Verdict } from './rows';
+import { atMost, samplesRow } from './rows';
 import { openHome } from './scenarios';
-import { kib } from './table';
+import { kib, type Verdict } from './table';
 
 /** The chunk is fetched once, on the first search that needs it. */
 const TOWN_CHUNK_BUDGET = 128 * 1024;

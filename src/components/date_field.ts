@@ -1,6 +1,7 @@
 import { LitElement, html } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
-import { SUPPORTED_YEARS, type CivilDate } from '../models/civil_time';
+import type { CivilDate } from '../models/calendar_date';
+import { SUPPORTED_YEARS } from '../models/civil_time';
 import { readDateEntry, type DateEntry } from '../models/date_entry';
 import { dateFieldStrings as t } from '../ui/date_field_strings';
 import { fieldStyles, partFieldStyles } from '../ui/field_styles';

@@ -1,29 +1,15 @@
-import { LitElement, css, html } from 'lit';
+import { LitElement, html } from 'lit';
 import { customElement } from 'lit/decorators.js';
-import { nextTask } from '../ui/next_task';
+import { deepActiveElement, focusOnceDrawn, focusScreen } from './screen_focus';
+import { depthOf, entryState, restartHistory } from './screen_history';
+import { reducedMotion, slideAway, slideIn, themeMotion, type ScreenMotion } from './screen_moves';
+import { isOnStack, leaving, prepared } from './screen_marks';
+import { screenNavigatorStyles } from './screen_navigator_styles';
 
-/** Screens popped from a stack, still drawn while they slide away, but no longer on it. */
-const leaving = new WeakSet<Element>();
-/** Screens laid out under the top one, hidden, until a replace by them shows them. */
-const prepared = new WeakSet<Element>();
+export { isOnStack };
 
-/**
- * Whether `screen` is still on a screen stack (covered by another counts, and so does one
- * prepared under the top, which its loads are for). False as soon as it is popped, also while
- * it is still sliding away, so a late load outcome for it is dropped.
- */
-export function isOnStack(screen: Element): boolean {
-  return screen.isConnected && !leaving.has(screen);
-}
-
-/** The moves' timing, as the theme names it. */
-interface Motion {
-  readonly enter: KeyframeAnimationOptions;
-  readonly exit: KeyframeAnimationOptions;
-}
-
-const OFF_SCREEN = '100% 0';
-const IN_PLACE = '0 0';
+/** Fired at a screen when it becomes the top one: pushed, put in place, or uncovered. */
+export const SCREEN_SHOWN = 'screen-shown';
 
 /**
  * The app's screen stack. Its children are the screens, bottom first; the last one is on top.
@@ -43,37 +29,9 @@ export class ScreenNavigator extends LitElement {
   private readonly _entering = new Map<HTMLElement, Animation>();
   /** The history depth we are at, or are travelling to after our own `history.back()`. */
   private _historyDepth = 0;
-  private _motion: Motion | null = null;
+  private _motion: ScreenMotion | null = null;
 
-  static override styles = css`
-    :host {
-      display: block;
-      position: relative;
-      height: 100%;
-      overflow: hidden;
-      background: var(--nk-surface);
-    }
-    ::slotted(*) {
-      position: absolute;
-      inset: 0;
-    }
-    ::slotted(:focus) {
-      /* A screen takes focus only so that keyboard and reader users start inside it. */
-      outline: none;
-    }
-    ::slotted([hidden]) {
-      /*
-       * Hidden by visibility, not display: a covered screen keeps its layout and so its
-       * scroll position. A screen's own :host display outweighs the [hidden] rule of the
-       * browser, so leaving display alone here keeps it laid out as itself.
-       */
-      visibility: hidden;
-    }
-    ::slotted([data-moving]) {
-      /* The moving screen's edge casts a shadow on the screen it slides over. */
-      box-shadow: var(--nk-screen-move-shadow);
-    }
-  `;
+  static override styles = screenNavigatorStyles;
 
   /** How many screens lie under the top one. */
   get depth(): number {
@@ -88,15 +46,7 @@ export class ScreenNavigator extends LitElement {
   override connectedCallback(): void {
     super.connectedCallback();
     window.addEventListener('popstate', this._onPopState);
-    const restored = depthOf(history.state);
-    if (restored > 0) {
-      // A reload on a pushed screen starts again from the bottom: step the
-      // history back to match, so back does not land on a dead entry.
-      this._historyDepth = restored;
-      history.go(-restored);
-    } else {
-      history.replaceState(entryState(0), '');
-    }
+    this._historyDepth = restartHistory();
   }
 
   override disconnectedCallback(): void {
@@ -120,9 +70,10 @@ export class ScreenNavigator extends LitElement {
     this.append(screen);
     if (motion !== null) this._slideIn(screen, motion.enter);
     this._hideCovered();
-    this._focusSoon(screen, covered);
+    focusOnceDrawn(screen, covered, (shown) => shown === this._top());
     this._historyDepth = this.depth;
     history.pushState(entryState(this._historyDepth), '');
+    screen.dispatchEvent(new Event(SCREEN_SHOWN));
   }
 
   /**
@@ -150,8 +101,9 @@ export class ScreenNavigator extends LitElement {
     }
     this._top()?.remove();
     if (screen.parentElement !== this) this.append(screen);
-    this._focusSoon(screen, null);
+    focusOnceDrawn(screen, null, (shown) => shown === this._top());
     history.replaceState(entryState(this.depth), '');
+    screen.dispatchEvent(new Event(SCREEN_SHOWN));
   }
 
   /** Resolves once `screen` has ended its move in (at once if it is not moving in). */
@@ -198,6 +150,7 @@ export class ScreenNavigator extends LitElement {
     this._openers.delete(shown);
     if (opener?.isConnected) opener.focus({ preventScroll: true });
     else focusScreen(shown);
+    shown.dispatchEvent(new Event(SCREEN_SHOWN));
   }
 
   /** Off the stack at once; drawn, out of reach, while it slides away if it is in view. */
@@ -214,13 +167,8 @@ export class ScreenNavigator extends LitElement {
     screen.inert = true;
     screen.setAttribute('aria-hidden', 'true');
     screen.dataset['moving'] = '';
-    // From wherever it is now: a screen popped while still sliding in turns back from there.
-    const from = getComputedStyle(screen).translate;
+    const exit = slideAway(screen, motion.exit);
     entering?.cancel();
-    const exit = screen.animate(
-      [{ translate: from === 'none' ? IN_PLACE : from }, { translate: OFF_SCREEN }],
-      { ...motion.exit, fill: 'forwards' },
-    );
     const gone = (): void => {
       screen.remove();
     };
@@ -229,7 +177,7 @@ export class ScreenNavigator extends LitElement {
 
   private _slideIn(screen: HTMLElement, timing: KeyframeAnimationOptions): void {
     screen.dataset['moving'] = '';
-    const enter = screen.animate([{ translate: OFF_SCREEN }, { translate: IN_PLACE }], timing);
+    const enter = slideIn(screen, timing);
     this._entering.set(screen, enter);
     const settle = (): void => {
       if (this._entering.get(screen) !== enter) return;
@@ -252,39 +200,10 @@ export class ScreenNavigator extends LitElement {
     }
   }
 
-  /**
-   * Focus goes to `screen`, and `covered` becomes inert, once the next frame is drawn: the
-   * screen has drawn by then (so one that delegates focus has something to give it to), and
-   * the styles that focusing and inertness change are worked out in a task of their own, not
-   * added to the frame that first shows the screen.
-   */
-  private _focusSoon(screen: HTMLElement, covered: HTMLElement | null): void {
-    requestAnimationFrame(() => {
-      // Posted from a frame callback, the task runs once that frame is drawn.
-      void nextTask().then(() => {
-        if (isOnStack(screen) && screen === this._top()) focusScreen(screen);
-        // A screen shown again meanwhile (its cover popped) stays live.
-        if (covered !== null && isOnStack(covered) && covered !== this._top()) {
-          covered.inert = true;
-        }
-      });
-    });
-  }
-
   /** The moves' timing, or null under reduced motion. Read from the theme once. */
-  private _moves(): Motion | null {
-    if (matchMedia('(prefers-reduced-motion: reduce)').matches) return null;
-    if (this._motion === null) {
-      const theme = getComputedStyle(this);
-      const timing = (duration: string, easing: string): KeyframeAnimationOptions => ({
-        duration: milliseconds(theme.getPropertyValue(duration)),
-        easing: theme.getPropertyValue(easing).trim(),
-      });
-      this._motion = {
-        enter: timing('--nk-screen-enter-duration', '--nk-easing-emphasized-decelerate'),
-        exit: timing('--nk-screen-exit-duration', '--nk-easing-emphasized-accelerate'),
-      };
-    }
+  private _moves(): ScreenMotion | null {
+    if (reducedMotion()) return null;
+    this._motion ??= themeMotion(this);
     return this._motion;
   }
 
@@ -301,13 +220,6 @@ export class ScreenNavigator extends LitElement {
   }
 }
 
-/** A CSS time ("300ms", "0.3s") in milliseconds. */
-function milliseconds(time: string): number {
-  const value = parseFloat(time);
-  if (!Number.isFinite(value)) return 0;
-  return time.trim().endsWith('ms') ? value : value * 1000;
-}
-
 /** The screen stack that holds `el` (a screen, or anything inside one). */
 export function navigatorOf(el: Element): ScreenNavigator {
   let node: Element | null = el;
@@ -318,33 +230,6 @@ export function navigatorOf(el: Element): ScreenNavigator {
     node = root instanceof ShadowRoot ? root.host : null;
   }
   throw new Error(`<${el.localName}> is not on a screen stack`);
-}
-
-const HISTORY_KEY = 'screenDepth';
-
-function entryState(depth: number): Record<string, number> {
-  return { [HISTORY_KEY]: depth };
-}
-
-function depthOf(state: unknown): number {
-  if (typeof state !== 'object' || state === null) return 0;
-  const depth: unknown = Reflect.get(state, HISTORY_KEY);
-  return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
-}
-
-/** The focused element, looking inside open shadow roots. */
-function deepActiveElement(): HTMLElement | null {
-  let active = document.activeElement;
-  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
-  return active instanceof HTMLElement && active !== document.body ? active : null;
-}
-
-/** Moves focus into a screen: to what it delegates focus to, else to the screen itself. */
-function focusScreen(screen: HTMLElement): void {
-  if (!screen.shadowRoot?.delegatesFocus && !screen.hasAttribute('tabindex')) {
-    screen.tabIndex = -1;
-  }
-  screen.focus({ preventScroll: true });
 }
 
 declare global {

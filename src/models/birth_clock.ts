@@ -4,11 +4,11 @@
  * Calcutta Time, UTC+5:53:20; the time zone database knows neither, and reads both cities
  * on standard time (with its wartime hour).
  */
+import { type CivilDate } from './calendar_date';
 import {
   civilToInstant,
   readZone,
   startOfDay,
-  type CivilDate,
   type CivilDateTime,
   type CivilInstant,
 } from './civil_time';

@@ -4,13 +4,7 @@
  * offsets count, and a wall-clock time that a daylight-saving jump skips is reported
  * rather than shifted.
  */
-
-/** A calendar date; month 1–12. */
-export interface CivilDate {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-}
+import { twoDigits, type CivilDate } from './calendar_date';
 
 /** A wall-clock date and time; hour 0–23. */
 export interface CivilDateTime extends CivilDate {
@@ -158,27 +152,6 @@ export function todayAt(timeZone: string, now: Date = new Date()): CivilDate {
   return { year: r.year, month: r.month, day: r.day };
 }
 
-/** The calendar date `days` after `date` (negative: before). */
-export function addDays(date: CivilDate, days: number): CivilDate {
-  const d = new Date(Date.UTC(date.year, date.month - 1, date.day + days));
-  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
-}
-
-/** The weekday of a calendar date, 1 = Monday … 7 = Sunday. */
-export function weekdayOf(date: CivilDate): number {
-  // getUTCDay() counts from Sunday = 0.
-  return ((new Date(Date.UTC(date.year, date.month - 1, date.day)).getUTCDay() + 6) % 7) + 1;
-}
-
-/** The phone's own date at `now`. */
-export function localDate(now: Date = new Date()): CivilDate {
-  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
-}
-
-export function sameDate(a: CivilDate, b: CivilDate): boolean {
-  return a.year === b.year && a.month === b.month && a.day === b.day;
-}
-
 /**
  * The first instant of `date` at `timeZone`: its midnight, or where a clock change skips
  * midnight, the first half hour the clock shows. Any year, so that the day after the last
@@ -196,12 +169,11 @@ export function startOfDay(date: CivilDate, timeZone: string): Date | null {
   return null;
 }
 
-/** A clock's field as two digits: 7 → "07". */
-export function twoDigits(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 /** "HH:MM" of a reading. */
 export function clockTime(reading: Pick<CivilDateTime, 'hour' | 'minute'>): string {
   return `${twoDigits(reading.hour)}:${twoDigits(reading.minute)}`;
+}
+
+export function sameDate(a: CivilDate, b: CivilDate): boolean {
+  return a.year === b.year && a.month === b.month && a.day === b.day;
 }

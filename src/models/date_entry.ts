@@ -3,7 +3,8 @@
  * wrong with them. Nothing counts as wrong while a part is still being typed: a date is
  * judged once day, month and a four-digit year are all there.
  */
-import { SUPPORTED_YEARS, daysInMonth, type CivilDate } from './civil_time';
+import type { CivilDate } from './calendar_date';
+import { SUPPORTED_YEARS, daysInMonth } from './civil_time';
 
 const YEAR_DIGITS = 4;
 

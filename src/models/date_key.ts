@@ -1,4 +1,4 @@
-import { twoDigits } from './civil_time';
+import { twoDigits } from './calendar_date';
 
 /**
  * The local calendar day as "YYYY-MM-DD"; the year is not padded. A module of its own, so that

@@ -9,8 +9,9 @@ import {
   type BirthClock,
   type WallClock,
 } from './birth_clock';
+import { addDays, type CivilDate } from './calendar_date';
 import type { City } from './cities';
-import { SUPPORTED_YEARS, addDays, type CivilDate, type CivilDateTime } from './civil_time';
+import { SUPPORTED_YEARS, type CivilDateTime } from './civil_time';
 import { padaSyllable } from './naming_table';
 import { rashiList, type RashiInfo } from './rashi_info';
 import { findMoonSignChanges, moonPlacement } from './sky';

@@ -5,15 +5,8 @@
  */
 import { Body, Observer, SearchRiseSet } from 'astronomy-engine';
 import type { City } from './cities';
-import {
-  SUPPORTED_YEARS,
-  addDays,
-  civilToInstant,
-  isSupportedYear,
-  startOfDay,
-  weekdayOf,
-  type CivilDate,
-} from './civil_time';
+import { addDays, weekdayOf, type CivilDate } from './calendar_date';
+import { civilToInstant, startOfDay, SUPPORTED_YEARS, isSupportedYear } from './civil_time';
 import { nakshatraNames } from './nakshatra_info';
 import { dishashool, muhuratsOf, nthPart, type Muhurats } from './muhurat';
 import { karanaName, lunarMonthNames, tithiLabel, yogaNames } from './panchang_names';
@@ -40,7 +33,7 @@ const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;
 const SYNODIC_MONTH_DAYS = 29.530589;
 // Mean daily motions, first guesses for the searches.
-const ELONGATION_DEGREES_PER_DAY = 12.19;
+export const ELONGATION_DEGREES_PER_DAY = 12.19;
 const YOGA_DEGREES_PER_DAY = 14.17;
 const VIKRAM_TO_SHAKA = 135;
 
@@ -116,8 +109,8 @@ export const LAST_DATE: CivilDate = Object.freeze({
 
 const OUT_OF_RANGE = `date outside ${SUPPORTED_YEARS.first}–${SUPPORTED_YEARS.last}`;
 
-// The tithi's parts are the elongation's twelfths of a circle.
-function elongation(date: Date): number {
+/** The moon's lead over the sun; the tithi's parts are its twelfths of a circle. */
+export function elongation(date: Date): number {
   return normalizeDegrees(moonLongitude(date) - sunLongitude(date));
 }
 
@@ -135,7 +128,7 @@ function dayStartAt(date: CivilDate, timeZone: string): Date {
   return start;
 }
 
-function riseOrSet(
+export function riseOrSet(
   body: Body,
   observer: Observer,
   direction: 1 | -1,
@@ -191,7 +184,7 @@ function lunarMonth(index: number, adhik: boolean): LunarMonth {
  * purnimanta month begins at the full moon before, so its dark fortnight carries the
  * name of the month to come, except in an adhik month, which stays new moon to new moon.
  */
-function monthsAt(date: Date): {
+export function monthsAt(date: Date): {
   amanta: LunarMonth;
   purnimanta: LunarMonth;
   vikramSamvat: number;

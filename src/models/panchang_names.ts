@@ -83,7 +83,7 @@ function pakshaName(tithi: number): string {
 }
 
 /** Name of tithi index 0–29. */
-function tithiName(tithi: number): string {
+export function tithiName(tithi: number): string {
   if (tithi === 14) return 'पूर्णिमा';
   if (tithi === 29) return 'अमावस्या';
   return tithiNamesInFortnight[tithi % 15] ?? '';

@@ -1,7 +1,7 @@
 import { isOnStack, navigatorOf } from '../components/screen_navigator';
 import { rashiList, type RashiInfo } from '../models/rashi_info';
 import { fetchedOnce } from '../ui/fetched_once';
-import { nextTask } from '../ui/next_task';
+import { frameDrawn, nextTask } from '../ui/next_task';
 import { whenIdle } from '../ui/when_idle';
 
 /*
@@ -12,19 +12,7 @@ import { whenIdle } from '../ui/when_idle';
 const loadFinder = fetchedOnce(() => import('./finder/finder_screen'));
 const loadReading = fetchedOnce(() => import('./detail/detail_screen'));
 const loadPanchang = fetchedOnce(() => import('./panchang/panchang_screen'));
-
-/**
- * The screen a tap is opening while its chunk is on its way: a second tap meanwhile (an older
- * reader on a slow network taps again) joins it rather than opening a second screen.
- */
-let opening: Promise<void> | null = null;
-
-/** A press starts the finder's fetch a little ahead of the tap; the tap reports any failure. */
-export function warmFinder(): void {
-  loadFinder().catch(() => {
-    // The tap that follows tries again.
-  });
-}
+const loadVrat = fetchedOnce(() => import('./vrat/vrat_screen'));
 
 /**
  * Fetches the reading's code when the page is idle, so that a first tap does not wait for
@@ -49,31 +37,35 @@ export function preloadReading(): void {
 }
 
 /**
- * Opens the finder over `from`. `select` saves the sign kept there, as a cell tap does, and
- * opens its reading in the finder's place. `tapped`: the button tapped, marked busy meanwhile.
+ * Fetches the finder's and the panchang's code in idle time, so that a first tap on either
+ * does not wait for it over a slow link. Not before home's first frame is drawn: nothing
+ * fetched holds that frame up.
  */
-export function openFinder(
-  from: HTMLElement,
-  select: (rashi: RashiInfo, finder: HTMLElement) => Promise<void>,
-  tapped: EventTarget | null = null,
-): Promise<void> {
-  return openScreen(from, tapped, loadFinder, () => {
-    const finder = document.createElement('finder-screen');
-    finder.keep = (rashi) => select(rashi, finder);
-    return finder;
+export function warmSmallScreens(): void {
+  void frameDrawn().then(() => {
+    whenIdle(() => {
+      for (const load of [loadFinder, loadPanchang]) {
+        load().catch(() => {
+          // Fetched again on the first tap.
+        });
+      }
+    });
   });
 }
 
-export function openPanchang(from: HTMLElement, tapped: EventTarget | null = null): Promise<void> {
-  return openScreen(from, tapped, loadPanchang, () => document.createElement('panchang-screen'));
-}
+/**
+ * The screen a tap is opening while its chunk is on its way: a second tap meanwhile (an older
+ * reader on a slow network taps again) joins it rather than opening a second screen.
+ */
+let opening: Promise<void> | null = null;
 
 /**
- * Fetches a screen's chunk once, then pushes the screen `make` builds over `from`, still
- * shown. The button tapped is busy (`aria-busy`, which its styles draw) from the tap's own
- * frame until then.
+ * Pushes the screen `make` builds over `from` once `load` has its code. Offline before the
+ * app was ever cached whole, the tap simply does nothing yet; the next one tries again. The
+ * button tapped is busy (`aria-busy`, which its styles draw) from the tap's own frame until
+ * then.
  */
-function openScreen(
+function pushLoaded(
   from: HTMLElement,
   tapped: EventTarget | null,
   load: () => Promise<unknown>,
@@ -87,16 +79,38 @@ function openScreen(
       () => {
         if (isOnStack(from)) navigatorOf(from).push(make());
       },
-      () => {
-        // Offline before the app was ever cached whole: the button simply does nothing yet,
-        // and the next tap tries again.
-      },
+      () => undefined,
     )
     .finally(() => {
       opening = null;
       if (button !== null) button.ariaBusy = null;
     });
   return opening;
+}
+
+/**
+ * Opens the finder over `from`. `select` saves the sign kept there, as a cell tap does, and
+ * opens its reading in the finder's place. `tapped`: the button tapped, marked busy meanwhile.
+ */
+export function openFinder(
+  from: HTMLElement,
+  select: (rashi: RashiInfo, finder: HTMLElement) => Promise<void>,
+  tapped: EventTarget | null = null,
+): Promise<void> {
+  return pushLoaded(from, tapped, loadFinder, () => {
+    const finder = document.createElement('finder-screen');
+    finder.keep = (rashi) => select(rashi, finder);
+    return finder;
+  });
+}
+
+export function openPanchang(from: HTMLElement, tapped: EventTarget | null = null): Promise<void> {
+  return pushLoaded(from, tapped, loadPanchang, () => document.createElement('panchang-screen'));
+}
+
+/** Opens the vrat and festival calendar over `from`. */
+export function openVrat(from: HTMLElement, tapped: EventTarget | null = null): Promise<void> {
+  return pushLoaded(from, tapped, loadVrat, () => document.createElement('vrat-screen'));
 }
 
 /**

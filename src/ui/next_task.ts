@@ -13,3 +13,12 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+/** Resolves once the coming frame has been drawn: a task posted from its frame callback. */
+export function frameDrawn(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => {
+      void nextTask().then(resolve);
+    });
+  });
+}

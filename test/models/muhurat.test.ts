@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { City } from '../../src/models/cities';
-import { addDays, civilToInstant, type CivilDate } from '../../src/models/civil_time';
+import { addDays, type CivilDate } from '../../src/models/calendar_date';
+import { civilToInstant } from '../../src/models/civil_time';
 import {
   currentPartIndex,
   dishashool,

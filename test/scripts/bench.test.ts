@@ -9,10 +9,12 @@ import {
   flaggedAudits,
   jsRow,
   lighthouseRows,
+  lineRow,
   memoryRows,
   ratioVerdict,
   readingRows,
   smoothnessRows,
+  startTasksRow,
 } from '../../scripts/bench/rows';
 import type { AppFigures } from '../../scripts/bench/scenarios';
 import { median, medianOfAll } from '../../scripts/bench/stats';
@@ -175,10 +177,20 @@ describe('verdicts', () => {
   });
   const floors = (...like: number[]) => ({ bare: like.map((time) => time / 2), like });
   const app = (memoryTap: number, length: number, tasks: number[] = []): AppFigures => ({
-    start: { gridOpaque: 2200, picture: 900, lcpEntries: 0, transfers: [], beforeLoad: new Set() },
+    start: {
+      gridOpaque: 2200,
+      picture: 900,
+      lcpEntries: 0,
+      transfers: [],
+      beforeLoad: new Set(),
+      line: 2300,
+      tasksBeforeHome: [],
+    },
     network: reading(300, length),
     memory: reading(memoryTap, length, tasks),
     screensLeft: 0,
+    finderOpen: 100,
+    panchangOpen: 100,
   });
 
   it('weighs the scripts asked for before the load event, not those fetched after', () => {
@@ -198,6 +210,26 @@ describe('verdicts', () => {
     expect(jsRow([run(['/home.js', '/reading.js'])]).met).toBe(false);
     // Nothing seen before the load event is a probe that saw nothing, not a light app.
     expect(jsRow([run([])]).met).toBe(false);
+  });
+
+  it('holds home’s line to 150 ms after the grid, and counts every long task before home', () => {
+    const start = (line: number, tasks: number[]): AppFigures => {
+      const run = app(60, 1000);
+      const tasksBeforeHome = tasks.map((duration) => ({ start: 1500, duration }));
+      return { ...run, start: { ...run.start, line, tasksBeforeHome } };
+    };
+    expect(lineRow([start(2350, []), start(2340, []), start(2400, [])])).toMatchObject({
+      app: '150 ms',
+      met: true,
+    });
+    expect(lineRow([start(2351, [])]).met).toBe(false);
+    // A line never drawn is a miss, not a fast line.
+    expect(lineRow([start(Number.NaN, [])]).met).toBe(false);
+    expect(startTasksRow([start(2300, []), start(2300, [])])).toMatchObject({ met: true });
+    expect(startTasksRow([start(2300, []), start(2300, [51, 80])])).toMatchObject({
+      app: '2 in 2 runs, longest 80 ms',
+      met: false,
+    });
   });
 
   it('holds the last item to 11 × 80 + 300 ms and two frames after the first card starts', () => {

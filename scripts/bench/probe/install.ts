@@ -27,6 +27,8 @@ export class Probe {
   picture: number | null = null;
   /** When the home grid was first drawn fully opaque; null until then. */
   grid: number | null = null;
+  /** When the start's later element was first drawn (in the document); null until then. */
+  after: number | null = null;
   readonly longTasks: SpanEntry[] = [];
   readonly shifts: ShiftEntry[] = [];
   /** `timeStamp` of every pointerdown, on the page's clock. */
@@ -93,6 +95,12 @@ export class Probe {
   }
 }
 
+declare global {
+  interface Window {
+    __bench: Probe;
+  }
+}
+
 export function installProbe(start: StartPaths): void {
   const probe = new Probe();
   if (start.picture.length > 0) {
@@ -103,6 +111,11 @@ export function installProbe(start: StartPaths): void {
   if (start.grid.length > 0) {
     void probe.paintedWhen(start.grid, 'opaque').then((time) => {
       probe.grid = time;
+    });
+  }
+  if (start.after !== undefined && start.after.length > 0) {
+    void probe.paintedWhen(start.after).then((time) => {
+      probe.after = time;
     });
   }
   window.__bench = probe;

@@ -1,5 +1,3 @@
-import type { Probe } from './install';
-
 /** What the in-page probe records, and what the bench reads back from it. */
 
 export interface SpanEntry {
@@ -27,14 +25,10 @@ export interface Entrance {
   readonly fullyIn: number;
 }
 
-declare global {
-  interface Window {
-    __bench: Probe;
-  }
-}
-
 /** Where the page keeps its splash picture and its grid, both watched from the start. */
 export interface StartPaths {
   readonly picture: readonly ElementPath[];
   readonly grid: readonly ElementPath[];
+  /** Something that comes after the grid, timed from the start too (home's panchang line). */
+  readonly after?: readonly ElementPath[];
 }

@@ -6,9 +6,11 @@ import { screenFrame, screenType } from '../../ui/screen_frame';
 import { strings } from '../../ui/strings';
 import { detailStrings } from './detail_strings';
 import { refreshIcon, shareIcon } from '../../components/icons';
+import { TaskStatus } from '../../components/load_task';
 import { PushedScreen } from '../../components/pushed_screen';
 import { ScrollAway } from '../../components/scroll_away';
 import { iconButton, topBar, topBarStyles } from '../../components/top_bar';
+import type { NaksheraData } from '../../models/nakshera_model';
 import type { RashiInfo } from '../../models/rashi_info';
 import { shownDate } from '../../text/text_limits';
 import { shareNote, shareText } from '../../services/share_service';
@@ -113,7 +115,7 @@ export class DetailScreen extends PushedScreen {
   }
 
   override render() {
-    const { _loading, _error } = this._load;
+    const { _loading, _error } = this;
     return html`${topBar({
         title: this.rashi.hindiName,
         subtitle: { text: this.rashi.englishName, lang: 'en' },
@@ -129,9 +131,10 @@ export class DetailScreen extends PushedScreen {
       })}
       <main tabindex="-1" aria-busy=${_loading ? 'true' : 'false'}>
         ${this._load.render({
-          loading: loadingView,
-          failed: () => failedView(this._onRetry),
-          shown: () => this._buildContent(),
+          initial: loadingView,
+          pending: loadingView,
+          error: () => failedView(this._onRetry),
+          complete: () => this._buildContent(),
         })}
       </main>
       <p class="announcer read-out" role="status">
@@ -142,6 +145,27 @@ export class DetailScreen extends PushedScreen {
       </div>`;
   }
 
+  /** A load is running (or about to, before the first): the body is the busy spinner. */
+  private get _loading(): boolean {
+    const { status } = this._load;
+    return status === TaskStatus.INITIAL || status === TaskStatus.PENDING;
+  }
+
+  /** The text form of the last failure, until a load starts; only whether it is set counts. */
+  private get _error(): string | null {
+    return this._load.status === TaskStatus.ERROR ? String(this._load.error) : null;
+  }
+
+  /** The day's feed from the last load that succeeded; a failed load leaves it in place. */
+  private get _data(): NaksheraData | null {
+    return this._load.value ?? null;
+  }
+
+  /** Starts one load; never rejects, every failure ends up in `_error`. */
+  private _fetch(): Promise<void> {
+    return this._load.run([]);
+  }
+
   /** What scrolls the reading now: its own area, or the whole screen when the bar scrolls away. */
   private _scrollingArea(): HTMLElement | null {
     if (this.hasAttribute('scrolls-whole')) return this;
@@ -150,16 +174,16 @@ export class DetailScreen extends PushedScreen {
 
   /** The sign's reading, once a load has succeeded and the feed holds one for it. */
   private _reading() {
-    const { _data, _loading, _error } = this._load;
+    const { _data, _loading, _error } = this;
     if (_loading || _error !== null) return undefined;
     return _data?.rashis.get(this.rashi.key);
   }
 
   /** What the live region says of the body now shown; it speaks whenever this changes. */
   private _announcement(error: string | null): string {
-    if (this._load._loading) return strings.loading;
+    if (this._loading) return strings.loading;
     if (error !== null) return detailStrings.loadFailed;
-    const date = this._load._data?.date;
+    const date = this._data?.date;
     if (this._reading() === undefined || date === undefined) return detailStrings.noData;
     const sign = this.rashi.hindiName;
     if (this._load.updated) return detailStrings.readingUpdated(sign, shownDate(date));
@@ -168,7 +192,7 @@ export class DetailScreen extends PushedScreen {
 
   private _buildContent() {
     const reading = this._reading();
-    const date = this._load._data?.date;
+    const date = this._data?.date;
     if (reading === undefined || date === undefined) return noDataView();
     return readingList({
       rashi: this.rashi,
@@ -181,18 +205,18 @@ export class DetailScreen extends PushedScreen {
   }
 
   private readonly _onRefresh = (): void => {
-    void this._load._fetch();
+    void this._fetch();
   };
 
   private readonly _onRetry = (): void => {
-    void this._load._fetch();
+    void this._fetch();
   };
 
-  private readonly _onPull = (): Promise<void> => this._load._fetch();
+  private readonly _onPull = (): Promise<void> => this._fetch();
 
   private readonly _onShare = (): void => {
     const reading = this._reading();
-    const date = this._load._data?.date;
+    const date = this._data?.date;
     if (reading === undefined || date === undefined) return;
     const address = appAddress(import.meta.env.VITE_APP_URL);
     void shareText(readingText(this.rashi, date, reading, address)).then((outcome) => {

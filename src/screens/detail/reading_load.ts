@@ -1,39 +1,32 @@
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
+import { LoadTask, TaskStatus } from '../../components/load_task';
 import { isOnStack } from '../../components/screen_navigator';
 import type { NaksheraData } from '../../models/nakshera_model';
 import { NaksheraService } from '../../services/nakshera_service';
 
-/** What a screen shows for each state of its load. */
-export interface ReadingViews<T> {
-  loading(): T;
-  failed(): T;
-  shown(data: NaksheraData): T;
-}
-
 /**
  * The day's feed for one screen: loaded as the screen goes on the stack, and again whenever
  * the screen asks. An outcome that arrives once the screen is popped (gone, or still sliding
- * away) is dropped: the screen no longer cares what it asked for.
+ * away) is dropped: the screen no longer cares what it asked for. Every load's end counts,
+ * the older of two too, and a failure stands until the next load starts. A newer feed that a
+ * download behind the kept copy brings takes the place of the one shown.
  */
-export class ReadingLoad implements ReactiveController {
-  /** The feed of the last load that succeeded; a failed load leaves it in place. */
-  _data: NaksheraData | null = null;
-  /** Starts true so that the very first frame already shows the spinner. */
-  _loading = true;
-  /** Only whether it is set matters: the failure's text is never shown. */
-  _error: string | null = null;
+export class ReadingLoad extends LoadTask<[], NaksheraData> implements ReactiveController {
   /** Set when a newer feed took the place of the one shown, until the next load starts. */
   updated = false;
 
-  private _started = false;
   private _stopListening: (() => void) | null = null;
 
   /** `sign`: the key of the sign the screen shows, whose reading a kept copy must hold. */
   constructor(
-    private readonly _host: ReactiveControllerHost & Element,
-    private readonly _sign: () => string,
+    private readonly _screen: ReactiveControllerHost & Element,
+    sign: () => string,
   ) {
-    _host.addController(this);
+    super(_screen, {
+      task: () => NaksheraService.fetchToday(sign()),
+      applies: () => isOnStack(_screen),
+    });
+    _screen.addController(this);
   }
 
   hostConnected(): void {
@@ -41,9 +34,7 @@ export class ReadingLoad implements ReactiveController {
     // The first load starts as the screen goes on the stack, ahead of its first render: the
     // request is on its way while the screen is built, and a feed already in memory is drawn
     // in that first render, with no spinner to build and throw away.
-    if (this._started) return;
-    this._started = true;
-    void this._fetch();
+    if (this.status === TaskStatus.INITIAL) void this.run([]);
   }
 
   hostDisconnected(): void {
@@ -51,23 +42,9 @@ export class ReadingLoad implements ReactiveController {
     this._stopListening = null;
   }
 
-  /** Never rejects: every failure of the load ends up in `_error`. */
-  async _fetch(): Promise<void> {
-    this._loading = true;
-    this._error = null;
+  override run(args: []): Promise<void> {
     this.updated = false;
-    this._host.requestUpdate();
-    try {
-      const data = await NaksheraService.fetchToday(this._sign());
-      if (!isOnStack(this._host)) return;
-      this._data = data;
-      this._loading = false;
-    } catch (failure) {
-      if (!isOnStack(this._host)) return;
-      this._error = String(failure);
-      this._loading = false;
-    }
-    this._host.requestUpdate();
+    return super.run(args);
   }
 
   /**
@@ -76,16 +53,8 @@ export class ReadingLoad implements ReactiveController {
    * A load under way brings its own outcome.
    */
   private readonly _onReplaced = (data: NaksheraData): void => {
-    if (!isOnStack(this._host) || this._data === null || this._loading) return;
-    this._data = data;
+    if (!isOnStack(this._screen) || this.status !== TaskStatus.COMPLETE) return;
     this.updated = true;
-    this._host.requestUpdate();
+    this.replaceValue(data);
   };
-
-  render<T>(views: ReadingViews<T>): T {
-    if (this._loading) return views.loading();
-    // Not loading and no error means a load has succeeded, so the data is there.
-    if (this._error !== null || this._data === null) return views.failed();
-    return views.shown(this._data);
-  }
 }

@@ -11,18 +11,26 @@ import { topBar, topBarStyles } from '../../components/top_bar';
 import type { RashiInfo } from '../../models/rashi_info';
 import { NAME_LIMIT, readName, type NameReading } from '../../models/name_rashi';
 import type { City } from '../../models/cities';
-import { clockTime, twoDigits } from '../../models/civil_time';
+import type { BirthClock } from '../../models/birth_clock';
+import { twoDigits } from '../../models/calendar_date';
+import { clockTime } from '../../models/civil_time';
 import type { DateEntry, TimeEntry } from '../../models/date_entry';
-import { cityClockFor, type BirthClock, type CityClock } from '../../models/birth_clock';
-import type { BirthDetails, BirthResult } from '../../models/janma_rashi';
 import '../../components/city_field';
 import '../../components/date_field';
 import '../../components/time_field';
 import { BirthRashiController } from './birth_rashi_controller';
-import { birthLines, birthSign, keepButton, type BirthMoment } from './birth_view';
-import { letterChoice, nameLines, namingTableView } from './name_view';
 import { finderStrings } from './finder_strings';
 import { finderStyles } from './finder_styles';
+import {
+  birthLines,
+  birthSign,
+  clockChoice,
+  keepButton,
+  letterChoice,
+  nameLines,
+  namingTableView,
+  type BirthMoment,
+} from './finder_view';
 
 /** What the screen does with the sign the reader keeps: save it, then open its reading. */
 export type KeepRashi = (rashi: RashiInfo) => Promise<void>;
@@ -53,11 +61,9 @@ export class FinderScreen extends PushedScreen {
   @state() private _chosen: string | null = null;
   @state() private _tableOpen = false;
 
+  /** The birth date and time as typed, for the result to say them back. */
   @state() private _date: DateEntry = { kind: 'empty' };
   @state() private _time: TimeEntry = { kind: 'empty' };
-  @state() private _timeUnknown = false;
-  @state() private _birthCity: City | null = null;
-  @state() private _birthClock: BirthClock = 'standard';
   private readonly _birth = new BirthRashiController(this);
 
   constructor() {
@@ -131,145 +137,101 @@ export class FinderScreen extends PushedScreen {
   }
 
   private _buildBirth(reading: NameReading | null): TemplateResult {
-    const result = this._birth.result;
+    const birth = this._birth;
+    const result = birth.result;
     const gap = result?.kind === 'problem' && result.problem.field === 'time';
     return html`<section class="card" aria-labelledby="by-birth" @focusin=${this._onBirthFocus}>
       <h2 id="by-birth">${finderStrings.byBirth}</h2>
       <date-field label=${finderStrings.birthDate} @date-entry=${this._onDateEntry}></date-field>
       <time-field
         label=${finderStrings.birthTime}
-        ?disabled=${this._timeUnknown}
+        ?disabled=${birth.timeUnknown}
         .error=${gap ? finderStrings.timeGap : null}
         @time-entry=${this._onTimeEntry}
       ></time-field>
       <label class="check">
-        <input type="checkbox" .checked=${this._timeUnknown} @change=${this._onUnknownChange} />
+        <input type="checkbox" .checked=${birth.timeUnknown} @change=${this._onUnknownChange} />
         ${finderStrings.timeUnknown}
       </label>
       <city-field
         label=${finderStrings.birthPlace}
-        .city=${this._birthCity}
+        .city=${birth.city}
         @city-change=${this._onCityChange}
       ></city-field>
-      ${this._buildClockChoice()}
+      ${clockChoice(birth.city, birth.oldClock, birth.clock, this._onClockChoice)}
       <div id="birth-result" class="result" role="status">
-        ${this._birthResult(result, reading)}
+        ${birth.render({
+          pending: () => html`<p class="hint">${finderStrings.computing}</p>`,
+          error: () => html`<p class="hint">${finderStrings.computeFailed}</p>`,
+          complete: (outcome) => this._birthResult(outcome, reading),
+        })}
       </div>
     </section>`;
   }
 
-  /** The city's old clock the time may have been read on, where it was kept that year. */
-  private _oldClock(): CityClock | null {
-    if (this._birthCity === null || this._date.kind !== 'date') return null;
-    return cityClockFor(this._birthCity.key, this._date.date.year);
-  }
-
-  private _buildClockChoice(): TemplateResult | typeof nothing {
-    const old = this._oldClock();
-    if (old === null || this._birthCity === null) return nothing;
-    const bombay = old.kind === 'bombay';
-    const name = bombay ? finderStrings.bombayClock : finderStrings.calcuttaClock;
-    const why = finderStrings.oldClockWhy(
-      this._birthCity.hindiName,
-      old.endYear,
-      name,
-      bombay ? finderStrings.bombayDifference : finderStrings.calcuttaDifference,
-    );
-    const option = (clock: BirthClock, label: string) =>
-      html`<label class="check">
-        <input
-          type="radio"
-          name="birth-clock"
-          .checked=${this._birthClock === clock}
-          @change=${() => {
-            this._birthClock = clock;
-            this._onBirthChange();
-          }}
-        />
-        ${label}
-      </label>`;
-    return html`<fieldset class="clock" aria-describedby="clock-why">
-      <legend>${finderStrings.clockQuestion}</legend>
-      ${option('standard', finderStrings.standardClock)} ${option('city', name)}
-      <p class="hint" id="clock-why">${why}</p>
-    </fieldset>`;
-  }
-
+  /** The details said back, the sign or signs, and a word where name and birth disagree. */
   private _birthResult(
-    result: BirthResult | null,
+    outcome: BirthRashiController['result'],
     reading: NameReading | null,
   ): TemplateResult | typeof nothing {
-    if (this._birth.waiting) return html`<p class="hint">${finderStrings.computing}</p>`;
-    if (this._birth.failed) return html`<p class="hint">${finderStrings.computeFailed}</p>`;
     const moment = this._moment();
-    if (result === null || result.kind === 'problem' || moment === null) return nothing;
-    const sign = birthSign(result);
+    if (outcome === null || outcome.kind === 'problem' || moment === null) return nothing;
+    const sign = birthSign(outcome);
     const disagree =
       sign !== null && reading !== null && sign.key !== reading.rashi.key
         ? html`<p class="verdict">
             ${finderStrings.disagree(reading.rashi.hindiName, sign.hindiName)}
           </p>`
         : nothing;
-    return html`${birthLines(result, moment, this._onKeep)}${disagree}`;
+    return html`${birthLines(outcome, moment, this._onKeep)}${disagree}`;
   }
 
   /** What the birth result shows, as a key that changes whenever a new one appears. */
   private _birthKey(): string | null {
     const result = this._birth.result;
-    if (result === null || result.kind === 'problem' || this._birth.waiting) return null;
-    return JSON.stringify(this._birthDetails());
+    if (result === null || result.kind === 'problem') return null;
+    const { date, time, timeUnknown, city, clock } = this._birth;
+    return [date, timeUnknown ? '' : time, city?.key ?? '', clock].join(' ');
   }
 
   /** The date and time entered, once both are whole (the time may be unknown), else null. */
   private _moment(): BirthMoment | null {
     if (this._date.kind !== 'date') return null;
-    if (this._timeUnknown) return { date: this._date.date, time: null };
+    if (this._birth.timeUnknown) return { date: this._date.date, time: null };
     if (this._time.kind !== 'time') return null;
     return { date: this._date.date, time: this._time.time };
-  }
-
-  /** The birth details once all are given, else null. */
-  private _birthDetails(): BirthDetails | null {
-    const moment = this._moment();
-    if (this._birthCity === null || moment === null) return null;
-    const { year, month, day } = moment.date;
-    return {
-      date: `${year}-${twoDigits(month)}-${twoDigits(day)}`,
-      time: moment.time === null ? null : clockTime(moment.time),
-      city: this._birthCity,
-      clock: this._birthClock,
-    };
-  }
-
-  private _onBirthChange(): void {
-    this._birth.set(this._birthDetails());
   }
 
   private readonly _onBirthFocus = (): void => {
     this._birth.warm();
   };
 
+  /** Only a whole date counts; the field itself says what is wrong with any other. */
   private readonly _onDateEntry = (event: CustomEvent<DateEntry>): void => {
     this._date = event.detail;
-    this._onBirthChange();
+    if (event.detail.kind !== 'date') {
+      this._birth.setDate('', false);
+      return;
+    }
+    const { year, month, day } = event.detail.date;
+    this._birth.setDate(`${year}-${twoDigits(month)}-${twoDigits(day)}`, false);
   };
 
   private readonly _onTimeEntry = (event: CustomEvent<TimeEntry>): void => {
     this._time = event.detail;
-    this._onBirthChange();
+    this._birth.setTime(event.detail.kind === 'time' ? clockTime(event.detail.time) : '');
   };
 
   private readonly _onUnknownChange = (event: Event): void => {
-    if (!(event.target instanceof HTMLInputElement)) return;
-    this._timeUnknown = event.target.checked;
-    this._onBirthChange();
+    if (event.target instanceof HTMLInputElement) this._birth.setTimeUnknown(event.target.checked);
+  };
+
+  private readonly _onClockChoice = (clock: BirthClock): void => {
+    this._birth.setClock(clock);
   };
 
   private readonly _onCityChange = (event: CustomEvent<City | null>): void => {
-    // Another city starts from standard time again.
-    if (event.detail?.key !== this._birthCity?.key) this._birthClock = 'standard';
-    this._birthCity = event.detail;
-    this._onBirthChange();
+    this._birth.setCity(event.detail);
   };
 
   /**

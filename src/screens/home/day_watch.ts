@@ -1,7 +1,7 @@
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { addDays, localDate } from '../../models/civil_time';
+import { addDays, localDate } from '../../models/calendar_date';
 import { dateKey } from '../../models/date_key';
 
 /**

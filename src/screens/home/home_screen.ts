@@ -1,27 +1,30 @@
 import { LitElement, html, nothing } from 'lit';
-import { customElement, state } from 'lit/decorators.js';
-import { classMap } from 'lit/directives/class-map.js';
+import { customElement, property, state } from 'lit/decorators.js';
 import { controlStyles } from '../../ui/control_styles';
 import { readOut } from '../../ui/read_out';
 import { screenFrame } from '../../ui/screen_frame';
-import { whenIdle } from '../../ui/when_idle';
 import { hindiDate } from '../../ui/hindi_date';
 import { loadFonts } from '../../ui/fonts';
+import { frameDrawn } from '../../ui/next_task';
 import { strings } from '../../ui/strings';
 import { homeStrings } from './home_strings';
-import { isOnStack, navigatorOf } from '../../components/screen_navigator';
+import { SCREEN_SHOWN, isOnStack } from '../../components/screen_navigator';
+import { GridFocus } from '../../components/grid_focus';
 import { ScrollAway } from '../../components/scroll_away';
-import { localDate, weekdayOf } from '../../models/civil_time';
+import { localDate, weekdayOf } from '../../models/calendar_date';
 import { rashiByKey, rashiList, type RashiInfo } from '../../models/rashi_info';
 import { loadSelectedRashi, saveSelectedRashi } from '../../services/selected_rashi';
 import { DayWatch } from './day_watch';
-import { GridFocus } from './grid_focus';
 import { homeStyles } from './home_styles';
-import { panchangLine } from './panchang_line';
-import { openFinder, openPanchang, openReading, preloadReading, warmFinder } from '../routes';
-
-/** How long the panchang line's work waits while another screen covers home. */
-const PANCHANG_RETRY_MS = 500;
+import { PanchangLine } from './panchang_line';
+import {
+  openFinder,
+  openPanchang,
+  openReading,
+  openVrat,
+  preloadReading,
+  warmSmallScreens,
+} from '../routes';
 
 /** The screen the user lives on: header, my-sign shortcut and the grid of the twelve signs. */
 @customElement('home-screen')
@@ -35,16 +38,16 @@ export class HomeScreen extends LitElement {
    * that the button coming in (or growing a line) does not move the grid under the slide.
    */
   @state() private _shortcutRashi: string | null = null;
-  /** Today's panchang in one line, once computed; its place is held until then. */
-  @state() private _panchangLine: string | null = null;
-  /**
-   * The date the line was asked for: a new day (the day watch redraws home) asks again, and
-   * so does a stale line, which clears it.
-   */
-  private _panchangDay = '';
-  /** The line last asked for: an answer overtaken by a later one is dropped. */
-  private _lineAsked: Promise<string> | null = null;
+  /** Whether the grid's cells are drawn; false only while home is laid out in steps. */
+  @state() private _cellsDrawn = true;
 
+  /**
+   * Set before home goes in to be laid out unseen (under the splash): its header is laid out
+   * first and the grid's cells a frame later, so that neither frame holds the page long.
+   * Shown, it draws whatever is left at once.
+   */
+  @property({ attribute: false }) inSteps = false;
+  private readonly _panchangLine = new PanchangLine(this);
   private readonly _gridFocus = new GridFocus(
     this,
     () => [...this.renderRoot.querySelectorAll<HTMLElement>('.grid > .cell')],
@@ -60,6 +63,15 @@ export class HomeScreen extends LitElement {
     // Both work through the host alone once added: the date line's redraw, the header's fit.
     new DayWatch(this);
     new ScrollAway(this, () => this.renderRoot.querySelector('main'));
+    this.addEventListener(SCREEN_SHOWN, this._drawCells, { once: true });
+    this.addEventListener(SCREEN_SHOWN, warmSmallScreens, { once: true });
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (!this.inSteps || this.hasUpdated) return;
+    this._cellsDrawn = false;
+    void frameDrawn().then(this._drawCells);
   }
 
   protected override firstUpdated(): void {
@@ -73,11 +85,8 @@ export class HomeScreen extends LitElement {
   }
 
   override willUpdate(): void {
-    const day = this._todayHindi();
-    if (day === this._panchangDay) return;
-    this._panchangDay = day;
-    this._panchangLine = null;
-    void this._loadPanchangLine();
+    // A new day (the day watch redraws home) asks for its own line.
+    this._panchangLine.follow(this._todayHindi());
   }
 
   override render() {
@@ -93,8 +102,11 @@ export class HomeScreen extends LitElement {
       <p class="date">${this._todayHindi()}</p>
       <div class="under-date">
         ${this._buildPanchangLine()}
-        <button class="finder" type="button" @pointerdown=${warmFinder} @click=${this._openFinder}>
+        <button class="finder" type="button" @click=${this._openFinder}>
           ${homeStrings.finderOpen}
+        </button>
+        <button class="finder" type="button" @click=${this._openVrat}>
+          ${homeStrings.vratOpen}
         </button>
       </div>
       <div class="divider" role="presentation"></div>
@@ -102,11 +114,11 @@ export class HomeScreen extends LitElement {
   }
 
   private _buildPanchangLine() {
-    const line = this._panchangLine;
+    const line = this._panchangLine.text;
     // Drawn from the first frame, hidden, and as high as the longest line would make it, so
     // that its text arriving moves nothing, at any text size.
     return html`<button
-      class=${classMap({ 'panchang-line': true, waiting: line === null })}
+      class=${line === null ? 'panchang-line waiting' : 'panchang-line'}
       type="button"
       aria-label=${line === null ? nothing : homeStrings.panchangLine(line)}
       @click=${this._openPanchang}
@@ -139,7 +151,7 @@ export class HomeScreen extends LitElement {
     return html`<main aria-labelledby="choose">
       <h2 id="choose" class="read-out">${homeStrings.chooseRashi}</h2>
       <div class="grid" @keydown=${this._gridFocus.onKeydown} @focusin=${this._gridFocus.onFocusin}>
-        ${rashiList.map((rashi, i) => this._buildCell(rashi, i))}
+        ${this._cellsDrawn ? rashiList.map((rashi, i) => this._buildCell(rashi, i)) : nothing}
       </div>
     </main>`;
   }
@@ -147,7 +159,7 @@ export class HomeScreen extends LitElement {
   private _buildCell(rashi: RashiInfo, index: number) {
     const selected = rashi.key === this._selectedRashi;
     return html`<button
-      class=${classMap({ cell: true, selected })}
+      class=${selected ? 'cell selected' : 'cell'}
       type="button"
       tabindex=${this._gridFocus.tabIndexOf(index)}
       aria-current=${selected ? 'true' : 'false'}
@@ -164,39 +176,6 @@ export class HomeScreen extends LitElement {
     const today = localDate();
     return hindiDate(today.year, today.month, today.day, weekdayOf(today));
   }
-
-  /**
-   * Resolves in idle time while home is the screen shown, so that the panchang line's work
-   * never competes with a screen moving in or shown over home.
-   */
-  private _spareTime(): Promise<void> {
-    return new Promise((resolve) => {
-      const attempt = () => {
-        whenIdle(() => {
-          if (!isOnStack(this) || navigatorOf(this).top === this) resolve();
-          else setTimeout(attempt, PANCHANG_RETRY_MS);
-        });
-      };
-      attempt();
-    });
-  }
-
-  private async _loadPanchangLine(): Promise<void> {
-    const asked = panchangLine(localDate(), () => this._spareTime(), this._onLineStale);
-    this._lineAsked = asked;
-    try {
-      const line = await asked;
-      if (isOnStack(this) && asked === this._lineAsked) this._panchangLine = line;
-    } catch {
-      // Without it the line stays an empty, hidden place; the grid works as before.
-    }
-  }
-
-  /** Another city chosen, or the city's day ended: the line is asked for again at once. */
-  private readonly _onLineStale = (): void => {
-    this._panchangDay = '';
-    this.requestUpdate();
-  };
 
   private async _loadSavedRashi(): Promise<void> {
     let saved: string | null;
@@ -233,8 +212,16 @@ export class HomeScreen extends LitElement {
     });
   }
 
+  private readonly _drawCells = (): void => {
+    this._cellsDrawn = true;
+  };
+
   private readonly _openPanchang = (event: Event): void => {
     void openPanchang(this, event.currentTarget);
+  };
+
+  private readonly _openVrat = (event: Event): void => {
+    void openVrat(this, event.currentTarget);
   };
 
   private readonly _openFinder = (event: Event): void => {

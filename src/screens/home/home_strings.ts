@@ -11,6 +11,8 @@ export const homeStrings = Object.freeze({
   chooseRashi: 'अपनी राशि चुनें',
   // The way into the sign finder.
   finderOpen: 'अपनी राशि जानें',
+  // The way into the vrat and festival calendar.
+  vratOpen: 'व्रत-त्योहार',
   // The panchang line, named for screen readers as "आज का पंचांग: कृष्ण षष्ठी · हस्त".
   panchangLine: (line: string) => `आज का पंचांग: ${line}`,
   // Never shown: the longest line there can be, which holds the line's place until it comes.

@@ -42,17 +42,18 @@ export const homeStyles = css`
     color: var(--nk-pale);
   }
   /*
-     * The panchang line and the finder side by side, in columns whose widths follow the
-     * screen and the type alone, never the line's text: its arrival moves nothing. With
-     * large text they stack.
+     * The panchang line, the finder and the calendar side by side: the two ways out take
+     * what their own names need, the line the rest, so its width follows the screen and the
+     * type alone, never the line's text: its arrival moves nothing. With large text they wrap.
      */
   .under-date {
-    display: grid;
-    grid-template-columns: repeat(auto-fit, minmax(min(100%, var(--nk-under-date-room)), 1fr));
+    display: flex;
+    flex-wrap: wrap;
     align-items: end;
     font-size: var(--nk-panchang-line-size);
   }
   .panchang-line {
+    flex: 1 1 var(--nk-under-date-room);
     min-width: 0;
     margin-top: var(--nk-title-gap);
     min-height: var(--nk-min-target);
@@ -84,9 +85,10 @@ export const homeStyles = css`
     visibility: hidden;
   }
   .finder {
+    flex: 1 0 auto;
     min-height: var(--nk-min-target);
     margin-top: var(--nk-title-gap);
-    padding: 0 var(--nk-screen-margin);
+    padding: 0 var(--nk-panchang-line-padding);
     border: none;
     border-radius: var(--nk-my-rashi-radius);
     background: none;

@@ -1,32 +1,85 @@
-import type { CivilDate } from '../../models/civil_time';
+import type { ReactiveController, ReactiveControllerHost } from 'lit';
+import { LoadTask, TaskStatus } from '../../components/load_task';
+import { SCREEN_SHOWN, isOnStack, navigatorOf } from '../../components/screen_navigator';
+import { localDate } from '../../models/calendar_date';
+import { frameDrawn } from '../../ui/next_task';
+import { pageLoaded } from '../../ui/page_loaded';
 import { whenIdle } from '../../ui/when_idle';
 
-function nextIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    whenIdle(resolve);
-  });
-}
-
-// The page's own load comes first: the ephemeris is a chunk of its own, fetched after it.
-function afterLoad(): Promise<void> {
-  if (document.readyState === 'complete') return nextIdle();
-  return new Promise((resolve) => {
-    window.addEventListener('load', () => void nextIdle().then(resolve), { once: true });
-  });
-}
-
 /**
- * Home's panchang line on the phone's date `day`, once the page has loaded, step by step
- * whenever `spare` says the page has time; `stale` is called once it no longer holds (another
- * city chosen, the city's own midnight), for home to ask again.
+ * Home's panchang line for the day home shows: worked out in idle time while home is the
+ * screen shown, step by step, so that it never competes with a screen moving in or shown
+ * over home; from the moment home is shown, and afresh for each new day. A failure leaves
+ * the line empty until the next day asks again.
  */
-export function panchangLine(
-  day: CivilDate,
-  spare: () => Promise<void>,
-  stale: () => void,
-): Promise<string> {
-  return afterLoad()
-    .then(spare)
-    .then(() => import('./panchang_summary'))
-    .then(({ todaySummary }) => todaySummary(day, spare, stale));
+export class PanchangLine implements ReactiveController {
+  private readonly _task: LoadTask<[string], string>;
+  private _day: string | null = null;
+  /** The step that waits for home to be shown again, once it is covered. */
+  private _waiting: (() => void) | null = null;
+
+  constructor(private readonly _host: ReactiveControllerHost & HTMLElement) {
+    _host.addController(this);
+    this._task = new LoadTask(_host, {
+      task: () => this._work(),
+      latestOnly: true,
+      applies: () => isOnStack(_host),
+    });
+  }
+
+  /** The line, once worked out for the day last asked for; null until then. */
+  get text(): string | null {
+    return this._task.status === TaskStatus.COMPLETE ? (this._task.value ?? null) : null;
+  }
+
+  /** Asks for the line of `day` (home's date line); the same day asks nothing new. */
+  follow(day: string): void {
+    if (day === this._day) return;
+    this._day = day;
+    void this._task.run([day]);
+  }
+
+  hostConnected(): void {
+    this._host.addEventListener(SCREEN_SHOWN, this._onShown);
+  }
+
+  hostDisconnected(): void {
+    this._host.removeEventListener(SCREEN_SHOWN, this._onShown);
+  }
+
+  private async _work(): Promise<string> {
+    // The summary and the ephemeris are a chunk of their own, fetched once the page's own load
+    // is over and home's first frame is drawn, so that neither waits for it on a slow link; a
+    // fetch that fails is tried again on the next day's run.
+    await pageLoaded();
+    await this._spareTime();
+    await frameDrawn();
+    const { todaySummary } = await import('./panchang_summary');
+    return todaySummary(localDate(), () => this._spareTime(), this._onStale);
+  }
+
+  /** Resolves in idle time while home is the screen shown (or gone, which drops the line). */
+  private _spareTime(): Promise<void> {
+    return new Promise((resolve) => {
+      const attempt = (): void => {
+        whenIdle(() => {
+          if (!isOnStack(this._host) || navigatorOf(this._host).top === this._host) resolve();
+          else this._waiting = attempt;
+        });
+      };
+      attempt();
+    });
+  }
+
+  /** Another city chosen, or the city's day ended: the next update asks for the line again. */
+  private readonly _onStale = (): void => {
+    this._day = null;
+    this._host.requestUpdate();
+  };
+
+  private readonly _onShown = (): void => {
+    const waiting = this._waiting;
+    this._waiting = null;
+    waiting?.();
+  };
 }

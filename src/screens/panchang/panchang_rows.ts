@@ -3,7 +3,8 @@
  * zone as Hindi readers say it ("सुबह 7:14", "सुबह 7:13 – 8:33"), rounded to the nearest
  * minute.
  */
-import { readZone, type CivilDate } from '../../models/civil_time';
+import type { CivilDate } from '../../models/calendar_date';
+import { readZone } from '../../models/civil_time';
 import type { Choghadiya, Hora, Span } from '../../models/muhurat';
 import { nakshatraNames } from '../../models/nakshatra_info';
 import type { LimbPart, LunarMonth, PanchangDay } from '../../models/panchang';

@@ -1,8 +1,9 @@
 import { html, nothing } from 'lit';
-import { customElement, state } from 'lit/decorators.js';
+import { customElement, property, state } from 'lit/decorators.js';
 import { controlStyles, stateLayer } from '../../ui/control_styles';
 import { hindiDate } from '../../ui/hindi_date';
 import { screenFrame } from '../../ui/screen_frame';
+import { skyScreenStyles } from '../../ui/sky_screen_styles';
 import { infoIcon } from '../../components/icons';
 import { PushedScreen } from '../../components/pushed_screen';
 import { Reveal } from '../../components/reveal';
@@ -13,23 +14,21 @@ import '../../components/city_field';
 import '../../components/date_field';
 import type { DateEntry } from '../../models/date_entry';
 import type { City } from '../../models/cities';
-import {
-  addDays,
-  isSupportedYear,
-  sameDate,
-  todayAt,
-  weekdayOf,
-  type CivilDate,
-} from '../../models/civil_time';
+import { addDays, weekdayOf, type CivilDate } from '../../models/calendar_date';
+import { todayAt, isSupportedYear, sameDate } from '../../models/civil_time';
+import { calendarBetween, type CalendarItem, type Tradition } from '../../models/festivals';
 import { FIRST_DATE, LAST_DATE, computePanchang, type PanchangDay } from '../../models/panchang';
 import { defaultCity, loadPanchangCity, savePanchangCity } from '../../services/panchang_city';
+import { paranaLine, ruleLine } from '../../services/vrat_lines';
+import { loadVratTradition } from '../../services/vrat_tradition';
+import { openVrat } from '../routes';
 import { MinuteClock } from './minute_clock';
 import { partsList } from './muhurat_lists';
 import { muhuratTables, panchangRows } from './panchang_rows';
 import { panchangStrings as t } from './panchang_strings';
 import { panchangStyles } from './panchang_styles';
 
-/** One day's panchang for the chosen city, any day from 1900 to 2100. */
+/** One day's panchang for the chosen city, any day of the years the app offers. */
 @customElement('panchang-screen')
 export class PanchangScreen extends PushedScreen {
   static override styles = [
@@ -37,18 +36,24 @@ export class PanchangScreen extends PushedScreen {
     controlStyles,
     stateLayer,
     topBarStyles,
+    skyScreenStyles,
     scrollAwayStyles,
     panchangStyles,
   ];
 
+  /** The day to open at; today at the city when not given. */
+  @property({ attribute: false }) date: CivilDate | null = null;
+
   @state() private _city: City = defaultCity();
   @state() private _date: CivilDate = todayAt(defaultCity().timeZone);
+  @state() private _tradition: Tradition = 'smarta';
   @state() private _noteOpen = false;
   @state() private _horasOpen = false;
 
   /** Set once the reader picks a city, so that the saved one, read late, does not undo it. */
   private _picked = false;
   private _computed: { key: string; day: PanchangDay | null } | null = null;
+  private _items: { key: string; items: readonly CalendarItem[] } | null = null;
   private readonly _clock = new MinuteClock(this);
 
   constructor() {
@@ -64,10 +69,12 @@ export class PanchangScreen extends PushedScreen {
 
   override connectedCallback(): void {
     super.connectedCallback();
-    void loadPanchangCity().then((city) => {
+    if (this.date !== null) this._date = this.date;
+    void Promise.all([loadPanchangCity(), loadVratTradition()]).then(([city, tradition]) => {
+      this._tradition = tradition;
       if (this._picked) return;
       this._city = city;
-      this._date = todayAt(city.timeZone);
+      this._date = this.date ?? todayAt(city.timeZone);
     });
   }
 
@@ -87,10 +94,11 @@ export class PanchangScreen extends PushedScreen {
           .value=${this._date}
           @date-entry=${this._onDateEntry}
         ></date-field>
+        <button type="button" class="vrat-open" @click=${this._onVrat}>${t.vratOpen}</button>
         <p class="date" role="status">
           ${hindiDate(this._date.year, this._date.month, this._date.day, weekdayOf(this._date))}
         </p>
-        ${this._buildRows()}
+        ${this._buildItems()} ${this._buildRows()}
       </main>`;
   }
 
@@ -103,7 +111,7 @@ export class PanchangScreen extends PushedScreen {
   }
 
   private _buildSteps(today: boolean) {
-    return html`<div class="steps">
+    return html`<div class="steps day-steps">
       <button
         type="button"
         ?disabled=${sameDate(this._date, FIRST_DATE)}
@@ -171,6 +179,42 @@ export class PanchangScreen extends PushedScreen {
         }
       </div>`;
   }
+
+  /** The day's vrats and festivals, each with the line that says why it falls today. */
+  private _buildItems() {
+    const items = this._dayItems();
+    if (items.length === 0) return nothing;
+    const zone = this._city.timeZone;
+    return html`<ul class="vrats" aria-label=${t.dayItems}>
+      ${items.map((item) => {
+        const parana = paranaLine(item, zone);
+        return html`<li>
+          <p class="vrat-name">${item.name}</p>
+          <p class="vrat-rule">${ruleLine(item, zone)}</p>
+          ${parana === null ? nothing : html`<p class="vrat-rule">${parana}</p>`}
+        </li>`;
+      })}
+    </ul>`;
+  }
+
+  private _dayItems(): readonly CalendarItem[] {
+    const { year, month, day } = this._date;
+    const key = `${this._city.key} ${year}-${month}-${day} ${this._tradition}`;
+    if (this._items?.key !== key) {
+      let items: readonly CalendarItem[];
+      try {
+        items = calendarBetween(this._city, this._date, this._date, this._tradition).items;
+      } catch {
+        items = [];
+      }
+      this._items = { key, items };
+    }
+    return this._items.items;
+  }
+
+  private readonly _onVrat = (): void => {
+    void openVrat(this);
+  };
 
   /** The day's panchang, computed once per city and date. */
   private _day(): PanchangDay | null {

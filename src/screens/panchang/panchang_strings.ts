@@ -62,4 +62,7 @@ export const panchangStrings = Object.freeze({
   noPreviousSunset: 'पिछली शाम सूर्यास्त नहीं',
   noNextSunrise: 'अगली सुबह सूर्योदय नहीं',
   failed: 'पंचांग की गणना नहीं हो सकी',
+  // The way to the month's vrats and festivals, and the name of the day's own list of them.
+  vratOpen: 'व्रत-त्योहार',
+  dayItems: 'इस दिन के व्रत-त्योहार',
 });

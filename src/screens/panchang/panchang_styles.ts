@@ -2,25 +2,42 @@ import { css } from 'lit';
 
 /** The panchang screen: the note, the day steps and the rows; the city field brings its own. */
 export const panchangStyles = css`
-  :host {
-    color: var(--nk-on-surface);
-    font-family: var(--nk-font-family);
-  }
-
-  .top-bar {
-    --nk-hindi-name-fit: var(--nk-panchang-title-fit);
-  }
   /* Where a reader's minimum size keeps the title from shrinking, it wraps between its words. */
   .top-bar .hindi-name {
     white-space: normal;
   }
 
+  /*
+   * The three day steps share one row, each as wide as the others, and a long name wraps
+   * inside its own button, so that none is left alone on a row; too narrow for a word each,
+   * they stack.
+   */
   main {
-    flex: 1;
-    min-height: 0;
-    overflow-y: auto;
-    padding: 0 var(--nk-screen-margin) calc(var(--nk-screen-margin) + env(safe-area-inset-bottom));
-    outline: none;
+    container: panchang / inline-size;
+  }
+  .day-steps {
+    flex-wrap: nowrap;
+  }
+  @container panchang (width < 13em) {
+    .day-steps {
+      flex-direction: column;
+    }
+  }
+  .day-steps button {
+    flex: 1 1 0;
+    min-width: 0;
+  }
+  /* Today shown: filled and ticked, not only another colour. */
+  .day-steps .today[aria-pressed='true'] {
+    background: var(--nk-gold);
+    color: var(--nk-surface);
+    font-weight: 700;
+  }
+  .check:not(:empty) {
+    margin-inline-end: var(--nk-panchang-check-gap);
+  }
+  .jump {
+    margin-top: var(--nk-panchang-gap);
   }
 
   p,
@@ -42,50 +59,6 @@ export const panchangStyles = css`
   .failed {
     margin-top: var(--nk-panchang-tight);
     color: var(--nk-pale);
-  }
-
-  /*
-   * The three steps share one row, each as wide as the others, and a long name wraps inside
-   * its own button, so that none is left alone on a row; too narrow for a word each, they
-   * stack.
-   */
-  main {
-    container: panchang / inline-size;
-  }
-  .steps {
-    display: flex;
-    gap: var(--nk-panchang-tight);
-    margin-top: var(--nk-panchang-gap);
-  }
-  @container panchang (width < 13em) {
-    .steps {
-      flex-direction: column;
-    }
-  }
-  .steps button {
-    flex: 1 1 0;
-    min-width: 0;
-    min-height: var(--nk-min-target);
-    padding: 0 var(--nk-panchang-tight);
-    border-radius: var(--nk-panchang-step-radius);
-    box-shadow: inset 0 0 0 var(--nk-thin-border) var(--nk-gold);
-    color: var(--nk-gold);
-  }
-  /* Today shown: filled and ticked, not only another colour. */
-  .steps .today[aria-pressed='true'] {
-    background: var(--nk-gold);
-    color: var(--nk-surface);
-    font-weight: 700;
-  }
-  .check:not(:empty) {
-    margin-inline-end: var(--nk-panchang-check-gap);
-  }
-  .jump {
-    margin-top: var(--nk-panchang-gap);
-  }
-  .steps button:disabled {
-    opacity: var(--nk-panchang-disabled);
-    cursor: default;
   }
 
   .date {
@@ -116,6 +89,22 @@ export const panchangStyles = css`
     overflow-wrap: anywhere;
   }
 
+  .vrats {
+    margin: var(--nk-panchang-tight) 0 0;
+    padding: var(--nk-panchang-tight) var(--nk-card-padding);
+    list-style: none;
+    border-radius: var(--nk-card-radius);
+    background: var(--nk-panchang-panel);
+  }
+  .vrat-name {
+    color: var(--nk-gold);
+    font-weight: 700;
+  }
+  .vrat-rule {
+    color: var(--nk-pale);
+    font-size: var(--nk-panchang-note-size);
+    overflow-wrap: anywhere;
+  }
   .parts h2 {
     margin: var(--nk-panchang-gap) 0 0;
     color: var(--nk-gold);
@@ -163,6 +152,7 @@ export const panchangStyles = css`
     padding: var(--nk-panchang-tight) 0;
     color: var(--nk-pale);
   }
+  .vrat-open,
   .fold {
     width: 100%;
     min-height: var(--nk-min-target);

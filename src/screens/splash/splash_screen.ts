@@ -2,8 +2,10 @@ import { LitElement, html } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { isOnStack, navigatorOf } from '../../components/screen_navigator';
 import { pictureFirstPainted, remainingDelay } from '../../ui/first_paint';
+import { nextTask } from '../../ui/next_task';
 import { pageLoaded } from '../../ui/page_loaded';
 import { strings } from '../../ui/strings';
+import type { HomeScreen } from '../home/home_screen';
 import '../home/home_screen';
 import { splashStyles } from './splash_styles';
 
@@ -48,7 +50,7 @@ export class SplashScreen extends LitElement {
 
   private readonly _picture = splashPicture();
   /** Home, laid out under the picture once the page is in; null until then. */
-  private _home: HTMLElement | null = null;
+  private _home: HomeScreen | null = null;
 
   protected override firstUpdated(): void {
     // Counted from the first showing and never cancelled: leaving early is handled when it
@@ -62,10 +64,13 @@ export class SplashScreen extends LitElement {
     );
     // Home's first frame then only has to be drawn: its texts are laid out while the picture
     // shows, again in their faces as these come in. Not before the picture is in, so as not
-    // to share a slow link with it.
-    void pageLoaded().then(() => {
-      this._prepareHome();
-    });
+    // to share a slow link with it; and in a task after the load event's, since the browser
+    // lays the page out at the end of that one, which would add home's layout to its build.
+    void pageLoaded()
+      .then(nextTask)
+      .then(() => {
+        this._prepareHome();
+      });
   }
 
   override disconnectedCallback(): void {
@@ -82,6 +87,7 @@ export class SplashScreen extends LitElement {
   private _prepareHome(): void {
     if (!isOnStack(this) || this._home !== null) return;
     this._home = document.createElement('home-screen');
+    this._home.inSteps = true;
     navigatorOf(this).prepare(this._home);
   }
 

@@ -1,8 +1,17 @@
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
 
-/** Where each key moves the focus, given the cell that has it, the cell count and the columns. */
-function target(key: string, from: number, count: number, columns: number): number | null {
-  const column = from % columns;
+/**
+ * Where each key moves the focus, given the cell that has it, the cell count, the columns and
+ * the places left empty before the first cell (a month's first day under its weekday).
+ */
+function target(
+  key: string,
+  from: number,
+  count: number,
+  columns: number,
+  lead: number,
+): number | null {
+  const column = (from + lead) % columns;
   let to: number;
   switch (key) {
     case 'ArrowRight':
@@ -44,8 +53,14 @@ export class GridFocus implements ReactiveController {
     private readonly host: ReactiveControllerHost,
     private readonly cells: () => readonly HTMLElement[],
     private readonly fallback: () => number,
+    private readonly lead: () => number = () => 0,
   ) {
     host.addController(this);
+  }
+
+  /** Gives the tab stop back to `fallback()`'s cell, as when the grid shows other cells. */
+  reset(): void {
+    this._active = null;
   }
 
   tabIndexOf(index: number): number {
@@ -66,7 +81,8 @@ export class GridFocus implements ReactiveController {
     const from = cells.findIndex((cell) => cell === event.target);
     const grid = cells[0]?.parentElement;
     if (from < 0 || grid == null) return;
-    const to = target(event.key, from, cells.length, columnsOf(grid));
+    const columns = columnsOf(grid);
+    const to = target(event.key, from, cells.length, columns, columns > 1 ? this.lead() : 0);
     if (to === null) return;
     // The page would scroll on these keys otherwise.
     event.preventDefault();

@@ -1,0 +1,177 @@
+import type { Locator, Page } from '@playwright/test';
+import { homeStrings } from '../src/screens/home/home_strings';
+import { panchangStrings } from '../src/screens/panchang/panchang_strings';
+import { vratScreenStrings as t } from '../src/screens/vrat/vrat_strings';
+import { vratStrings } from '../src/ui/vrat_strings';
+import { expect, test } from './fixtures';
+import { gotoHome } from './helpers';
+
+const STORED_TRADITION = 'CapacitorStorage.vrat_tradition';
+const STORED_CITY = 'CapacitorStorage.panchang_city';
+/**
+ * Noon in New Delhi on 7 April 2025: Kamada Ekadashi falls on the 8th (Taza Khabar's April
+ * 2025 vrat list), Ram Navami was on the 6th.
+ */
+const APRIL_7_2025 = new Date('2025-04-07T06:30:00Z');
+
+async function openVrat(page: Page, home: Locator): Promise<Locator> {
+  await home.getByRole('button', { name: homeStrings.vratOpen }).click();
+  const screen = page.locator('vrat-screen');
+  await expect(screen.locator('.grid .day').first()).toBeVisible();
+  return screen;
+}
+
+function day(screen: Locator, name: RegExp): Locator {
+  return screen.locator('.grid').getByRole('button', { name });
+}
+
+test('home names tomorrow’s vrat, and its control opens the month with the rule behind each day', async ({
+  page,
+}) => {
+  const home = await gotoHome(page, APRIL_7_2025);
+  await expect(home.getByRole('button', { name: /^आज का पंचांग: / })).toHaveAccessibleName(
+    homeStrings.panchangLine(vratStrings.tomorrow('कामदा एकादशी व्रत')),
+  );
+  const screen = await openVrat(page, home);
+  await expect(screen.getByRole('heading', { level: 1 })).toBeFocused();
+  await expect(screen.getByRole('heading', { level: 1 })).toHaveText(t.title);
+  await expect(screen.locator('h2.heading')).toHaveText('अप्रैल 2025');
+  // Chaitra's bright half, then Vaishakh's dark half from the full moon of the 12th; Vikram
+  // year 2082 began on 30 March.
+  await expect(screen.locator('.lunar')).toHaveText('चैत्र – वैशाख · विक्रम संवत् 2082');
+  await expect(screen.locator('.grid .day')).toHaveCount(30);
+  // 1 April 2025 was a Tuesday: two blank places before it.
+  await expect(screen.locator('.grid .blank')).toHaveCount(2);
+  await expect(day(screen, /^7 अप्रैल,/)).toHaveAccessibleName('7 अप्रैल, सोमवार, शुक्ल दशमी, आज');
+  await expect(day(screen, /^8 अप्रैल,/)).toHaveAccessibleName(
+    '8 अप्रैल, मंगलवार, शुक्ल एकादशी, कामदा एकादशी',
+  );
+  await expect(day(screen, /^7 अप्रैल,/)).toHaveAttribute('aria-current', 'date');
+
+  const kamada = screen.locator('.item').filter({ hasText: 'मंगलवार, 8 अप्रैल: कामदा एकादशी' });
+  await expect(kamada.locator('.rule').first()).toHaveText('एकादशी सूर्योदय पर');
+  await expect(kamada.locator('.rule').nth(1)).toHaveText(/^पारण: सुबह \d+:\d\d – \d+:\d\d$/);
+  // The items run in date order.
+  const rows = await screen.locator('.item .row').allTextContents();
+  const days = rows.map((row) => Number(/, (\d+) अप्रैल:/.exec(row)?.[1]));
+  expect(days).toEqual([...days].sort((a, b) => a - b));
+});
+
+test('the month steps, आज comes back, and a jump goes to any month from 1900 to 2100', async ({
+  page,
+}) => {
+  const home = await gotoHome(page, APRIL_7_2025);
+  const screen = await openVrat(page, home);
+  const heading = screen.locator('h2.heading');
+  await screen.getByRole('button', { name: t.nextMonth }).click();
+  await expect(heading).toHaveText('मई 2025');
+  await screen.getByRole('button', { name: t.previousMonth }).click();
+  await screen.getByRole('button', { name: t.previousMonth }).click();
+  await expect(heading).toHaveText('मार्च 2025');
+  await screen.getByRole('button', { name: t.today, exact: true }).click();
+  await expect(heading).toHaveText('अप्रैल 2025');
+
+  const year = screen.getByRole('spinbutton', { name: t.jumpYear });
+  await screen.getByRole('combobox', { name: t.jumpMonth }).selectOption({ label: 'जनवरी' });
+  await year.fill('1900');
+  await screen.getByRole('button', { name: t.jumpGo }).click();
+  await expect(heading).toHaveText('जनवरी 1900');
+  await expect(screen.locator('.grid .day')).toHaveCount(31);
+  await expect(screen.getByRole('button', { name: t.previousMonth })).toBeDisabled();
+
+  // A year outside the range is refused; what was typed stays.
+  await year.fill('2101');
+  await screen.getByRole('button', { name: t.jumpGo }).click();
+  await expect(screen.getByRole('alert')).toHaveText(t.badYear(1900, 2100));
+  await expect(year).toHaveValue('2101');
+  await expect(heading).toHaveText('जनवरी 1900');
+
+  await screen.getByRole('combobox', { name: t.jumpMonth }).selectOption({ label: 'दिसंबर' });
+  await year.fill('2100');
+  await screen.getByRole('button', { name: t.jumpGo }).click();
+  await expect(heading).toHaveText('दिसंबर 2100');
+  await expect(screen.getByRole('button', { name: t.nextMonth })).toBeDisabled();
+  await expect(screen.getByRole('alert')).toHaveCount(0);
+});
+
+test('a day opens its panchang with the day’s vrats at the top, and the panchang leads back', async ({
+  page,
+}) => {
+  const home = await gotoHome(page, APRIL_7_2025);
+  const screen = await openVrat(page, home);
+  await day(screen, /^8 अप्रैल,/).click();
+  const panchang = page.locator('panchang-screen');
+  await expect(panchang.locator('.date')).toHaveText('मंगलवार, 8 अप्रैल 2025');
+  const vrats = panchang.getByRole('list', { name: panchangStrings.dayItems });
+  await expect(vrats.locator('.vrat-name')).toHaveText(['कामदा एकादशी']);
+  await expect(vrats.locator('.vrat-rule').first()).toHaveText('एकादशी सूर्योदय पर');
+  await panchang.getByRole('button', { name: panchangStrings.vratOpen }).click();
+  await expect(page.locator('vrat-screen')).toHaveCount(2);
+});
+
+test('the वैष्णव choice moves a dashami-touched Ekadashi, names the other day and is kept', async ({
+  page,
+}) => {
+  // 1 March 2024: Vijaya Ekadashi began at 06:31 on the 6th, after arunodaya.
+  const home = await gotoHome(page, new Date('2024-03-01T06:30:00Z'));
+  let screen = await openVrat(page, home);
+  const row = (s: Locator) => s.locator('.item').filter({ hasText: 'विजया एकादशी' });
+  await expect(row(screen).locator('.row')).toHaveText('बुधवार, 6 मार्च: विजया एकादशी');
+  await expect(row(screen).locator('.other')).toHaveText(vratStrings.vaishnava('गुरुवार, 7 मार्च'));
+  await screen.getByRole('button', { name: t.vaishnava }).click();
+  await expect(row(screen).locator('.row')).toHaveText('गुरुवार, 7 मार्च: विजया एकादशी');
+  await expect(row(screen).locator('.other')).toHaveText(vratStrings.smarta('बुधवार, 6 मार्च'));
+  await expect
+    .poll(() => page.evaluate((key) => localStorage.getItem(key), STORED_TRADITION))
+    .toBe('vaishnava');
+
+  await page.evaluate((key) => {
+    localStorage.setItem(key, 'shaiva');
+  }, STORED_TRADITION);
+  await page.reload();
+  screen = await openVrat(page, page.locator('home-screen'));
+  await expect(screen.getByRole('button', { name: t.smarta })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+});
+
+test('in New York a row names India’s day where it differs', async ({ page }) => {
+  await page.addInitScript((key) => {
+    localStorage.setItem(key, 'new-york');
+  }, STORED_CITY);
+  // Bhai Dooj 2024: dwitiya in New York's aparahna on 2 November, in New Delhi's on the 3rd.
+  const home = await gotoHome(page, new Date('2024-11-01T16:00:00Z'));
+  const screen = await openVrat(page, home);
+  const bhaiDooj = screen.locator('.item').filter({ hasText: 'भाई दूज' });
+  await expect(bhaiDooj.locator('.row')).toHaveText('शनिवार, 2 नवंबर: भाई दूज');
+  await expect(bhaiDooj.locator('.other')).toHaveText(vratStrings.inIndia('रविवार, 3 नवंबर'));
+  // Diwali fell on 31 October in both.
+  await screen.getByRole('button', { name: t.previousMonth }).click();
+  const diwali = screen.locator('.item').filter({ hasText: 'दीवाली' });
+  await expect(diwali.locator('.row')).toHaveText('गुरुवार, 31 अक्टूबर: दीवाली (लक्ष्मी पूजा)');
+  await expect(diwali.locator('.other')).toHaveCount(0);
+});
+
+test('the month is one tab stop, today first; the arrows move by day and week', async ({
+  page,
+}) => {
+  const home = await gotoHome(page, APRIL_7_2025);
+  const screen = await openVrat(page, home);
+  await expect(screen.locator('.grid .day[tabindex="0"]')).toHaveCount(1);
+  await day(screen, /^7 अप्रैल,/).focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(day(screen, /^14 अप्रैल,/)).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(day(screen, /^15 अप्रैल,/)).toBeFocused();
+  // The 6th was a Sunday, in the first column: left stays there, as up does in the first row.
+  await day(screen, /^6 अप्रैल,/).focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect(day(screen, /^6 अप्रैल,/)).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await expect(day(screen, /^6 अप्रैल,/)).toBeFocused();
+  await page.keyboard.press('End');
+  await expect(day(screen, /^30 अप्रैल,/)).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('panchang-screen .date')).toHaveText('बुधवार, 30 अप्रैल 2025');
+});

@@ -1,0 +1,55 @@
+/**
+ * One Gregorian month of the vrat calendar for a city: its days with the tithi at sunrise,
+ * its items, and, for a city outside India, the day New Delhi keeps each of them on.
+ */
+import { defaultCity, type City } from './cities';
+import { addDays, type CivilDate } from './calendar_date';
+import { isSupportedYear } from './civil_time';
+import { calendarSteps, type CalendarDay, type CalendarItem, type Tradition } from './festivals';
+
+const INDIA_ZONE = 'Asia/Kolkata';
+
+export interface VratMonth {
+  readonly city: City;
+  readonly year: number;
+  readonly month: number;
+  readonly tradition: Tradition;
+  readonly days: readonly CalendarDay[];
+  readonly items: readonly CalendarItem[];
+  /** By item id, New Delhi's day; empty for a city in India; null while still worked out. */
+  readonly inIndia: ReadonlyMap<string, CivilDate> | null;
+}
+
+function daysIn(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/**
+ * The month worked out step by step (see calendarSteps). Outside India, the city's own month
+ * is yielded as soon as it is in, India's days still to come; those are looked up over a few
+ * days more on each side, since an item may fall a day apart there.
+ */
+export function* vratMonthSteps(
+  city: City,
+  year: number,
+  month: number,
+  tradition: Tradition,
+): Generator<VratMonth | undefined, VratMonth> {
+  if (!isSupportedYear(year) || month < 1 || month > 12 || !Number.isInteger(month)) {
+    throw new RangeError('month outside 1900–2100');
+  }
+  const first = { year, month, day: 1 };
+  const last = { year, month, day: daysIn(year, month) };
+  const own = yield* calendarSteps(city, first, last, tradition);
+  const inIndia = new Map<string, CivilDate>();
+  const shown = { city, year, month, tradition, days: own.days, items: own.items };
+  if (city.timeZone !== INDIA_ZONE) {
+    yield { ...shown, inIndia: null };
+    // The first and last months offered have no days beyond the range to look at.
+    const from = year === 1900 && month === 1 ? first : addDays(first, -2);
+    const to = year === 2100 && month === 12 ? last : addDays(last, 2);
+    const india = yield* calendarSteps(defaultCity(), from, to, tradition);
+    for (const item of india.items) inIndia.set(item.id, item.date);
+  }
+  return { ...shown, inIndia };
+}

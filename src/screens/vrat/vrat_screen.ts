@@ -1,0 +1,259 @@
+import { html, nothing } from 'lit';
+import { customElement, state } from 'lit/decorators.js';
+import { controlStyles, stateLayer } from '../../ui/control_styles';
+import { screenFrame } from '../../ui/screen_frame';
+import { skyScreenStyles } from '../../ui/sky_screen_styles';
+import { gregorianMonthNames } from '../../ui/strings';
+import { PushedScreen } from '../../components/pushed_screen';
+import { topBar, topBarStyles } from '../../components/top_bar';
+import '../../components/busy_spinner';
+import '../../components/city_field';
+import { defaultCity, type City } from '../../models/cities';
+import { type CivilDate } from '../../models/calendar_date';
+import { SUPPORTED_YEARS, todayAt } from '../../models/civil_time';
+import type { Tradition } from '../../models/festivals';
+import { loadPanchangCity, savePanchangCity } from '../../services/panchang_city';
+import { loadVratTradition, saveVratTradition } from '../../services/vrat_tradition';
+import { isOnStack, navigatorOf } from '../../components/screen_navigator';
+import { fetchedOnce } from '../../ui/fetched_once';
+import { GridFocus } from '../../components/grid_focus';
+import { GridFit } from './grid_fit';
+import { MonthLoad } from './month_load';
+import { lunarHeading, monthGrid, monthList } from './month_view';
+import { vratScreenStrings as t } from './vrat_strings';
+import { vratStyles } from './vrat_styles';
+
+const loadDay = fetchedOnce(() => import('../panchang/panchang_screen'));
+
+function monthIndex(year: number, month: number): number {
+  return year * 12 + month - 1;
+}
+
+function monthOf(date: CivilDate): number {
+  return monthIndex(date.year, date.month);
+}
+
+const FIRST_MONTH = monthIndex(SUPPORTED_YEARS.first, 1);
+const LAST_MONTH = monthIndex(SUPPORTED_YEARS.last, 12);
+
+/** The vrats and festivals of a month at the panchang's city, with the rule behind each day. */
+@customElement('vrat-screen')
+export class VratScreen extends PushedScreen {
+  static override styles = [
+    screenFrame,
+    controlStyles,
+    stateLayer,
+    topBarStyles,
+    skyScreenStyles,
+    vratStyles,
+  ];
+
+  @state() private _city: City = defaultCity();
+  @state() private _shown = monthOf(todayAt(defaultCity().timeZone));
+  @state() private _tradition: Tradition = 'smarta';
+  @state() private _yearError = false;
+
+  private readonly _load = new MonthLoad(this);
+  private readonly _fit = new GridFit(this, () => this.renderRoot.querySelector('.month'));
+  private readonly _focus = new GridFocus(
+    this,
+    () => [...this.renderRoot.querySelectorAll<HTMLElement>('.grid > .day')],
+    () => this._todayIndex(),
+    () => (this._load.value?.days[0]?.weekday ?? 0) % 7,
+  );
+  /** Set once the reader picks a city or tradition, so that the saved one, read late, does not undo it. */
+  private _picked = false;
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    void Promise.all([loadPanchangCity(), loadVratTradition()]).then(([city, tradition]) => {
+      if (this._picked) return;
+      const today = todayAt(city.timeZone);
+      this._city = city;
+      this._tradition = tradition;
+      this._shown = monthOf(today);
+    });
+  }
+
+  protected override willUpdate(): void {
+    this._load.show({
+      city: this._city,
+      year: Math.floor(this._shown / 12),
+      month: (this._shown % 12) + 1,
+      tradition: this._tradition,
+    });
+  }
+
+  override render() {
+    const year = Math.floor(this._shown / 12);
+    const month = (this._shown % 12) + 1;
+    return html`${topBar({ title: t.title, onBack: this._onBack })}
+      <main tabindex="-1">
+        <city-field
+          label=${t.city}
+          .city=${this._city}
+          @city-change=${this._onCityChange}
+        ></city-field>
+        ${this._buildSteps()} ${this._buildJump(year, month)} ${this._buildTradition()}
+        <h2 class="heading" aria-live="polite">
+          ${t.heading(gregorianMonthNames[month - 1] ?? '', year)}
+        </h2>
+        ${this._body()}
+      </main>`;
+  }
+
+  private _body() {
+    const { status, value } = this._load;
+    if (status === 'error') return html`<p class="error" role="alert">${t.failed}</p>`;
+    if (status === 'pending' || value === null) {
+      return html`<p class="pending"><busy-spinner></busy-spinner></p>`;
+    }
+    return html`<p class="lunar">${lunarHeading(value)}</p>
+      ${monthGrid(value, todayAt(this._city.timeZone), !this._fit.fits, this._focus, this._onDay)}
+      ${monthList(value, this._tradition)}`;
+  }
+
+  private _buildSteps() {
+    const current = monthOf(todayAt(this._city.timeZone));
+    return html`<div class="steps">
+      <button
+        type="button"
+        ?disabled=${this._shown <= FIRST_MONTH}
+        @click=${() => {
+          this._go(this._shown - 1);
+        }}
+      >
+        ${t.previousMonth}
+      </button>
+      <button
+        type="button"
+        aria-pressed=${this._shown === current ? 'true' : 'false'}
+        @click=${() => {
+          this._go(current);
+        }}
+      >
+        ${t.today}
+      </button>
+      <button
+        type="button"
+        ?disabled=${this._shown >= LAST_MONTH}
+        @click=${() => {
+          this._go(this._shown + 1);
+        }}
+      >
+        ${t.nextMonth}
+      </button>
+    </div>`;
+  }
+
+  private _buildJump(year: number, month: number) {
+    return html`<form class="steps jump" @submit=${this._onJump} novalidate>
+        <label
+          >${t.jumpMonth}
+          <select name="month" .value=${String(month)}>
+            ${gregorianMonthNames.map(
+              (name, i) =>
+                html`<option value=${i + 1} ?selected=${i + 1 === month}>${name}</option>`,
+            )}
+          </select>
+        </label>
+        <label
+          >${t.jumpYear}
+          <input
+            name="year"
+            type="number"
+            inputmode="numeric"
+            min=${SUPPORTED_YEARS.first}
+            max=${SUPPORTED_YEARS.last}
+            .value=${String(year)}
+            aria-invalid=${this._yearError ? 'true' : 'false'}
+            aria-describedby=${this._yearError ? 'year-error' : nothing}
+          />
+        </label>
+        <button type="submit">${t.jumpGo}</button>
+      </form>
+      ${
+        this._yearError
+          ? html`<p class="error" id="year-error" role="alert">
+              ${t.badYear(SUPPORTED_YEARS.first, SUPPORTED_YEARS.last)}
+            </p>`
+          : nothing
+      }`;
+  }
+
+  private _buildTradition() {
+    const choice = (tradition: Tradition, label: string) =>
+      html`<button
+        type="button"
+        aria-pressed=${this._tradition === tradition ? 'true' : 'false'}
+        @click=${() => {
+          this._picked = true;
+          this._tradition = tradition;
+          void saveVratTradition(tradition);
+        }}
+      >
+        ${label}
+      </button>`;
+    return html`<div class="steps tradition" role="group" aria-label=${t.tradition}>
+      ${choice('smarta', t.smarta)} ${choice('vaishnava', t.vaishnava)}
+    </div>`;
+  }
+
+  /** The tab stop of a month not yet moved in: today if it is shown, else the first day. */
+  private _todayIndex(): number {
+    const today = todayAt(this._city.timeZone);
+    return monthOf(today) === this._shown ? today.day - 1 : 0;
+  }
+
+  private _go(index: number): void {
+    if (index < FIRST_MONTH || index > LAST_MONTH) return;
+    this._yearError = false;
+    if (index !== this._shown) this._focus.reset();
+    this._shown = index;
+  }
+
+  /** A year outside the range is refused with a note; what was typed stays in the field. */
+  private readonly _onJump = (event: SubmitEvent): void => {
+    event.preventDefault();
+    if (!(event.target instanceof HTMLFormElement)) return;
+    const data = new FormData(event.target);
+    const year = Number(data.get('year'));
+    const month = Number(data.get('month'));
+    const index = monthIndex(year, month);
+    if (!Number.isInteger(year) || index < FIRST_MONTH || index > LAST_MONTH) {
+      this._yearError = true;
+      return;
+    }
+    this._go(index);
+  };
+
+  /** The day's panchang, its chunk fetched from here: no import runs back through the routes. */
+  private readonly _onDay = (date: CivilDate): void => {
+    void loadDay().then(
+      () => {
+        if (!isOnStack(this)) return;
+        const day = document.createElement('panchang-screen');
+        day.date = date;
+        navigatorOf(this).push(day);
+      },
+      () => {
+        // Offline before the app was cached whole: the tap does nothing, the next tries again.
+      },
+    );
+  };
+
+  /** A text that names no city (typing under way) leaves the month's city as it is. */
+  private readonly _onCityChange = (event: CustomEvent<City | null>): void => {
+    const city = event.detail;
+    if (city === null) return;
+    this._picked = true;
+    this._city = city;
+    void savePanchangCity(city);
+  };
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'vrat-screen': VratScreen;
+  }
+}

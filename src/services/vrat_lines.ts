@@ -1,0 +1,113 @@
+/**
+ * A vrat or festival as text: the row's date and name, the line saying why it falls on that
+ * day, its parana, and the other days (India's, the other tradition's). Times are said as
+ * the app says them everywhere, at the city, rounded to the minute.
+ */
+import { weekdayOf, type CivilDate } from '../models/calendar_date';
+import { readZone, sameDate } from '../models/civil_time';
+import type { CalendarItem, Span, Tradition } from '../models/festivals';
+import { tithiName } from '../models/panchang_names';
+import { rashiAt } from '../models/sky';
+import { spokenRange, spokenTime, type ClockReading } from '../ui/spoken_time';
+import { gregorianMonthNames, weekdayNames } from '../ui/strings';
+import { vratStrings as t } from '../ui/vrat_strings';
+
+const HALF_MINUTE_MS = 30_000;
+
+function reading(date: Date, timeZone: string): ClockReading {
+  return readZone(new Date(date.getTime() + HALF_MINUTE_MS), timeZone);
+}
+
+function rangeText(span: Span, timeZone: string, shown: CivilDate): string {
+  return spokenRange(reading(span.start, timeZone), reading(span.end, timeZone), shown);
+}
+
+/** "शुक्रवार, 15 अगस्त". */
+export function dayText(date: CivilDate, weekday: number): string {
+  return t.day(
+    weekdayNames[weekday - 1] ?? '',
+    date.day,
+    gregorianMonthNames[date.month - 1] ?? '',
+  );
+}
+
+/** Why the item falls on its day, in one line. */
+export function ruleLine(item: CalendarItem, timeZone: string): string {
+  const r = item.reason;
+  const shown = item.date;
+  switch (r.kind) {
+    case 'sankranti': {
+      const sign = rashiAt(r.sign).hindiName;
+      // The entry after sunset is said with its own date, the day before the one shown.
+      const time = spokenTime(reading(r.at, timeZone), shown);
+      return r.afterSunset ? t.sankrantiNight(sign, time) : t.sankranti(sign, time);
+    }
+    case 'offset':
+      if (r.days === 0) return t.sameDay(r.from);
+      return r.days < 0 ? t.eve(r.from) : t.dayAfter(r.from);
+    case 'arunodaya':
+      return t.arunodaya(spokenTime(reading(r.arunodaya, timeZone), shown));
+    case 'tithi': {
+      const tithi = tithiName(r.tithi);
+      const part = t.parts[r.part];
+      if (r.case === 'both') return t.onBoth(tithi, part);
+      if (r.case === 'more') return t.onNeither(tithi, part);
+      if (r.case === 'nearest') return t.nearest(tithi, part);
+      if (r.bhadraFree !== undefined)
+        return bhadraLine(r.bhadraFree, r.bhadraEnd ?? null, timeZone, shown);
+      if (r.part === 'sunrise' && (item.key === 'purnima' || item.key === 'amavasya')) {
+        const start = spokenTime(reading(r.tithiSpan.start, timeZone), shown);
+        return t.tithiSpan(tithi, start, spokenTime(reading(r.tithiSpan.end, timeZone), shown));
+      }
+      if (r.partSpan === null || r.partSpan.start.getTime() === r.partSpan.end.getTime()) {
+        return t.prevails(tithi, part);
+      }
+      return t.prevailsAt(tithi, part, rangeText(r.partSpan, timeZone, shown));
+    }
+  }
+}
+
+function bhadraLine(
+  free: Span | null,
+  end: Date | null,
+  timeZone: string,
+  shown: CivilDate,
+): string {
+  if (free === null) return t.bhadraAll;
+  const time = rangeText(free, timeZone, shown);
+  return end !== null && free.start.getTime() <= end.getTime()
+    ? t.bhadraAfter(time)
+    : t.bhadraFree(time);
+}
+
+/** "पारण: सुबह 7:14 – 9:21", on the day after the fast; null for all but an Ekadashi. */
+export function paranaLine(item: CalendarItem, timeZone: string): string | null {
+  if (item.parana === null) return null;
+  const start = reading(item.parana.start, timeZone);
+  return t.parana(spokenRange(start, reading(item.parana.end, timeZone), start));
+}
+
+/**
+ * The other days a reader may hear of: India's ("भारत में: रविवार, 3 नवंबर") where it
+ * differs, and the other tradition's where it keeps the item on another day.
+ */
+export function otherDayLines(
+  item: CalendarItem,
+  inIndia: CivilDate | undefined,
+  tradition: Tradition,
+): string[] {
+  const lines: string[] = [];
+  if (inIndia !== undefined && !sameDate(inIndia, item.date)) {
+    lines.push(t.inIndia(dayText(inIndia, weekdayOf(inIndia))));
+  }
+  if (item.otherTradition !== null) {
+    const other = dayText(item.otherTradition, weekdayOf(item.otherTradition));
+    lines.push(tradition === 'smarta' ? t.vaishnava(other) : t.smarta(other));
+  }
+  return lines;
+}
+
+/** An item's name as home's line says it: a vrat as "… व्रत". */
+export function spokenName(item: CalendarItem): string {
+  return item.kind === 'vrat' && !item.name.includes('व्रत') ? t.asVrat(item.name) : item.name;
+}

@@ -1,0 +1,48 @@
+/**
+ * The texts of a vrat or festival as the calendar, the day's panchang and home's line give
+ * it: why it falls on its day, its parana, and where India or the other tradition keeps it.
+ */
+export const vratStrings = Object.freeze({
+  // Where in the day the tithi was looked for, as the rule line says it.
+  parts: Object.freeze({
+    sunrise: 'सूर्योदय पर',
+    pratah: 'प्रातः काल में',
+    purvahna: 'पूर्वाह्न में',
+    madhyahna: 'मध्याह्न में',
+    aparahna: 'अपराह्न में',
+    pradosh: 'प्रदोष काल में',
+    nishita: 'निशीथ काल में',
+    moonrise: 'चंद्रोदय पर',
+  }),
+  // "एकादशी सूर्योदय पर"; with the part's time: "अमावस्या प्रदोष काल में, शाम 5:36 – रात 8:11".
+  prevails: (tithi: string, part: string) => `${tithi} ${part}`,
+  prevailsAt: (tithi: string, part: string, time: string) => `${tithi} ${part}, ${time}`,
+  onBoth: (tithi: string, part: string) => `${tithi} दोनों दिन ${part}: पहला दिन`,
+  onNeither: (tithi: string, part: string) =>
+    `${tithi} किसी दिन पूरे समय ${part} नहीं: जिस दिन अधिक रही`,
+  nearest: (tithi: string, part: string) => `${tithi} किसी दिन ${part} नहीं: निकटतम दिन`,
+  // The Vaishnava rule: dashami at arunodaya moves the fast on.
+  arunodaya: (time: string) => `अरुणोदय (${time}) पर दशमी: व्रत अगले दिन`,
+  // A tithi's whole span: "पूर्णिमा: 24 मार्च, सुबह 9:55 से 25 मार्च, दोपहर 12:30 तक".
+  tithiSpan: (tithi: string, start: string, end: string) => `${tithi}: ${start} से ${end} तक`,
+  sankranti: (sign: string, time: string) => `सूर्य का ${sign} में प्रवेश ${time}`,
+  sankrantiNight: (sign: string, time: string) =>
+    `सूर्य का ${sign} में प्रवेश ${time}, रात में: संक्रांति सूर्योदय से`,
+  eve: (festival: string) => `${festival} से पहले का दिन`,
+  dayAfter: (festival: string) => `${festival} के अगले दिन`,
+  sameDay: (festival: string) => `${festival} के दिन`,
+  bhadraAfter: (time: string) => `भद्रा के बाद: ${time}`,
+  bhadraFree: (time: string) => `भद्रा रहित: ${time}`,
+  bhadraAll: 'भद्रा मध्यरात्रि के पार: प्रदोष में, भद्रा के साथ',
+  parana: (time: string) => `पारण: ${time}`,
+  // "<weekday>, <d> <month>", for the rows and for the other days named.
+  day: (weekday: string, day: number, month: string) => `${weekday}, ${day} ${month}`,
+  inIndia: (date: string) => `भारत में: ${date}`,
+  vaishnava: (date: string) => `वैष्णव: ${date}`,
+  smarta: (date: string) => `स्मार्त: ${date}`,
+  // A vrat named on home's line reads as one: "कल: एकादशी व्रत".
+  asVrat: (name: string) => `${name} व्रत`,
+  today: (names: string) => `आज: ${names}`,
+  tomorrow: (names: string) => `कल: ${names}`,
+  nameSeparator: ', ',
+});

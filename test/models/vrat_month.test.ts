@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { vratMonthSteps, type VratMonth } from '../../src/models/vrat_month';
+import type { City } from '../../src/models/cities';
+import { city } from '../helpers/city';
+
+/** Every month the steps hand out before the last, and the last. */
+function run(place: City, year: number, month: number) {
+  const shown: VratMonth[] = [];
+  const steps = vratMonthSteps(place, year, month, 'smarta');
+  for (;;) {
+    const step = steps.next();
+    if (step.done === true) return { shown, last: step.value };
+    if (step.value !== undefined) shown.push(step.value);
+  }
+}
+
+describe('a month of the calendar', () => {
+  it('abroad, shows its own days first and then gives India’s day of each item', () => {
+    // November 2024 in New York: Bhai Dooj on the 2nd there, the 3rd in New Delhi.
+    const { shown, last } = run(city('new-york'), 2024, 11);
+    expect(shown).toHaveLength(1);
+    expect(shown[0]?.inIndia).toBeNull();
+    expect(shown[0]?.items).toEqual(last.items);
+    const bhaiDooj = last.items.find((item) => item.key === 'bhai-dooj');
+    expect(bhaiDooj?.date).toEqual({ year: 2024, month: 11, day: 2 });
+    expect(bhaiDooj && last.inIndia?.get(bhaiDooj.id)).toEqual({ year: 2024, month: 11, day: 3 });
+  });
+
+  it('in India, has no other day to look up', () => {
+    const { shown, last } = run(city('lucknow'), 2025, 2);
+    expect(shown).toEqual([]);
+    expect(last.inIndia?.size).toBe(0);
+    expect(last.days).toHaveLength(28);
+  });
+
+  it('works out the first and last months offered, and refuses any beyond', () => {
+    expect(run(city('london'), 1900, 1).last.days).toHaveLength(31);
+    expect(run(city('london'), 2100, 12).last.days).toHaveLength(31);
+    for (const [year, month] of [
+      [1899, 12],
+      [2101, 1],
+      [2025, 13],
+      [2025, 0],
+    ] as const) {
+      expect(() => run(city('london'), year, month)).toThrow(RangeError);
+    }
+  });
+});

@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { calendarBetween, type CalendarItem, type Tradition } from '../../src/models/festivals';
+import type { City } from '../../src/models/cities';
+import type { CivilDate } from '../../src/models/calendar_date';
+import { otherDayLines, paranaLine, ruleLine, spokenName } from '../../src/services/vrat_lines';
+import { city } from '../helpers/city';
+
+const delhi = city('new-delhi');
+
+function item(place: City, name: string, date: CivilDate, tradition: Tradition = 'smarta') {
+  const found = calendarBetween(place, date, date, tradition).items.find((i) =>
+    i.name.startsWith(name),
+  );
+  if (found === undefined) throw new Error(`no ${name}`);
+  return found;
+}
+
+/** An item as the engine hands it on, with instants written out, for the formatting alone. */
+function made(reason: CalendarItem['reason'], date: CivilDate): CalendarItem {
+  return {
+    id: 'made',
+    key: 'made',
+    name: 'made',
+    kind: 'festival',
+    date,
+    weekday: 4,
+    reason,
+    parana: null,
+    otherTradition: null,
+  };
+}
+
+const at = (iso: string) => new Date(iso);
+
+describe('the lines of a calendar row', () => {
+  it('says the part with its time, the day shown dropping its date', () => {
+    // Diwali 2024 at New Delhi, the example asked for: sunset 17:36, a fifth of the night on.
+    const diwali = made(
+      {
+        kind: 'tithi',
+        tithi: 29,
+        part: 'pradosh',
+        case: 'one',
+        partSpan: { start: at('2024-10-31T12:06:00Z'), end: at('2024-10-31T14:41:00Z') },
+        tithiSpan: { start: at('2024-10-31T10:22:00Z'), end: at('2024-11-01T12:46:00Z') },
+      },
+      { year: 2024, month: 10, day: 31 },
+    );
+    expect(ruleLine(diwali, delhi.timeZone)).toBe('अमावस्या प्रदोष काल में, शाम 5:36 – रात 8:11');
+  });
+
+  it('says when bhadra ends, and a time after midnight with its date', () => {
+    // Holika Dahan 2024 (lalluram.com): bhadra until 23:13, the burning until 00:27.
+    const holika = made(
+      {
+        kind: 'tithi',
+        tithi: 14,
+        part: 'pradosh',
+        case: 'one',
+        partSpan: { start: at('2024-03-24T13:05:00Z'), end: at('2024-03-24T15:26:00Z') },
+        tithiSpan: { start: at('2024-03-24T04:24:00Z'), end: at('2024-03-25T07:00:00Z') },
+        bhadraFree: { start: at('2024-03-24T17:43:00Z'), end: at('2024-03-24T18:57:00Z') },
+        bhadraEnd: at('2024-03-24T17:43:00Z'),
+      },
+      { year: 2024, month: 3, day: 24 },
+    );
+    expect(ruleLine(holika, delhi.timeZone)).toBe('भद्रा के बाद: रात 11:13 – 25 मार्च, रात 12:27');
+  });
+
+  it.each([
+    ['कामदा एकादशी', { year: 2025, month: 4, day: 8 }, 'एकादशी सूर्योदय पर'],
+    // Vasant Panchami 2024: panchami from 14:42 on the 13th until 12:10, not all the forenoon.
+    [
+      'वसंत पंचमी',
+      { year: 2024, month: 2, day: 14 },
+      'पंचमी किसी दिन पूरे समय पूर्वाह्न में नहीं: जिस दिन अधिक रही',
+    ],
+    ['लोहड़ी', { year: 2025, month: 1, day: 13 }, 'मकर संक्रांति से पहले का दिन'],
+  ] as const)('names the case of the rule: %s', (name, date, line) => {
+    expect(ruleLine(item(delhi, name, date), delhi.timeZone)).toBe(line);
+  });
+
+  it('gives the parana in the afternoon when hari vasara outlasts the morning', () => {
+    // thejbt.com, "Papmochani Ekadashi 2025": parana on 26 March from 13:41 to 16:08.
+    const papmochani = item(delhi, 'पापमोचनी', { year: 2025, month: 3, day: 25 });
+    expect(paranaLine(papmochani, delhi.timeZone)).toBe('पारण: दोपहर 1:41 – शाम 4:08');
+    expect(
+      paranaLine(item(delhi, 'राम नवमी', { year: 2025, month: 4, day: 6 }), delhi.timeZone),
+    ).toBeNull();
+  });
+
+  it('names India’s day and the other tradition’s where they differ, and nothing where not', () => {
+    const bhaiDooj = item(city('new-york'), 'भाई दूज', { year: 2024, month: 11, day: 2 });
+    expect(otherDayLines(bhaiDooj, { year: 2024, month: 11, day: 3 }, 'smarta')).toEqual([
+      'भारत में: रविवार, 3 नवंबर',
+    ]);
+    expect(otherDayLines(bhaiDooj, { year: 2024, month: 11, day: 2 }, 'smarta')).toEqual([]);
+    const vijaya = item(delhi, 'विजया', { year: 2024, month: 3, day: 7 }, 'vaishnava');
+    expect(otherDayLines(vijaya, undefined, 'vaishnava')).toEqual(['स्मार्त: बुधवार, 6 मार्च']);
+  });
+
+  it('says a vrat as a vrat on home’s line, a festival by its name', () => {
+    expect(spokenName(item(delhi, 'कामदा', { year: 2025, month: 4, day: 8 }))).toBe(
+      'कामदा एकादशी व्रत',
+    );
+    expect(spokenName(item(delhi, 'प्रदोष', { year: 2025, month: 4, day: 10 }))).toBe('प्रदोष व्रत');
+    expect(spokenName(item(delhi, 'दीवाली', { year: 2024, month: 10, day: 31 }))).toBe(
+      'दीवाली (लक्ष्मी पूजा)',
+    );
+  });
+});
