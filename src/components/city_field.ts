@@ -208,6 +208,11 @@ export class CityField extends LitElement {
     return html`<button
       type="button"
       class="manual"
+      @pointerdown=${(event: PointerEvent) => {
+        // As on an option: the field keeps the focus until the tap ends, so the list above
+        // does not close under the finger and move the button away from it.
+        event.preventDefault();
+      }}
       @click=${() => {
         this._manual = true;
         this._open = false;
