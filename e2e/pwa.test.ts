@@ -210,8 +210,12 @@ test.describe('with the service worker', () => {
     const place = finder.getByRole('combobox', { name: finderStrings.birthPlace });
     await place.fill('सीतापुर');
     await expect(finder.getByRole('option', { name: /Sītāpur/ })).toBeVisible();
+    // The page fetches the chunk a second time to keep it: on a busy machine that outlasts
+    // the default wait.
     await expect
-      .poll(async () => (await cachedUrls(page)).filter((url) => townChunk.test(url)).length)
+      .poll(async () => (await cachedUrls(page)).filter((url) => townChunk.test(url)).length, {
+        timeout: 15_000,
+      })
       .toBe(1);
 
     await context.setOffline(true);
