@@ -250,14 +250,25 @@ export function defaultCity(): City {
   return found;
 }
 
+// A formatter costs far more to build than to keep: each zone is resolved once.
+const canonicalZones = new Map<string, string | null>();
+
 /** The zone's name as the platform resolves it (its links to one name), null if unknown. */
 export function canonicalZone(zone: string): string | null {
-  try {
-    return new Intl.DateTimeFormat('en-US', { timeZone: zone }).resolvedOptions().timeZone;
-  } catch {
-    return null;
+  let canonical = canonicalZones.get(zone);
+  if (canonical === undefined) {
+    try {
+      canonical = new Intl.DateTimeFormat('en-US', { timeZone: zone }).resolvedOptions().timeZone;
+    } catch {
+      canonical = null;
+    }
+    canonicalZones.set(zone, canonical);
   }
+  return canonical;
 }
+
+// Every screen asks for the phone zone's city as it opens; the table is read once a zone.
+const zoneCities = new Map<string, City>();
 
 /**
  * The table city for a phone set to `zone`: of the table's cities in that zone, the one the
@@ -267,6 +278,15 @@ export function canonicalZone(zone: string): string | null {
  * default.
  */
 export function cityForZone(zone: string): City {
+  let city = zoneCities.get(zone);
+  if (city === undefined) {
+    city = findCityForZone(zone);
+    zoneCities.set(zone, city);
+  }
+  return city;
+}
+
+function findCityForZone(zone: string): City {
   const fallback = defaultCity();
   const canonical = canonicalZone(zone);
   if (canonical === null || canonical === canonicalZone(IST)) return fallback;
