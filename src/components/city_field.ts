@@ -1,10 +1,11 @@
-import { LitElement, css, html, nothing } from 'lit';
+import { LitElement, html, nothing } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
-import { classMap } from 'lit/directives/class-map.js';
 import { controlStyles } from '../ui/control_styles';
 import { fieldStyles } from '../ui/field_styles';
 import { CITY_QUERY_LIMIT, type City } from '../models/cities';
 import { cityFieldStrings as t } from './city_field_strings';
+import { cityFieldStyles } from './city_field_styles';
+import { cityLabel, cityOptions } from './city_list_view';
 import { activeIndex, listKey } from './list_keys';
 import { OverflowWatch } from './overflow_watch';
 import { bringIntoView } from './reveal';
@@ -17,11 +18,6 @@ import './place_entry';
  */
 const SHOWN = 8;
 
-/** How a city reads in the list and, once chosen, in the field. */
-function cityLabel(city: City): string {
-  return t.placeIn(city.hindiName, city.region ?? city.englishName);
-}
-
 /**
  * A searchable choice of city, by its Hindi or English name: a text field whose matches drop
  * below it as a list (arrows move, Enter or a tap chooses, Escape closes). Fires `city-change`
@@ -29,73 +25,7 @@ function cityLabel(city: City): string {
  */
 @customElement('city-field')
 export class CityField extends LitElement {
-  static override styles = [
-    fieldStyles,
-    controlStyles,
-    css`
-      :host {
-        display: flex;
-        flex-direction: column;
-        gap: var(--nk-field-gap);
-        position: relative;
-      }
-      ul {
-        margin: 0;
-        padding: 0;
-        list-style: none;
-        border: var(--nk-thin-border) solid var(--nk-field-border);
-        border-radius: var(--nk-field-radius);
-        background: var(--nk-indicator-disc);
-        overflow: hidden;
-      }
-      li {
-        display: flex;
-        align-items: center;
-        min-height: var(--nk-touch-target);
-        padding: var(--nk-field-padding);
-        box-sizing: border-box;
-        cursor: pointer;
-      }
-      .note {
-        margin: 0;
-        color: var(--nk-pale);
-        font-size: var(--nk-field-label-size);
-      }
-      .manual {
-        align-self: flex-start;
-        min-height: var(--nk-touch-target);
-        padding: 0;
-        text-decoration: underline;
-      }
-      li + li {
-        border-top: var(--nk-thin-border) solid var(--nk-cell-plain-border);
-      }
-      /* The city already chosen stands out from the other matches: ticked and bold. */
-      li.chosen {
-        color: var(--nk-gold);
-        font-weight: 700;
-      }
-      .tick {
-        flex: none;
-        width: var(--nk-city-tick-room);
-      }
-      .whole {
-        margin: 0;
-        color: var(--nk-gold);
-        font-weight: 700;
-      }
-      li.active {
-        background: var(--nk-my-rashi-from);
-        box-shadow: inset var(--nk-cell-selected-border-width) 0 0 var(--nk-cell-selected-border);
-      }
-      @media (forced-colors: active) {
-        li.active {
-          outline: var(--nk-forced-selected-border) solid Highlight;
-          outline-offset: calc(-1 * var(--nk-forced-selected-border));
-        }
-      }
-    `,
-  ];
+  static override styles = [fieldStyles, controlStyles, cityFieldStyles];
 
   @property() label = '';
   @property({ attribute: false }) city: City | null = null;
@@ -147,31 +77,7 @@ export class CityField extends LitElement {
           : nothing
       }
       <ul id="cities" role="listbox" aria-label=${this.label} ?hidden=${!open}>
-        ${
-          open
-            ? matches.map(
-                (city) =>
-                  html`<li
-                    id=${`city-${city.key}`}
-                    role="option"
-                    class=${classMap({ active: city === active, chosen: city.key === this.city?.key })}
-                    aria-selected=${city === active ? 'true' : 'false'}
-                    @pointerdown=${(event: PointerEvent) => {
-                      // Keeps the focus in the field, so that its blur does not close the list first.
-                      event.preventDefault();
-                    }}
-                    @click=${() => {
-                      this._choose(city);
-                    }}
-                  >
-                    <span class="tick" aria-hidden="true"
-                      >${city.key === this.city?.key ? '✓' : ''}</span
-                    >
-                    ${cityLabel(city)}
-                  </li>`,
-              )
-            : nothing
-        }
+        ${open ? cityOptions(matches, active, this.city, this._choose) : nothing}
       </ul>
       ${this._buildNotes(matches)} ${this._buildManual()}`;
   }
@@ -233,12 +139,12 @@ export class CityField extends LitElement {
     return this._search.matches(query);
   }
 
-  private _choose(city: City): void {
+  private readonly _choose = (city: City): void => {
     this.city = city;
     this._query = cityLabel(city);
     this._open = false;
     this.dispatchEvent(new CustomEvent<City | null>('city-change', { detail: city }));
-  }
+  };
 
   private readonly _onInput = (event: Event): void => {
     if (!(event.target instanceof HTMLInputElement)) return;

@@ -9,7 +9,7 @@ import { ScrollAway } from '../../components/scroll_away';
 import { scrollAwayStyles } from '../../components/scroll_away_styles';
 import { topBar, topBarStyles } from '../../components/top_bar';
 import type { RashiInfo } from '../../models/rashi_info';
-import { NAME_LIMIT, readName, type NameReading } from '../../models/name_rashi';
+import { readName, type NameReading } from '../../models/name_rashi';
 import type { City } from '../../models/cities';
 import type { BirthClock } from '../../models/birth_clock';
 import { twoDigits } from '../../models/calendar_date';
@@ -25,9 +25,7 @@ import {
   birthLines,
   birthSign,
   clockChoice,
-  keepButton,
-  letterChoice,
-  nameLines,
+  nameCard,
   namingTableView,
   type BirthMoment,
 } from './finder_view';
@@ -88,23 +86,12 @@ export class FinderScreen extends PushedScreen {
       <main>
         <p class="privacy">${finderStrings.privacy}</p>
         <p class="which-sign">${finderStrings.whichSign}</p>
-        <section class="card" aria-labelledby="by-name">
-          <h2 id="by-name">${finderStrings.byName}</h2>
-          <label for="name">${finderStrings.nameLabel}</label>
-          <textarea
-            id="name"
-            rows="1"
-            autocomplete="off"
-            autocapitalize="words"
-            spellcheck="false"
-            enterkeyhint="done"
-            maxlength=${NAME_LIMIT}
-            .value=${this._name}
-            @input=${this._onNameInput}
-            @keydown=${this._onNameKey}
-          ></textarea>
-          ${this._buildNameResult(reading)}
-        </section>
+        ${nameCard(this._name, this._nameReadings(), reading, {
+          input: this._onNameInput,
+          key: this._onNameKey,
+          letter: this._onLetter,
+          keep: this._onKeep,
+        })}
         ${this._buildBirth(reading)}
         ${namingTableView(reading?.rashi.key ?? null, this._tableOpen, this._onTableToggle)}
       </main>`;
@@ -120,20 +107,6 @@ export class FinderScreen extends PushedScreen {
   private _nameReading(): NameReading | null {
     const readings = this._nameReadings();
     return readings.find((one) => one.written === this._chosen) ?? readings[0] ?? null;
-  }
-
-  /** The hint or the result, in one live region that stays, so that each change is read out. */
-  private _buildNameResult(reading: NameReading | null): TemplateResult {
-    const readings = this._nameReadings();
-    const said =
-      reading === null ? html`<p class="hint">${finderStrings.nameHint}</p>` : nameLines(reading);
-    return html`<div id="name-result" class="result" role="status">${said}</div>
-      ${
-        readings.length > 1 && reading !== null
-          ? letterChoice(readings, reading, this._onLetter)
-          : nothing
-      }
-      ${reading === null ? nothing : keepButton(reading.rashi, this._onKeep)}`;
   }
 
   private _buildBirth(reading: NameReading | null): TemplateResult {

@@ -4,7 +4,7 @@ import type { BirthClock, CityClock } from '../../models/birth_clock';
 import { weekdayOf, type CivilDate } from '../../models/calendar_date';
 import type { City } from '../../models/cities';
 import type { BirthResult } from '../../models/janma_rashi';
-import type { NameReading } from '../../models/name_rashi';
+import { NAME_LIMIT, type NameReading } from '../../models/name_rashi';
 import { namingTable, type NamingRow } from '../../models/naming_table';
 import type { RashiInfo } from '../../models/rashi_info';
 import { hindiDate } from '../../ui/hindi_date';
@@ -12,12 +12,53 @@ import { spokenTime } from '../../ui/spoken_time';
 import { finderStrings } from './finder_strings';
 
 /*
- * The finder's view parts that need no state of their own: the results of both parts, the
- * choice of a Latin name's letter, the naming table and the choice of a birth clock.
+ * The finder's view parts that need no state of their own: the name part, the birth result,
+ * the choice of a Latin name's letter, the naming table and the choice of a birth clock.
  */
 
+/** What the name part does with the reader's typing, Enter, a letter tapped and a sign kept. */
+export interface NameActions {
+  readonly input: (event: Event) => void;
+  readonly key: (event: KeyboardEvent) => void;
+  readonly letter: (reading: NameReading) => void;
+  readonly keep: (rashi: RashiInfo) => void;
+}
+
+/**
+ * The name part: the name as typed, then the hint or the result in one live region that
+ * stays, so that each change is read out; `reading` is the one of `readings` that stands.
+ */
+export function nameCard(
+  name: string,
+  readings: readonly NameReading[],
+  reading: NameReading | null,
+  on: NameActions,
+): TemplateResult {
+  const said =
+    reading === null ? html`<p class="hint">${finderStrings.nameHint}</p>` : nameLines(reading);
+  return html`<section class="card" aria-labelledby="by-name">
+    <h2 id="by-name">${finderStrings.byName}</h2>
+    <label for="name">${finderStrings.nameLabel}</label>
+    <textarea
+      id="name"
+      rows="1"
+      autocomplete="off"
+      autocapitalize="words"
+      spellcheck="false"
+      enterkeyhint="done"
+      maxlength=${NAME_LIMIT}
+      .value=${name}
+      @input=${on.input}
+      @keydown=${on.key}
+    ></textarea>
+    <div id="name-result" class="result" role="status">${said}</div>
+    ${readings.length > 1 && reading !== null ? letterChoice(readings, reading, on.letter) : nothing}
+    ${reading === null ? nothing : keepButton(reading.rashi, on.keep)}
+  </section>`;
+}
+
 /** The sign's glyph and name, the syllable that decided it, and whether a convention did. */
-export function nameLines(reading: NameReading): TemplateResult {
+function nameLines(reading: NameReading): TemplateResult {
   const { rashi } = reading;
   return html`<p class="sign-line">
       <span class="glyph" aria-hidden="true">${rashi.symbol}</span>
@@ -32,7 +73,7 @@ export function nameLines(reading: NameReading): TemplateResult {
  * pressed; each with names that start with it in Latin letters, for a reader who does not
  * read Devanagari.
  */
-export function letterChoice(
+function letterChoice(
   readings: readonly NameReading[],
   current: NameReading,
   choose: (reading: NameReading) => void,
@@ -158,7 +199,7 @@ export function birthLines(
 }
 
 /** The button that keeps `rashi`, named with its sign: a day with a change of sign has two. */
-export function keepButton(rashi: RashiInfo, keep: (rashi: RashiInfo) => void): TemplateResult {
+function keepButton(rashi: RashiInfo, keep: (rashi: RashiInfo) => void): TemplateResult {
   return html`<button
     class="keep"
     type="button"

@@ -19,14 +19,14 @@ import { todayAt, isSupportedYear, sameDate } from '../../models/civil_time';
 import { calendarBetween, type CalendarItem, type Tradition } from '../../models/festivals';
 import { FIRST_DATE, LAST_DATE, computePanchang, type PanchangDay } from '../../models/panchang';
 import { defaultCity, loadPanchangCity, savePanchangCity } from '../../services/panchang_city';
-import { paranaLine, ruleLine } from '../../services/vrat_lines';
 import { loadVratTradition } from '../../services/vrat_tradition';
 import { openVrat } from '../routes';
 import { MinuteClock } from './minute_clock';
 import { partsList } from './muhurat_lists';
-import { muhuratTables, panchangRows } from './panchang_rows';
+import { muhuratTables } from './panchang_rows';
 import { panchangStrings as t } from './panchang_strings';
 import { panchangStyles } from './panchang_styles';
+import { dayItems, dayRows, daySteps } from './panchang_view';
 
 /** One day's panchang for the chosen city, any day of the years the app offers. */
 @customElement('panchang-screen')
@@ -98,7 +98,7 @@ export class PanchangScreen extends PushedScreen {
         <p class="date" role="status">
           ${hindiDate(this._date.year, this._date.month, this._date.day, weekdayOf(this._date))}
         </p>
-        ${this._buildItems()} ${this._buildRows()}
+        ${dayItems(this._dayItems(), this._city.timeZone)} ${this._buildRows()}
       </main>`;
   }
 
@@ -111,51 +111,19 @@ export class PanchangScreen extends PushedScreen {
   }
 
   private _buildSteps(today: boolean) {
-    return html`<div class="steps day-steps">
-      <button
-        type="button"
-        ?disabled=${sameDate(this._date, FIRST_DATE)}
-        @click=${() => {
-          this._step(-1);
-        }}
-      >
-        ${t.previousDay}
-      </button>
-      <button
-        class="today"
-        type="button"
-        aria-pressed=${today ? 'true' : 'false'}
-        @click=${() => {
-          this._date = todayAt(this._city.timeZone);
-        }}
-      >
-        <span class="check" aria-hidden="true">${today ? '✓' : ''}</span>${t.today}
-      </button>
-      <button
-        type="button"
-        ?disabled=${sameDate(this._date, LAST_DATE)}
-        @click=${() => {
-          this._step(1);
-        }}
-      >
-        ${t.nextDay}
-      </button>
-    </div>`;
+    return daySteps({
+      first: sameDate(this._date, FIRST_DATE),
+      last: sameDate(this._date, LAST_DATE),
+      today,
+      step: this._step,
+      toToday: this._onToday,
+    });
   }
 
   private _buildRows() {
     const day = this._day();
     if (day === null) return html`<p class="failed" role="alert">${t.failed}</p>`;
-    return html`<dl>
-        ${panchangRows(day).map(
-          (row) =>
-            html`<div class="row">
-              <dt>${row.label}</dt>
-              <dd>${row.value}</dd>
-            </div>`,
-        )}
-      </dl>
-      ${this._buildMuhurats(day)}`;
+    return html`${dayRows(day)} ${this._buildMuhurats(day)}`;
   }
 
   private _buildMuhurats(day: PanchangDay) {
@@ -178,23 +146,6 @@ export class PanchangScreen extends PushedScreen {
             : nothing
         }
       </div>`;
-  }
-
-  /** The day's vrats and festivals, each with the line that says why it falls today. */
-  private _buildItems() {
-    const items = this._dayItems();
-    if (items.length === 0) return nothing;
-    const zone = this._city.timeZone;
-    return html`<ul class="vrats" aria-label=${t.dayItems}>
-      ${items.map((item) => {
-        const parana = paranaLine(item, zone);
-        return html`<li>
-          <p class="vrat-name">${item.name}</p>
-          <p class="vrat-rule">${ruleLine(item, zone)}</p>
-          ${parana === null ? nothing : html`<p class="vrat-rule">${parana}</p>`}
-        </li>`;
-      })}
-    </ul>`;
   }
 
   private _dayItems(): readonly CalendarItem[] {
@@ -232,12 +183,16 @@ export class PanchangScreen extends PushedScreen {
     return this._computed.day;
   }
 
-  private _step(days: number): void {
+  private readonly _step = (days: number): void => {
     const next = addDays(this._date, days);
     // The buttons are disabled at the ends; this holds the range for any other caller too.
     if (!isSupportedYear(next.year)) return;
     this._date = next;
-  }
+  };
+
+  private readonly _onToday = (): void => {
+    this._date = todayAt(this._city.timeZone);
+  };
 
   /** A text that names no city (typing under way) leaves the day's city as it is. */
   private readonly _onCityChange = (event: CustomEvent<City | null>): void => {

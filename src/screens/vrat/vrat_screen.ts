@@ -1,4 +1,4 @@
-import { html, nothing } from 'lit';
+import { html } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import { controlStyles, stateLayer } from '../../ui/control_styles';
 import { screenFrame } from '../../ui/screen_frame';
@@ -22,6 +22,7 @@ import { MonthLoad } from './month_load';
 import { lunarHeading, monthGrid, monthList } from './month_view';
 import { vratScreenStrings as t } from './vrat_strings';
 import { vratStyles } from './vrat_styles';
+import { monthJump } from './vrat_view';
 
 const loadDay = fetchedOnce(() => import('../panchang/panchang_screen'));
 
@@ -94,7 +95,8 @@ export class VratScreen extends PushedScreen {
           .city=${this._city}
           @city-change=${this._onCityChange}
         ></city-field>
-        ${this._buildSteps()} ${this._buildJump(year, month)} ${this._buildTradition()}
+        ${this._buildSteps()} ${monthJump(year, month, this._yearError, this._onJump)}
+        ${this._buildTradition()}
         <h2 class="heading" aria-live="polite">
           ${t.heading(gregorianMonthNames[month - 1] ?? '', year)}
         </h2>
@@ -144,41 +146,6 @@ export class VratScreen extends PushedScreen {
         ${t.nextMonth}
       </button>
     </div>`;
-  }
-
-  private _buildJump(year: number, month: number) {
-    return html`<form class="steps jump" @submit=${this._onJump} novalidate>
-        <label
-          >${t.jumpMonth}
-          <select name="month" .value=${String(month)}>
-            ${gregorianMonthNames.map(
-              (name, i) =>
-                html`<option value=${i + 1} ?selected=${i + 1 === month}>${name}</option>`,
-            )}
-          </select>
-        </label>
-        <label
-          >${t.jumpYear}
-          <input
-            name="year"
-            type="number"
-            inputmode="numeric"
-            min=${SUPPORTED_YEARS.first}
-            max=${SUPPORTED_YEARS.last}
-            .value=${String(year)}
-            aria-invalid=${this._yearError ? 'true' : 'false'}
-            aria-describedby=${this._yearError ? 'year-error' : nothing}
-          />
-        </label>
-        <button type="submit">${t.jumpGo}</button>
-      </form>
-      ${
-        this._yearError
-          ? html`<p class="error" id="year-error" role="alert">
-              ${t.badYear(SUPPORTED_YEARS.first, SUPPORTED_YEARS.last)}
-            </p>`
-          : nothing
-      }`;
   }
 
   private _buildTradition() {

@@ -1,0 +1,76 @@
+/**
+ * The panchang screen's view parts that need no state of their own: the day's steps, its
+ * rows, and its vrats and festivals.
+ */
+import { html, nothing, type TemplateResult } from 'lit';
+import type { CalendarItem } from '../../models/festivals';
+import type { PanchangDay } from '../../models/panchang';
+import { paranaLine, ruleLine } from '../../services/vrat_lines';
+import { panchangRows } from './panchang_rows';
+import { panchangStrings as t } from './panchang_strings';
+
+/** What the day's steps do: one day back or on, or back to today at the city. */
+export interface DaySteps {
+  readonly first: boolean;
+  readonly last: boolean;
+  readonly today: boolean;
+  readonly step: (days: number) => void;
+  readonly toToday: () => void;
+}
+
+export function daySteps({ first, last, today, step, toToday }: DaySteps): TemplateResult {
+  return html`<div class="steps day-steps">
+    <button
+      type="button"
+      ?disabled=${first}
+      @click=${() => {
+        step(-1);
+      }}
+    >
+      ${t.previousDay}
+    </button>
+    <button class="today" type="button" aria-pressed=${today ? 'true' : 'false'} @click=${toToday}>
+      <span class="check" aria-hidden="true">${today ? '✓' : ''}</span>${t.today}
+    </button>
+    <button
+      type="button"
+      ?disabled=${last}
+      @click=${() => {
+        step(1);
+      }}
+    >
+      ${t.nextDay}
+    </button>
+  </div>`;
+}
+
+/** The day's panchang, one labelled row a line. */
+export function dayRows(day: PanchangDay): TemplateResult {
+  return html`<dl>
+    ${panchangRows(day).map(
+      (row) =>
+        html`<div class="row">
+          <dt>${row.label}</dt>
+          <dd>${row.value}</dd>
+        </div>`,
+    )}
+  </dl>`;
+}
+
+/** The day's vrats and festivals, each with the line that says why it falls today. */
+export function dayItems(
+  items: readonly CalendarItem[],
+  zone: string,
+): TemplateResult | typeof nothing {
+  if (items.length === 0) return nothing;
+  return html`<ul class="vrats" aria-label=${t.dayItems}>
+    ${items.map((item) => {
+      const parana = paranaLine(item, zone);
+      return html`<li>
+        <p class="vrat-name">${item.name}</p>
+        <p class="vrat-rule">${ruleLine(item, zone)}</p>
+        ${parana === null ? nothing : html`<p class="vrat-rule">${parana}</p>`}
+      </li>`;
+    })}
+  </ul>`;
+}
