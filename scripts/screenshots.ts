@@ -7,6 +7,8 @@
  *   npx tsx scripts/screenshots.ts --min-font 24 --out /tmp/shots     a reader's minimum font size
  *   npx tsx scripts/screenshots.ts --reduced-motion --forced-colors --out /tmp/shots
  *                                         the reader's settings for less motion and system colours
+ *   npx tsx scripts/screenshots.ts --zone America/Toronto home panchang --out /tmp/shots
+ *                                         a phone set to another zone, at the same instant
  *
  * Each shot is one entry of `shots` at the bottom: a name, the feed it is served, the sign
  * saved beforehand, and a `prepare` step that brings a freshly opened app to the screen to
@@ -127,6 +129,7 @@ async function main(): Promise<void> {
       size: { type: 'string', default: '412x915' },
       out: { type: 'string' },
       'min-font': { type: 'string' },
+      zone: { type: 'string', default: TIME_ZONE },
       'reduced-motion': { type: 'boolean', default: false },
       'forced-colors': { type: 'boolean', default: false },
     },
@@ -164,7 +167,7 @@ async function main(): Promise<void> {
       const context = await browser.newContext({
         ...phone(),
         viewport,
-        timezoneId: TIME_ZONE,
+        timezoneId: values.zone,
         serviceWorkers: 'block',
         reducedMotion: values['reduced-motion'] ? 'reduce' : 'no-preference',
         forcedColors: values['forced-colors'] ? 'active' : 'none',
