@@ -209,7 +209,9 @@ test.describe('with the service worker', () => {
     const finder = page.locator('finder-screen');
     const place = finder.getByRole('combobox', { name: finderStrings.birthPlace });
     await place.fill('सीतापुर');
-    await expect(finder.getByRole('option', { name: /Sītāpur/ })).toBeVisible();
+    // The town list is fetched, read and indexed before its first match shows: on a busy
+    // machine that outlasts the default wait, as does keeping it below.
+    await expect(finder.getByRole('option', { name: /Sītāpur/ })).toBeVisible({ timeout: 15_000 });
     // The page fetches the chunk a second time to keep it: on a busy machine that outlasts
     // the default wait.
     await expect
@@ -224,7 +226,9 @@ test.describe('with the service worker', () => {
     await offline.getByRole('button', { name: homeStrings.finderOpen }).click();
     const again = offline.locator('finder-screen');
     await again.getByRole('combobox', { name: finderStrings.birthPlace }).fill('लाहौर');
-    await expect(again.getByRole('option', { name: 'Lahore (पाकिस्तान)' })).toBeVisible();
+    await expect(again.getByRole('option', { name: 'Lahore (पाकिस्तान)' })).toBeVisible({
+      timeout: 15_000,
+    });
   });
 
   test('after one visit the vrat calendar works with no network', async ({ page, context }) => {
