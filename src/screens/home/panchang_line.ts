@@ -1,85 +1,46 @@
-import type { ReactiveController, ReactiveControllerHost } from 'lit';
-import { LoadTask, TaskStatus } from '../../components/load_task';
-import { SCREEN_SHOWN, isOnStack, navigatorOf } from '../../components/screen_navigator';
-import { localDate } from '../../models/calendar_date';
+import type { ReactiveControllerHost } from 'lit';
 import { frameDrawn } from '../../ui/next_task';
 import { pageLoaded } from '../../ui/page_loaded';
-import { whenIdle } from '../../ui/when_idle';
+import type { PanchangLineTask } from './panchang_line_task';
 
 /**
- * Home's panchang line for the day home shows: worked out in idle time while home is the
- * screen shown, step by step, so that it never competes with a screen moving in or shown
- * over home; from the moment home is shown, and afresh for each new day. A failure leaves
- * the line empty until the next day asks again.
+ * Home's panchang line, as home's first load carries it: the line's own work, the summary and
+ * the ephemeris are one chunk, fetched once the page's own load is over and home's first
+ * frame is drawn, so that none of it waits for that chunk on a slow link. A fetch that fails
+ * is tried again on the next day's line.
  */
-export class PanchangLine implements ReactiveController {
-  private readonly _task: LoadTask<[string], string>;
+export class PanchangLine {
+  private _task: PanchangLineTask | null = null;
+  /** The day whose line the chunk was fetched for, until it is in. */
   private _day: string | null = null;
-  /** The step that waits for home to be shown again, once it is covered. */
-  private _waiting: (() => void) | null = null;
 
-  constructor(private readonly _host: ReactiveControllerHost & HTMLElement) {
-    _host.addController(this);
-    this._task = new LoadTask(_host, {
-      task: () => this._work(),
-      latestOnly: true,
-      applies: () => isOnStack(_host),
-    });
-  }
+  constructor(private readonly _host: ReactiveControllerHost & HTMLElement) {}
 
   /** The line, once worked out for the day last asked for; null until then. */
   get text(): string | null {
-    return this._task.status === TaskStatus.COMPLETE ? (this._task.value ?? null) : null;
+    return this._task?.text ?? null;
   }
 
   /** Asks for the line of `day` (home's date line); the same day asks nothing new. */
   follow(day: string): void {
+    if (this._task !== null) {
+      this._task.follow(day);
+      return;
+    }
     if (day === this._day) return;
     this._day = day;
-    void this._task.run([day]);
+    pageLoaded()
+      .then(frameDrawn)
+      .then(() => import('./panchang_line_task'))
+      .then(
+        ({ PanchangLineTask }) => {
+          // In, the task asks for the line of the day home shows then, on the next update.
+          this._task ??= new PanchangLineTask(this._host);
+          this._host.requestUpdate();
+        },
+        () => {
+          // Fetched again for the next day's line.
+        },
+      );
   }
-
-  hostConnected(): void {
-    this._host.addEventListener(SCREEN_SHOWN, this._onShown);
-  }
-
-  hostDisconnected(): void {
-    this._host.removeEventListener(SCREEN_SHOWN, this._onShown);
-  }
-
-  private async _work(): Promise<string> {
-    // The summary and the ephemeris are a chunk of their own, fetched once the page's own load
-    // is over and home's first frame is drawn, so that neither waits for it on a slow link; a
-    // fetch that fails is tried again on the next day's run.
-    await pageLoaded();
-    await this._spareTime();
-    await frameDrawn();
-    const { todaySummary } = await import('./panchang_summary');
-    return todaySummary(localDate(), () => this._spareTime(), this._onStale);
-  }
-
-  /** Resolves in idle time while home is the screen shown (or gone, which drops the line). */
-  private _spareTime(): Promise<void> {
-    return new Promise((resolve) => {
-      const attempt = (): void => {
-        whenIdle(() => {
-          if (!isOnStack(this._host) || navigatorOf(this._host).top === this._host) resolve();
-          else this._waiting = attempt;
-        });
-      };
-      attempt();
-    });
-  }
-
-  /** Another city chosen, or the city's day ended: the next update asks for the line again. */
-  private readonly _onStale = (): void => {
-    this._day = null;
-    this._host.requestUpdate();
-  };
-
-  private readonly _onShown = (): void => {
-    const waiting = this._waiting;
-    this._waiting = null;
-    waiting?.();
-  };
 }

@@ -1,0 +1,80 @@
+import type { ReactiveController, ReactiveControllerHost } from 'lit';
+import { LoadTask, TaskStatus } from '../../components/load_task';
+import { SCREEN_SHOWN, isOnStack, navigatorOf } from '../../components/screen_navigator';
+import { localDate } from '../../models/calendar_date';
+import { frameDrawn } from '../../ui/next_task';
+import { whenIdle } from '../../ui/when_idle';
+import { todaySummary } from './panchang_summary';
+
+/**
+ * Home's panchang line for the day home shows, in one chunk with the summary it runs: worked
+ * out in idle time while home is the screen shown, step by step, so that it never competes
+ * with a screen moving in or shown over home; from the moment home is shown, and afresh for
+ * each new day. A failure leaves the line empty until the next day asks again.
+ */
+export class PanchangLineTask implements ReactiveController {
+  private readonly _task: LoadTask<[string], string>;
+  private _day: string | null = null;
+  /** The step that waits for home to be shown again, once it is covered. */
+  private _waiting: (() => void) | null = null;
+
+  constructor(private readonly _host: ReactiveControllerHost & HTMLElement) {
+    _host.addController(this);
+    this._task = new LoadTask(_host, {
+      task: () => this._work(),
+      latestOnly: true,
+      applies: () => isOnStack(_host),
+    });
+  }
+
+  /** The line, once worked out for the day last asked for; null until then. */
+  get text(): string | null {
+    return this._task.status === TaskStatus.COMPLETE ? (this._task.value ?? null) : null;
+  }
+
+  /** Asks for the line of `day` (home's date line); the same day asks nothing new. */
+  follow(day: string): void {
+    if (day === this._day) return;
+    this._day = day;
+    void this._task.run([day]);
+  }
+
+  hostConnected(): void {
+    this._host.addEventListener(SCREEN_SHOWN, this._onShown);
+  }
+
+  hostDisconnected(): void {
+    this._host.removeEventListener(SCREEN_SHOWN, this._onShown);
+  }
+
+  private async _work(): Promise<string> {
+    await this._spareTime();
+    await frameDrawn();
+    return todaySummary(localDate(), () => this._spareTime(), this._onStale);
+  }
+
+  /** Resolves in idle time while home is the screen shown (or gone, which drops the line). */
+  private _spareTime(): Promise<void> {
+    return new Promise((resolve) => {
+      const attempt = (): void => {
+        whenIdle(() => {
+          if (!isOnStack(this._host) || navigatorOf(this._host).top === this._host) resolve();
+          else this._waiting = attempt;
+        });
+      };
+      attempt();
+    });
+  }
+
+  /** Another city chosen, or the city's day ended: the next update asks for the line again. */
+  private readonly _onStale = (): void => {
+    this._day = null;
+    this._host.requestUpdate();
+  };
+
+  private readonly _onShown = (): void => {
+    const waiting = this._waiting;
+    this._waiting = null;
+    waiting?.();
+  };
+}
