@@ -138,11 +138,32 @@ function dateKey(d: CivilDate): number {
  * Sunrise and sunset of a local date, and its moonrise when first asked for; null where the
  * sun does not rise and set.
  */
-function daySky(
-  city: City,
-  observer: Observer,
-  date: CivilDate,
-): { sunrise: Date; sunset: Date; moonrise: () => Date | null } | null {
+interface DaySky {
+  readonly sunrise: Date;
+  readonly sunset: Date;
+  readonly moonrise: () => Date | null;
+}
+
+/**
+ * The days' skies worked out lately, the oldest dropped first: home's line and the panchang
+ * screen ask for the same days at the same city, and their rise searches are most of the cost.
+ */
+const recentSkies = new Map<string, DaySky | null>();
+const RECENT_SKIES = 96;
+
+function daySky(city: City, observer: Observer, date: CivilDate): DaySky | null {
+  const { latitude, longitude, timeZone } = city;
+  const key = `${latitude} ${longitude} ${timeZone} ${date.year}-${date.month}-${date.day}`;
+  const known = recentSkies.get(key);
+  if (known !== undefined) return known;
+  const sky = computeDaySky(city, observer, date);
+  recentSkies.set(key, sky);
+  const oldest = recentSkies.keys().next();
+  if (recentSkies.size > RECENT_SKIES && oldest.done !== true) recentSkies.delete(oldest.value);
+  return sky;
+}
+
+function computeDaySky(city: City, observer: Observer, date: CivilDate): DaySky | null {
   const dayStart = startOfDay(date, city.timeZone);
   const dayEnd = startOfDay(addDays(date, 1), city.timeZone);
   if (dayStart === null || dayEnd === null) return null;
@@ -571,7 +592,7 @@ export function* calendarSteps(
   const observer = new Observer(city.latitude, city.longitude, 0);
   const count = dayCount(from, to);
   const first = addDays(from, -MARGIN_DAYS);
-  const skies: (ReturnType<typeof daySky> & object)[] = [];
+  const skies: DaySky[] = [];
   const dates: CivilDate[] = [];
   // One day more than the frames, for the last one's next sunrise.
   for (let i = 0; i <= count + 2 * MARGIN_DAYS; i += 1) {

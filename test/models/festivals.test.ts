@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { City } from '../../src/models/cities';
 import {
   calendarBetween,
@@ -562,5 +562,26 @@ describe('the rule on constructed days', () => {
     expect(partOf(day, 'aparahna')).toEqual(span(at(1, 13, 12), at(1, 15, 36)));
     expect(partOf(day, 'nishita')).toEqual(span(at(1, 23, 36), at(2, 0, 24)));
     expect(partOf(day, 'moonrise')).toEqual(span(at(1, 20), at(1, 20)));
+  });
+});
+
+describe('days worked out before', () => {
+  it('give the same span as a first computation, for the place asked and no other', async () => {
+    const date: CivilDate = { year: 2024, month: 3, day: 6 };
+    // Delhi's coordinates on New York's clock: its days start at other instants.
+    const shifted: City = { ...delhi, key: 'delhi-on-new-york-time', timeZone: 'America/New_York' };
+    const asked: [City, CivilDate][] = [
+      [delhi, addDays(date, 1)],
+      [delhi, date],
+      [shifted, date],
+    ];
+    const remembered = asked.map(([place, to]) => calendarBetween(place, date, to, 'smarta'));
+    const firstTimes: ReturnType<typeof calendarBetween>[] = [];
+    for (const [place, to] of asked) {
+      vi.resetModules();
+      const fresh = await import('../../src/models/festivals');
+      firstTimes.push(fresh.calendarBetween(place, date, to, 'smarta'));
+    }
+    expect(remembered).toEqual(firstTimes);
   });
 });
