@@ -30,7 +30,10 @@ export function focusOnceDrawn(
   requestAnimationFrame(() => {
     // Posted from a frame callback, the task runs once that frame is drawn.
     void nextTask().then(() => {
-      if (isOnStack(screen) && isTop(screen)) focusScreen(screen);
+      // A reader already in the screen (a field tapped as it came in) keeps their place.
+      if (isOnStack(screen) && isTop(screen) && !screen.matches(':focus-within')) {
+        focusScreen(screen);
+      }
       // A screen shown again meanwhile (its cover popped) stays live.
       if (covered !== null && isOnStack(covered) && !isTop(covered)) covered.inert = true;
     });
