@@ -29,7 +29,10 @@ import {
   type ItemKind,
   type TithiRule,
 } from './festival_rules';
+import { nthPart, type Span } from './muhurat';
 import { boundariesAfter, lastReach, rashiAt, siderealSunLongitude } from './sky';
+
+export type { Span } from './muhurat';
 
 const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;
@@ -52,11 +55,6 @@ export interface DayFrame {
   readonly nextSunrise: Date;
   /** Looked for only when a rule asks: a few days a month. */
   readonly moonrise: () => Date | null;
-}
-
-export interface Span {
-  readonly start: Date;
-  readonly end: Date;
 }
 
 /** One tithi from its start to its end, with the lunar month it falls in. */
@@ -181,29 +179,25 @@ function computeDaySky(city: City, observer: Observer, date: CivilDate): DaySky 
 
 /** The part of the day on a frame; a moment has start = end. */
 export function partOf(frame: DayFrame, part: DayPart): Span | null {
-  const rise = frame.sunrise.getTime();
-  const set = frame.sunset.getTime();
-  const day = set - rise;
-  const night = frame.nextSunrise.getTime() - set;
-  const span = (a: number, b: number): Span => ({ start: new Date(a), end: new Date(b) });
+  const { sunrise, sunset, nextSunrise } = frame;
   switch (part) {
     case 'sunrise':
-      return span(rise, rise);
+      return { start: sunrise, end: sunrise };
     case 'pratah':
-      return span(rise, rise + day / 5);
+      return nthPart(sunrise, sunset, 5, 1);
     case 'purvahna':
-      return span(rise, rise + day / 2);
+      return nthPart(sunrise, sunset, 2, 1);
     case 'madhyahna':
-      return span(rise + (2 * day) / 5, rise + (3 * day) / 5);
+      return nthPart(sunrise, sunset, 5, 3);
     case 'aparahna':
-      return span(rise + (3 * day) / 5, rise + (4 * day) / 5);
+      return nthPart(sunrise, sunset, 5, 4);
     case 'pradosh':
-      return span(set, set + night / 5);
+      return nthPart(sunset, nextSunrise, 5, 1);
     case 'nishita':
-      return span(set + (7 * night) / 15, set + (8 * night) / 15);
+      return nthPart(sunset, nextSunrise, 15, 8);
     case 'moonrise': {
       const moonrise = frame.moonrise();
-      return moonrise === null ? null : span(moonrise.getTime(), moonrise.getTime());
+      return moonrise === null ? null : { start: moonrise, end: moonrise };
     }
   }
 }
