@@ -5,6 +5,8 @@
  *   npx tsx scripts/screenshots.ts home splash          only the shots with these names
  *   npx tsx scripts/screenshots.ts --size 360x640 --out /tmp/shots    another phone, elsewhere
  *   npx tsx scripts/screenshots.ts --min-font 24 --out /tmp/shots     a reader's minimum font size
+ *   npx tsx scripts/screenshots.ts --font 32 --size 320x568 --out /tmp/shots
+ *                                         the browser's own font size: 32 px is text at 200 %
  *   npx tsx scripts/screenshots.ts --reduced-motion --forced-colors --out /tmp/shots
  *                                         the reader's settings for less motion and system colours
  *   npx tsx scripts/screenshots.ts --zone America/Toronto home panchang --out /tmp/shots
@@ -129,6 +131,7 @@ async function main(): Promise<void> {
       size: { type: 'string', default: '412x915' },
       out: { type: 'string' },
       'min-font': { type: 'string' },
+      font: { type: 'string' },
       zone: { type: 'string', default: TIME_ZONE },
       'reduced-motion': { type: 'boolean', default: false },
       'forced-colors': { type: 'boolean', default: false },
@@ -156,9 +159,17 @@ async function main(): Promise<void> {
   if (minFont !== undefined && !/^\d+$/.test(minFont)) {
     throw new Error(`--min-font wants a size in px, not "${minFont}"`);
   }
-  // The engine's own minimum font size, as a reader sets it in the browser's settings.
+  const font = values.font;
+  if (font !== undefined && !/^\d+$/.test(font)) {
+    throw new Error(`--font wants a size in px, not "${font}"`);
+  }
+  // The engine's own font settings, as a reader sets them in the browser's settings.
+  const settings = [
+    ...(minFont === undefined ? [] : [`minimumFontSize=${minFont}`]),
+    ...(font === undefined ? [] : [`defaultFontSize=${font}`]),
+  ];
   const args = [...(launch.args ?? [])];
-  if (minFont !== undefined) args.push(`--blink-settings=minimumFontSize=${minFont}`);
+  if (settings.length > 0) args.push(`--blink-settings=${settings.join(',')}`);
   const browser = await chromium.launch({ ...launch, args });
   try {
     await mkdir(outDir, { recursive: true });

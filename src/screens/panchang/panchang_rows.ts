@@ -43,7 +43,7 @@ function reading(date: Date, timeZone: string) {
 }
 
 /** "सुबह 7:14" at the city, with "25 जनवरी, " before it when it falls on another date than `day`. */
-function clockText(date: Date, timeZone: string, day: CivilDate): string {
+export function clockText(date: Date, timeZone: string, day: CivilDate): string {
   return spokenTime(reading(date, timeZone), day);
 }
 

@@ -2,6 +2,7 @@ import { html, nothing } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import { controlStyles, stateLayer } from '../../ui/control_styles';
 import { hindiDate } from '../../ui/hindi_date';
+import { readOut } from '../../ui/read_out';
 import { screenFrame } from '../../ui/screen_frame';
 import { skyScreenStyles } from '../../ui/sky_screen_styles';
 import { infoIcon } from '../../components/icons';
@@ -22,6 +23,8 @@ import { defaultCity, loadPanchangCity, savePanchangCity } from '../../services/
 import { loadVratTradition } from '../../services/vrat_tradition';
 import { openVrat } from '../routes';
 import { MinuteClock } from './minute_clock';
+import { nowCard } from './now_card';
+import { NowWatch } from './now_watch';
 import { partsList } from './muhurat_lists';
 import { muhuratTables } from './panchang_rows';
 import { panchangStrings as t } from './panchang_strings';
@@ -39,6 +42,7 @@ export class PanchangScreen extends PushedScreen {
     skyScreenStyles,
     scrollAwayStyles,
     panchangStyles,
+    readOut,
   ];
 
   /** The day to open at; today at the city when not given. */
@@ -55,6 +59,9 @@ export class PanchangScreen extends PushedScreen {
   private _computed: { key: string; day: PanchangDay | null } | null = null;
   private _items: { key: string; items: readonly CalendarItem[] } | null = null;
   private readonly _clock = new MinuteClock(this);
+  private readonly _now = new NowWatch(this, this._clock, () =>
+    sameDate(this._date, todayAt(this._city.timeZone)) ? this._day() : null,
+  );
 
   constructor() {
     super();
@@ -98,6 +105,8 @@ export class PanchangScreen extends PushedScreen {
         <p class="date" role="status">
           ${hindiDate(this._date.year, this._date.month, this._date.day, weekdayOf(this._date))}
         </p>
+        ${nowCard(this._now.lines)}
+        <p class="read-out" aria-live="polite">${this._now.news}</p>
         ${dayItems(this._dayItems(), this._city.timeZone)} ${this._buildRows()}
       </main>`;
   }

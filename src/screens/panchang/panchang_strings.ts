@@ -62,6 +62,16 @@ export const panchangStrings = Object.freeze({
   noPreviousSunset: 'पिछली शाम सूर्यास्त नहीं',
   noNextSunrise: 'अगली सुबह सूर्योदय नहीं',
   failed: 'पंचांग की गणना नहीं हो सकी',
+  // The card of what holds now, for today: its first line leads with "अभी".
+  nowLead: (line: string) => `अभी ${line}`,
+  // "राहु काल, सुबह 10:58 तक: नया काम टालें".
+  nowCaution: (name: string, until: string) => `${name}, ${until} तक: नया काम टालें`,
+  nowAbhijit: (until: string) => `अभिजीत मुहूर्त, ${until} तक: दिन का सबसे शुभ समय`,
+  // "शुभ चौघड़िया, दोपहर 1:43 तक: अच्छा".
+  nowChoghadiya: (name: string, until: string, verdict: string) =>
+    `${name} चौघड़िया, ${until} तक: ${verdict}`,
+  nowHora: (planet: string, until: string) => `${planet} की होरा, ${until} तक`,
+  nextGood: (name: string, from: string) => `अगला अच्छा: ${name} चौघड़िया, ${from} से`,
   // The way to the month's vrats and festivals, and the name of the day's own list of them.
   vratOpen: 'व्रत-त्योहार',
   dayItems: 'इस दिन के व्रत-त्योहार',

@@ -164,4 +164,28 @@ export const panchangStyles = css`
   [hidden] {
     display: none;
   }
+
+  /* What holds now: a gold-edged card, its first line the largest; a word says good or avoid. */
+  .now-card {
+    margin: var(--nk-panchang-tight) 0 0;
+    padding: var(--nk-panchang-tight) var(--nk-card-padding);
+    list-style: none;
+    border-radius: var(--nk-card-radius);
+    background: var(--nk-panchang-now);
+    box-shadow: inset 0 0 0 var(--nk-thin-border) var(--nk-gold);
+    overflow-wrap: anywhere;
+  }
+  .now-card li + li {
+    margin-top: var(--nk-panchang-line-padding);
+  }
+  .now-card .lead {
+    font-size: var(--nk-panchang-date-size);
+    font-weight: 700;
+  }
+  .now-card .lead.avoid {
+    color: var(--nk-panchang-avoid);
+  }
+  .now-card .lead.good {
+    color: var(--nk-panchang-good);
+  }
 `;
