@@ -28,7 +28,7 @@ function row(screen: Locator, label: string): Locator {
   return screen
     .locator('.row')
     .filter({ has: screen.page().locator('dt', { hasText: label }) })
-    .locator('dd');
+    .locator('dd:not(.with-meaning), dd > .value');
 }
 
 test('home sums up the day under its date and opens the panchang, which Escape closes', async ({
@@ -209,6 +209,53 @@ test('the choghadiya running now is marked, says whether to use or avoid it, and
   await screen.getByRole('button', { name: t.nextDay }).click();
   await expect(screen.locator('.date')).toHaveText('मंगलवार, 25 जनवरी 2022');
   await expect(running).toHaveCount(0);
+});
+
+test('the अभी card says what holds now, in words, and reads its change out politely', async ({
+  page,
+}) => {
+  // Noon on Monday 24 January 2022 in New Delhi: a published panchang gives यमगण्ड 11:13–12:33
+  // and अभिजीत 12:12–12:55; रोग runs 11:13–12:33, then उद्वेग, and चर at 13:53 is the next good one.
+  const home = await gotoHome(page, DELHI_NOON);
+  const screen = await openPanchang(page, home);
+  const lines = screen.locator('.now-card li');
+  await expect(lines).toHaveText([
+    'अभी यमगण्ड, दोपहर 12:33 तक: नया काम टालें',
+    'रोग चौघड़िया, दोपहर 12:33 तक: टालें',
+    /^शुक्र की होरा, दोपहर 12:3\d तक$/,
+    'अगला अच्छा: चर चौघड़िया, दोपहर 1:53 से',
+  ]);
+  // Its first reading is the screen itself; a change is said once.
+  const news = screen.locator('[aria-live="polite"]').filter({ hasText: /./ });
+  await expect(news).toHaveCount(0);
+  await page.clock.runFor(34 * 60_000);
+  await expect(lines.first()).toHaveText('अभी अभिजीत मुहूर्त, दोपहर 12:55 तक: दिन का सबसे शुभ समय');
+  await expect(news).toHaveText('अभी अभिजीत मुहूर्त, दोपहर 12:55 तक: दिन का सबसे शुभ समय');
+  // Another day has no card.
+  await screen.getByRole('button', { name: t.nextDay }).click();
+  await expect(screen.locator('.date')).toHaveText('मंगलवार, 25 जनवरी 2022');
+  await expect(lines).toHaveCount(0);
+});
+
+test('each muhurat row says its word with its span and opens what it is for, by keyboard', async ({
+  page,
+}) => {
+  const home = await gotoHome(page, DELHI_NOON);
+  const screen = await openPanchang(page, home);
+  const rahu = screen.locator('.row').filter({ hasText: t.rahuKaal });
+  const word = rahu.getByRole('group').locator('summary');
+  await expect(word).toHaveText(t.avoid);
+  await expect(rahu.getByText(t.meaningRahuKaal)).toBeHidden();
+  await word.focus();
+  await page.keyboard.press('Enter');
+  await expect(rahu.getByText(t.meaningRahuKaal)).toBeVisible();
+  // अभिजीत is good; the lists carry their own line on what they are.
+  await expect(screen.locator('.row').filter({ hasText: t.abhijit }).locator('summary')).toHaveText(
+    t.good,
+  );
+  await expect(screen.getByRole('region', { name: t.dayChoghadiya }).locator('summary')).toHaveText(
+    t.meaning,
+  );
 });
 
 test('the horas open and fold behind one control, by tap or keyboard', async ({ page }) => {

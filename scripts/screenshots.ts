@@ -9,6 +9,7 @@
  *                                         the browser's own font size: 32 px is text at 200 %
  *   npx tsx scripts/screenshots.ts --reduced-motion --forced-colors --out /tmp/shots
  *                                         the reader's settings for less motion and system colours
+ *   npx tsx scripts/screenshots.ts --full-page panchang --out /tmp/shots   the whole scrolled column
  *   npx tsx scripts/screenshots.ts --zone America/Toronto home panchang --out /tmp/shots
  *                                         a phone set to another zone, at the same instant
  *
@@ -132,6 +133,7 @@ async function main(): Promise<void> {
       out: { type: 'string' },
       'min-font': { type: 'string' },
       font: { type: 'string' },
+      'full-page': { type: 'boolean', default: false },
       zone: { type: 'string', default: TIME_ZONE },
       'reduced-motion': { type: 'boolean', default: false },
       'forced-colors': { type: 'boolean', default: false },
@@ -198,7 +200,11 @@ async function main(): Promise<void> {
         await page.goto(server.url);
         await shot.prepare(page);
         const file = join(outDir, `${shot.name}.png`);
-        await page.screenshot({ path: file });
+        await page.screenshot(
+          values['full-page']
+            ? { path: file, fullPage: true, ...(await scrolledPart(page)) }
+            : { path: file },
+        );
         process.stdout.write(`${file}\n`);
       } finally {
         await context.close();
@@ -208,6 +214,24 @@ async function main(): Promise<void> {
     await browser.close();
     await server.close();
   }
+}
+
+/**
+ * The screens scroll inside their own column, not the page: a whole-page picture lays the top
+ * screen's scroller out at its full height first, and clips to it.
+ */
+async function scrolledPart(page: Page) {
+  const height = await page.evaluate(() => {
+    const screens = document.querySelector('nakshera-app')?.shadowRoot?.querySelectorAll('*');
+    const top = [...(screens ?? [])].filter((el) => el.localName.endsWith('-screen')).at(-1);
+    const main = top?.shadowRoot?.querySelector('main');
+    if (main === null || main === undefined) return window.innerHeight;
+    const extra = main.scrollHeight - main.clientHeight;
+    document.body.style.height = `${window.innerHeight + extra}px`;
+    return window.innerHeight + extra;
+  });
+  await page.setViewportSize({ width: page.viewportSize()?.width ?? 0, height });
+  return {};
 }
 
 /** The phone the browser tests emulate, without the browser choice itself. */

@@ -165,6 +165,29 @@ export const panchangStyles = css`
     display: none;
   }
 
+  /* A row's word opens the line on what the row is for; open, the line takes the row's width. */
+  .with-meaning {
+    display: flex;
+    flex-wrap: wrap;
+    align-items: baseline;
+    column-gap: var(--nk-panchang-tight);
+  }
+  .with-meaning .value {
+    flex: 1 1 auto;
+    min-width: 0;
+  }
+  .meaning[open] {
+    flex-basis: 100%;
+  }
+  .meaning summary {
+    min-height: var(--nk-min-inline-target);
+    cursor: pointer;
+  }
+  .meaning p {
+    color: var(--nk-pale);
+    font-size: var(--nk-panchang-note-size);
+  }
+
   /* What holds now: a gold-edged card, its first line the largest; a word says good or avoid. */
   .now-card {
     margin: var(--nk-panchang-tight) 0 0;
