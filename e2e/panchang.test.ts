@@ -129,6 +129,7 @@ test.describe('with the phone in New York', () => {
     await expect(row(screen, t.sunrise)).toHaveText('सुबह 7:13');
     await expect(row(screen, t.sunset)).toHaveText('शाम 5:54');
     await expect(row(screen, t.rahuKaal)).toHaveText('सुबह 8:33 – 9:53');
+    await expect(screen.locator('.zone-note')).toHaveText(['सभी समय भारतीय समय में']);
   });
 });
 
@@ -304,6 +305,8 @@ test.describe('with the phone in Toronto', () => {
     await expect(cityField(screen)).toHaveValue('टोरंटो (Toronto)');
     await expect(screen.locator('.date')).toHaveText('रविवार, 23 जनवरी 2022');
     await expect(row(screen, t.tithi)).toContainText('कृष्ण षष्ठी');
+    // The phone keeps Toronto's time: no note.
+    await expect(screen.locator('.zone-note')).toHaveCount(0);
   });
 
   test('a city whose date is not the phone’s is named in the line, as soon as it is chosen', async ({
@@ -312,6 +315,11 @@ test.describe('with the phone in Toronto', () => {
     const home = await gotoHome(page, TORONTO_SUNDAY_EVENING);
     let screen = await openPanchang(page, home);
     await chooseCity(screen, 'दिल्ली', /नई दिल्ली/);
+    // The panchang's आज is Delhi's Monday, home's date Toronto's Sunday: the screen says both, once.
+    await expect(screen.locator('.zone-note')).toHaveText([
+      'सभी समय भारतीय समय में',
+      'फ़ोन पर आज 23 जनवरी, नई दिल्ली में 24 जनवरी',
+    ]);
     await page.keyboard.press('Escape');
     // New Delhi's Monday 24 January 2022, as published: कृष्ण षष्ठी and हस्त at its sunrise.
     await expect(panchangLine(home)).toHaveAccessibleName(

@@ -11,6 +11,7 @@ import { Reveal } from '../../components/reveal';
 import { ScrollAway } from '../../components/scroll_away';
 import { scrollAwayStyles } from '../../components/scroll_away_styles';
 import { iconButton, topBar, topBarStyles } from '../../components/top_bar';
+import { zoneNote } from '../../components/zone_note';
 import '../../components/city_field';
 import '../../components/date_field';
 import type { DateEntry } from '../../models/date_entry';
@@ -19,7 +20,12 @@ import { addDays, weekdayOf, type CivilDate } from '../../models/calendar_date';
 import { todayAt, isSupportedYear, sameDate } from '../../models/civil_time';
 import { calendarBetween, type CalendarItem, type Tradition } from '../../models/festivals';
 import { FIRST_DATE, LAST_DATE, computePanchang, type PanchangDay } from '../../models/panchang';
-import { defaultCity, loadPanchangCity, savePanchangCity } from '../../services/panchang_city';
+import {
+  defaultCity,
+  loadPanchangCity,
+  phoneZone,
+  savePanchangCity,
+} from '../../services/panchang_city';
 import { loadVratTradition } from '../../services/vrat_tradition';
 import { openVrat } from '../routes';
 import { MinuteClock } from './minute_clock';
@@ -29,7 +35,7 @@ import { partsList } from './muhurat_lists';
 import { muhuratTables } from './panchang_rows';
 import { panchangStrings as t } from './panchang_strings';
 import { panchangStyles } from './panchang_styles';
-import { dayItems, dayRows, daySteps } from './panchang_view';
+import { dayItems, dayRows, daySteps, noteLines } from './panchang_view';
 
 /** One day's panchang for the chosen city, any day of the years the app offers. */
 @customElement('panchang-screen')
@@ -105,7 +111,7 @@ export class PanchangScreen extends PushedScreen {
         <p class="date" role="status">
           ${hindiDate(this._date.year, this._date.month, this._date.day, weekdayOf(this._date))}
         </p>
-        ${nowCard(this._now.lines)}
+        ${noteLines(zoneNote(this._city, phoneZone(), this._clock.now))} ${nowCard(this._now.lines)}
         <p class="read-out" aria-live="polite">${this._now.news}</p>
         ${dayItems(this._dayItems(), this._city.timeZone)} ${this._buildRows()}
       </main>`;

@@ -69,6 +69,12 @@ export const panchangStyles = css`
     text-align: center;
   }
 
+  .zone-note {
+    color: var(--nk-pale);
+    font-size: var(--nk-panchang-note-size);
+    text-align: center;
+  }
+
   dl {
     margin-top: var(--nk-panchang-tight);
   }

@@ -76,6 +76,11 @@ export function dayRows(day: PanchangDay): TemplateResult {
   </dl>`;
 }
 
+/** Whose time the screen's times are, and both dates where the phone's differs. */
+export function noteLines(lines: readonly string[]): TemplateResult[] {
+  return lines.map((line) => html`<p class="zone-note">${line}</p>`);
+}
+
 /** The day's vrats and festivals, each with the line that says why it falls today. */
 export function dayItems(
   items: readonly CalendarItem[],
