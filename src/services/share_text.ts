@@ -1,7 +1,9 @@
 import type { RashiData } from '../models/nakshera_model';
 import type { RashiInfo } from '../models/rashi_info';
-import { capClusters, characterCount, leadingClusters, shownDate } from '../text/text_limits';
-import { strings } from '../ui/strings';
+// Written with their extensions: the build config imports this module (for appAddress), and
+// a config must load with Node's own loader.
+import { capClusters, characterCount, leadingClusters, shownDate } from '../text/text_limits.ts';
+import { strings } from '../ui/strings.ts';
 
 /**
  * The app's address as the build setting gives it, written out in full (`new URL(x).href`),
