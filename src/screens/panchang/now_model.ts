@@ -6,7 +6,8 @@
  * A day's choghadiyas and horas run from its sunrise to the next; before sunrise the parts
  * running belong to the night of the day before, which the caller passes as `before`.
  */
-import { currentPartIndex, type Choghadiya, type Hora, type Span } from '../../models/muhurat';
+import type { Choghadiya, Hora } from '../../models/muhurat';
+import { currentPartIndex, type Span } from '../../models/span';
 import type { PanchangDay } from '../../models/panchang';
 
 /** A span to be avoided for a new start, by its row's name. */
@@ -53,9 +54,9 @@ function partsThrough(day: PanchangDay, before: PanchangDay | null) {
 
 export function nowState(day: PanchangDay, before: PanchangDay | null, now: Date): NowState {
   const { choghadiyas, horas } = partsThrough(day, before);
-  const { yamaganda, gulika, abhijit } = day.muhurats;
+  const { rahuKaal, yamaganda, gulika, abhijit } = day.muhurats;
   const cautions: readonly [CautionKind, Span | null][] = [
-    ['rahuKaal', day.rahuKaal],
+    ['rahuKaal', rahuKaal],
     ['yamaganda', yamaganda],
     ['gulika', gulika],
   ];

@@ -128,7 +128,10 @@ describe('panchangRows', () => {
     const wednesday = computePanchang(city('new-delhi'), { year: 2022, month: 1, day: 26 });
     const abhijit = panchangRows(wednesday).find((row) => row.label === 'अभिजीत मुहूर्त');
     expect([abhijit?.value, abhijit?.good]).toEqual(['आज नहीं', null]);
-    const polar = panchangRows({ ...londonDay, rahuKaal: null });
+    const polar = panchangRows({
+      ...londonDay,
+      muhurats: { ...londonDay.muhurats, rahuKaal: null },
+    });
     expect(polar.find((row) => row.label === 'राहु काल')?.good).toBeNull();
   });
 
