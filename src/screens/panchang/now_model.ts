@@ -11,9 +11,9 @@ import { currentPartIndex, type Span } from '../../models/span';
 import type { PanchangDay } from '../../models/panchang';
 
 /** A span to be avoided for a new start, by its row's name. */
-export type CautionKind = 'rahuKaal' | 'yamaganda' | 'gulika';
+type CautionKind = 'rahuKaal' | 'yamaganda' | 'gulika';
 
-export interface Caution {
+interface Caution {
   readonly kind: CautionKind;
   readonly span: Span;
 }
