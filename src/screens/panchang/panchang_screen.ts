@@ -111,8 +111,11 @@ export class PanchangScreen extends PushedScreen {
         <p class="date" role="status">
           ${hindiDate(this._date.year, this._date.month, this._date.day, weekdayOf(this._date))}
         </p>
-        ${noteLines(zoneNote(this._city, phoneZone(), this._clock.now))} ${nowCard(this._now.lines)}
-        <p class="read-out" aria-live="polite">${this._now.news}</p>
+        ${noteLines(zoneNote(this._city, phoneZone(), this._clock.now))}
+        <div class="now-holder">
+          ${nowCard(this._now.lines)}
+          <p class="read-out" aria-live="polite">${this._now.news}</p>
+        </div>
         ${dayItems(this._dayItems(), this._city.timeZone)} ${this._buildRows()}
       </main>`;
   }

@@ -194,6 +194,10 @@ export const panchangStyles = css`
     font-size: var(--nk-panchang-note-size);
   }
 
+  /* The card's live region is placed within it, not past the end of the screen. */
+  .now-holder {
+    position: relative;
+  }
   /* What holds now: a gold-edged card, its first line the largest; a word says good or avoid. */
   .now-card {
     margin: var(--nk-panchang-tight) 0 0;
