@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { City } from '../../src/models/cities';
+import { chooseDay } from '../../src/models/day_choice';
+import { partOf, type DayFrame } from '../../src/models/day_frame';
 import {
   calendarBetween,
-  chooseDay,
-  partOf,
   type CalendarItem,
   type CalendarSpan,
-  type DayFrame,
   type Tradition,
 } from '../../src/models/festivals';
 import { addDays, type CivilDate } from '../../src/models/calendar_date';
@@ -190,13 +189,13 @@ describe('the rule on constructed days', () => {
   const span = (from: Date, to: Date) => ({ start: from, end: to });
 
   it.each([
-    ['at sunrise on one day', span(at(1, 20), at(2, 19)), 'sunrise', 'first', 2, 'one'],
-    ['at two sunrises: the first', span(at(1, 5), at(2, 7)), 'sunrise', 'first', 1, 'both'],
+    ['at sunrise on one day', span(at(1, 20), at(2, 19)), 'sunrise', 'purvaviddha', 2, 'one'],
+    ['at two sunrises: the first', span(at(1, 5), at(2, 7)), 'sunrise', 'purvaviddha', 1, 'both'],
     [
       'at two sunrises, second by its rule',
       span(at(1, 5), at(2, 7)),
       'sunrise',
-      'second',
+      'paraviddha',
       2,
       'both',
     ],
@@ -204,16 +203,16 @@ describe('the rule on constructed days', () => {
       'at no sunrise (kshaya): its own day',
       span(at(1, 7), at(2, 5)),
       'sunrise',
-      'first',
+      'purvaviddha',
       1,
       'more',
     ],
-    ['over all of one pradosh', span(at(2, 12), at(3, 9)), 'pradosh', 'first', 2, 'one'],
+    ['over all of one pradosh', span(at(2, 12), at(3, 9)), 'pradosh', 'purvaviddha', 2, 'one'],
     [
       'over part of two pradosh: the larger',
       span(at(1, 19), at(2, 19)),
       'pradosh',
-      'first',
+      'purvaviddha',
       1,
       'more',
     ],
@@ -221,7 +220,7 @@ describe('the rule on constructed days', () => {
       'over part of two madhyahna: the larger',
       span(at(1, 13), at(2, 12)),
       'madhyahna',
-      'first',
+      'purvaviddha',
       2,
       'more',
     ],
@@ -229,17 +228,17 @@ describe('the rule on constructed days', () => {
       'between two madhyahna: the nearer',
       span(at(1, 13, 20), at(2, 10, 30)),
       'madhyahna',
-      'first',
+      'purvaviddha',
       1,
       'nearest',
     ],
-    ['over nishita on one night', span(at(1, 22), at(2, 21)), 'nishita', 'first', 1, 'one'],
-    ['at moonrise on one day', span(at(2, 7), at(3, 4)), 'moonrise', 'first', 2, 'one'],
+    ['over nishita on one night', span(at(1, 22), at(2, 21)), 'nishita', 'purvaviddha', 1, 'one'],
+    ['at moonrise on one day', span(at(2, 7), at(3, 4)), 'moonrise', 'purvaviddha', 2, 'one'],
     [
       'at no moonrise: the day it fills more',
       span(at(1, 21), at(2, 19)),
       'moonrise',
-      'first',
+      'purvaviddha',
       2,
       'more',
     ],
