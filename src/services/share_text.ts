@@ -51,7 +51,7 @@ function oneLine(text: string): string {
  * spaces, its clusters and its length within their limits (cut after a word, with "…").
  * So no feed text can forge a block, a heading or an address line of its own.
  */
-function piece(text: string): string {
+export function piece(text: string): string {
   // Only the start of a long text goes in: a head that holds more than the limit once
   // cleaned is enough, and a tap does not pay for the whole text.
   let reach = 4 * SHARED_TEXT_LIMIT;

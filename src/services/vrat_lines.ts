@@ -16,7 +16,8 @@ import { vratStrings as t } from '../ui/vrat_strings';
 
 const HALF_MINUTE_MS = 30_000;
 
-function reading(date: Date, timeZone: string): ClockReading {
+/** The clock at `timeZone` at `date`, to the nearest minute. */
+export function reading(date: Date, timeZone: string): ClockReading {
   return readZone(new Date(date.getTime() + HALF_MINUTE_MS), timeZone);
 }
 
