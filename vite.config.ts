@@ -11,7 +11,7 @@ import {
 } from './scripts/gazetteer/gazetteer_plugin.ts';
 import { FEED_PATH } from './src/services/feed_host.ts';
 import { appAddress } from './src/services/share_text.ts';
-import { TOWN_LIST_CACHE } from './src/services/town_list.ts';
+import { TOWN_LIST_CACHE } from './src/services/town_list_cache.ts';
 
 /** The worker's file at the site root, so that its scope is the whole app. */
 export const SERVICE_WORKER_FILE = 'sw.js';

@@ -1,5 +1,7 @@
-import { CITY_QUERY_LIMIT, type City } from './cities';
-import { soundKey } from './sound_key';
+// Written with their extensions, and no TypeScript-only syntax below: the build config's
+// town-list plugin imports this module, and a config must load with Node's own loader.
+import { CITY_QUERY_LIMIT, type City } from './cities.ts';
+import { soundKey } from './sound_key.ts';
 /** Coordinates are kept in hundredths of a degree: about a kilometre, within a town's extent. */
 export const COORDINATE_SCALE = 100;
 
@@ -40,10 +42,12 @@ function score(entry: Entry, plain: string, key: string): number | null {
 
 /** The town list, searchable by a Latin or a Devanagari name. */
 export class Gazetteer {
+  private readonly _data: GazetteerData;
   private readonly _entries: readonly Entry[];
 
-  constructor(private readonly _data: GazetteerData) {
-    this._entries = _data.places.map((row) => {
+  constructor(data: GazetteerData) {
+    this._data = data;
+    this._entries = data.places.map((row) => {
       const names = row.length === 6 ? [row[0], row[5]] : [row[0]];
       return { row, names: names.map(plainLatin), keys: names.map(soundKey) };
     });

@@ -1,7 +1,5 @@
 import { Gazetteer } from '../models/gazetteer';
-
-/** The worker's cache for the town list's chunk (vite.config.ts routes the chunk to it). */
-export const TOWN_LIST_CACHE = 'town-list';
+import { TOWN_LIST_CACHE } from './town_list_cache';
 
 let loading: Promise<Gazetteer> | null = null;
 

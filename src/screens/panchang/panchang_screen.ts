@@ -2,6 +2,7 @@ import { html, nothing } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import { controlStyles, stateLayer } from '../../ui/control_styles';
 import { hindiDate } from '../../ui/hindi_date';
+import { readOut } from '../../ui/read_out';
 import { screenFrame } from '../../ui/screen_frame';
 import { skyScreenStyles } from '../../ui/sky_screen_styles';
 import { infoIcon } from '../../components/icons';
@@ -10,6 +11,7 @@ import { Reveal } from '../../components/reveal';
 import { ScrollAway } from '../../components/scroll_away';
 import { scrollAwayStyles } from '../../components/scroll_away_styles';
 import { iconButton, topBar, topBarStyles } from '../../components/top_bar';
+import { zoneNote } from '../../components/zone_note';
 import '../../components/city_field';
 import '../../components/date_field';
 import type { DateEntry } from '../../models/date_entry';
@@ -17,15 +19,18 @@ import type { City } from '../../models/cities';
 import { addDays, weekdayOf, type CivilDate } from '../../models/calendar_date';
 import { todayAt, isSupportedYear, sameDate } from '../../models/civil_time';
 import { FIRST_DATE, LAST_DATE, type PanchangDay } from '../../models/panchang';
+import { phoneZone } from '../../services/panchang_city';
 import type { ScreenWays } from '../../components/screen_ways';
 import { ReaderChoice } from '../../components/reader_choice';
 import { DayLoad } from './day_load';
 import { MinuteClock } from './minute_clock';
+import { nowCard } from './now_card';
+import { NowWatch } from './now_watch';
 import { partsList } from './muhurat_lists';
 import { muhuratTables } from './panchang_rows';
 import { panchangStrings as t } from './panchang_strings';
 import { panchangStyles } from './panchang_styles';
-import { dayItems, dayRows, daySteps } from './panchang_view';
+import { dayItems, dayRows, daySteps, noteLines } from './panchang_view';
 
 /** One day's panchang for the chosen city, any day of the years the app offers. */
 @customElement('panchang-screen')
@@ -38,6 +43,7 @@ export class PanchangScreen extends PushedScreen {
     skyScreenStyles,
     scrollAwayStyles,
     panchangStyles,
+    readOut,
   ];
 
   /** The day to open at; today at the city when not given. */
@@ -58,6 +64,11 @@ export class PanchangScreen extends PushedScreen {
     tradition: this._choice.tradition,
   }));
   private readonly _clock = new MinuteClock(this);
+  private readonly _now = new NowWatch(this, this._clock, () =>
+    sameDate(this._date, todayAt(this._city.timeZone))
+      ? (this._load.day.render({ complete: (day) => day }) ?? null)
+      : null,
+  );
 
   constructor() {
     super();
@@ -99,6 +110,11 @@ export class PanchangScreen extends PushedScreen {
         <p class="date" role="status">
           ${hindiDate(this._date.year, this._date.month, this._date.day, weekdayOf(this._date))}
         </p>
+        ${noteLines(zoneNote(this._city, phoneZone(), this._clock.now))}
+        <div class="now-holder">
+          ${nowCard(this._now.lines)}
+          <p class="read-out" aria-live="polite">${this._now.news}</p>
+        </div>
         ${dayItems(this._load.items.value ?? [], this._city.timeZone)} ${this._buildRows()}
       </main>`;
   }

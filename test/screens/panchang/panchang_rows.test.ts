@@ -54,7 +54,6 @@ const londonDay: PanchangDay = {
     rashi: sign('kumbh'),
     change: { date: new Date('2022-05-24T08:25:00Z'), rashi: sign('meen') },
   },
-  rahuKaal: { start: new Date('2022-05-24T14:59:00Z'), end: new Date('2022-05-24T16:58:30Z') },
   purnimanta: { index: 2, name: 'ज्येष्ठ', adhik: false },
   amanta: { index: 1, name: 'वैशाख', adhik: false },
   vikramSamvat: 2079,
@@ -62,18 +61,21 @@ const londonDay: PanchangDay = {
   sunSign: { rashi: sign('vrishabh'), change: null },
   shakaSamvat: 1944,
   dishashool: 'उत्तर',
-  muhurats: muhuratsOf({
-    weekday: 2,
-    previousSunset: new Date('2022-05-23T19:49:00Z'),
-    sunrise: new Date('2022-05-24T03:56:40Z'),
-    sunset: new Date('2022-05-24T19:50:29Z'),
-    nextSunrise: new Date('2022-05-25T03:55:30Z'),
-  }),
+  muhurats: {
+    ...muhuratsOf({
+      weekday: 2,
+      previousSunset: new Date('2022-05-23T19:49:00Z'),
+      sunrise: new Date('2022-05-24T03:56:40Z'),
+      sunset: new Date('2022-05-24T19:50:29Z'),
+      nextSunrise: new Date('2022-05-25T03:55:30Z'),
+    }),
+    rahuKaal: { start: new Date('2022-05-24T14:59:00Z'), end: new Date('2022-05-24T16:58:30Z') },
+  },
 };
 
 describe('panchangRows', () => {
   it('shows every time on the city’s own clock, to the nearest minute, in the order of the screen', () => {
-    expect(panchangRows(londonDay)).toEqual([
+    expect(panchangRows(londonDay).map(({ label, value }) => ({ label, value }))).toEqual([
       { label: 'वार', value: 'मंगलवार' },
       // The tithi after midnight carries its date; the one that outlasts the day follows,
       // named without its fortnight.
@@ -108,6 +110,31 @@ describe('panchangRows', () => {
     ]);
   });
 
+  it('gives each muhurat row its good or avoid word and a line on what it is for', () => {
+    const words = (day: PanchangDay) =>
+      panchangRows(day)
+        .filter((row) => row.meaning !== undefined)
+        .map((row) => [row.label, row.good, row.meaning?.split(':')[0]]);
+    expect(words(londonDay)).toEqual([
+      ['राहु काल', false, 'राहु काल'],
+      ['यमगण्ड', false, 'यमगण्ड'],
+      ['गुलिक काल', false, 'गुलिक काल'],
+      ['अभिजीत मुहूर्त', true, 'अभिजीत'],
+      ['विजय मुहूर्त', true, 'विजय मुहूर्त'],
+      ['ब्रह्म मुहूर्त', true, 'ब्रह्म मुहूर्त'],
+      ['दिशाशूल', false, 'दिशाशूल'],
+    ]);
+    // A Wednesday has no अभिजीत, and a day without the sun none of the spans: no word then.
+    const wednesday = computePanchang(city('new-delhi'), { year: 2022, month: 1, day: 26 });
+    const abhijit = panchangRows(wednesday).find((row) => row.label === 'अभिजीत मुहूर्त');
+    expect([abhijit?.value, abhijit?.good]).toEqual(['आज नहीं', null]);
+    const polar = panchangRows({
+      ...londonDay,
+      muhurats: { ...londonDay.muhurats, rahuKaal: null },
+    });
+    expect(polar.find((row) => row.label === 'राहु काल')?.good).toBeNull();
+  });
+
   it.each([
     [
       'the same month both ways',
@@ -138,13 +165,17 @@ describe('panchangRows', () => {
       sunset: null,
       limbs: null,
       moonSign: null,
-      rahuKaal: null,
+      muhurats: { ...londonDay.muhurats, rahuKaal: null },
     });
     for (const label of ['तिथि', 'नक्षत्र', 'योग', 'करण', 'सूर्योदय', 'चंद्र राशि', 'राहु काल']) {
       expect(polar[label]).toBe('आज सूर्योदय नहीं');
     }
     expect(polar['सूर्यास्त']).toBe('आज सूर्यास्त नहीं');
-    const noSunset = shown({ ...londonDay, sunset: null, rahuKaal: null });
+    const noSunset = shown({
+      ...londonDay,
+      sunset: null,
+      muhurats: { ...londonDay.muhurats, rahuKaal: null },
+    });
     expect(noSunset['राहु काल']).toBe('आज सूर्यास्त नहीं');
     expect(noSunset['सूर्योदय']).toBe('सुबह 4:57');
   });
