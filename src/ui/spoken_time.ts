@@ -60,13 +60,21 @@ export function spokenTime(r: ClockReading, shown?: ShownDate): string {
   return date === null ? time : t.dated(date, time);
 }
 
+/** "14 अक्टूबर शाम 6:50": the date always said, for the ends of a span across days. */
+export function spokenTimeOnDate(r: ClockReading): string {
+  const time = t.time(partOfDay(r.hour), twelveHour(r.hour, r.minute));
+  return t.onDateAt(t.onDate(r.day, gregorianMonthNames[r.month - 1] ?? ''), time);
+}
+
 /**
  * "सुबह 7:14 – 9:21": the end drops the part of the day when it shares the start's part and
- * date, as printed panchangs write a span; otherwise it is said in full.
+ * date, as printed panchangs write a span, and its date when it shares the start's: a date
+ * is said once ("25 जनवरी, रात 3:53 – सुबह 5:33"); otherwise it is said in full.
  */
 export function spokenRange(start: ClockReading, end: ClockReading, shown?: ShownDate): string {
   const from = spokenTime(start, shown);
-  const sharesPart = sameDate(start, end) && partOfDay(start.hour) === partOfDay(end.hour);
-  const to = sharesPart ? twelveHour(end.hour, end.minute) : spokenTime(end, shown);
-  return t.range(from, to);
+  const onStartDate = sameDate(start, end);
+  const sharesPart = onStartDate && partOfDay(start.hour) === partOfDay(end.hour);
+  if (sharesPart) return t.range(from, twelveHour(end.hour, end.minute));
+  return t.range(from, spokenTime(end, onStartDate ? start : shown));
 }
