@@ -365,3 +365,13 @@ test.describe('with the service worker', () => {
     expect(violations).toEqual([]);
   });
 });
+
+test('robots.txt is a text of its own that lets crawlers in, not the app’s page', async ({
+  page,
+}) => {
+  // A host that answers unknown paths with the app's page would otherwise send markup here.
+  const response = await page.request.get('/robots.txt');
+  expect(response.ok()).toBe(true);
+  expect(response.headers()['content-type']).toMatch(/^text\/plain/);
+  expect(await response.text()).toBe('User-agent: *\nAllow: /\n');
+});
