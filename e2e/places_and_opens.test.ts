@@ -4,7 +4,7 @@ import { homeStrings } from '../src/screens/home/home_strings';
 import { panchangStrings } from '../src/screens/panchang/panchang_strings';
 import { vratScreenStrings } from '../src/screens/vrat/vrat_strings';
 import { strings } from '../src/ui/strings';
-import { vratStrings } from '../src/ui/vrat_strings';
+import { observanceStrings } from '../src/ui/observance_strings';
 import { expect, test } from './fixtures';
 import { gotoHome, settled } from './helpers';
 
@@ -59,7 +59,9 @@ test.describe('two places entered by hand in a row', () => {
     await expect(bhaiDooj.locator('.row')).toHaveText('रविवार, 3 नवंबर: भाई दूज');
     await placeByHand(screen, vratScreenStrings.city, ['40.71', '-74.01', 'America/New_York']);
     await expect(bhaiDooj.locator('.row')).toHaveText('शनिवार, 2 नवंबर: भाई दूज');
-    await expect(bhaiDooj.locator('.other')).toHaveText(vratStrings.inIndia('रविवार, 3 नवंबर'));
+    await expect(bhaiDooj.locator('.other')).toHaveText(
+      observanceStrings.inIndia('रविवार, 3 नवंबर'),
+    );
   });
 });
 

@@ -6,7 +6,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { BrowserContext, Page } from '@playwright/test';
 import { startServer } from '../server/feed_server';
 import { strings } from '../src/ui/strings';
-import { detailStrings } from '../src/screens/detail/detail_strings';
+import { readingStrings } from '../src/screens/reading/reading_strings';
 import { homeStrings } from '../src/screens/home/home_strings';
 import { finderStrings } from '../src/screens/finder/finder_strings';
 import { testedDistDir } from './dist_dir';
@@ -126,8 +126,8 @@ test.describe('with the service worker', () => {
 
     const requestsBefore = feed.requests;
     const detail = await openRashi(offline, 'mesh');
-    await expect(detail.locator('main').getByText(detailStrings.loadFailed)).toBeVisible();
-    await expect(detail.getByRole('button', { name: detailStrings.retry })).toBeVisible();
+    await expect(detail.locator('main').getByText(readingStrings.loadFailed)).toBeVisible();
+    await expect(detail.getByRole('button', { name: readingStrings.retry })).toBeVisible();
     expect(feed.requests).toBe(requestsBefore);
   });
 
@@ -158,7 +158,7 @@ test.describe('with the service worker', () => {
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );
     await expect(detail.getByText(strings.upayTitle)).toBeVisible();
-    await expect(detail.locator('main').getByText(detailStrings.loadFailed)).toHaveCount(0);
+    await expect(detail.locator('main').getByText(readingStrings.loadFailed)).toHaveCount(0);
     expect(feed.requests).toBe(1);
   });
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { homeStrings } from '../src/screens/home/home_strings';
 import { panchangStrings } from '../src/screens/panchang/panchang_strings';
 import { vratScreenStrings as t } from '../src/screens/vrat/vrat_strings';
-import { vratStrings } from '../src/ui/vrat_strings';
+import { observanceStrings } from '../src/ui/observance_strings';
 import { expect, test } from './fixtures';
 import { gotoHome } from './helpers';
 
@@ -30,7 +30,7 @@ test('home names tomorrow’s vrat, and its control opens the month with the rul
 }) => {
   const home = await gotoHome(page, APRIL_7_2025);
   await expect(home.getByRole('button', { name: /^आज का पंचांग: / })).toHaveAccessibleName(
-    homeStrings.panchangLine(vratStrings.tomorrow('कामदा एकादशी व्रत')),
+    homeStrings.panchangLine(observanceStrings.tomorrow('कामदा एकादशी व्रत')),
   );
   const screen = await openVrat(page, home);
   await expect(screen.getByRole('heading', { level: 1 })).toBeFocused();
@@ -120,10 +120,12 @@ test('the वैष्णव choice moves a dashami-touched Ekadashi, names the 
   let screen = await openVrat(page, home);
   const row = (s: Locator) => s.locator('.item').filter({ hasText: 'विजया एकादशी' });
   await expect(row(screen).locator('.row')).toHaveText('बुधवार, 6 मार्च: विजया एकादशी');
-  await expect(row(screen).locator('.other')).toHaveText(vratStrings.vaishnava('गुरुवार, 7 मार्च'));
+  await expect(row(screen).locator('.other')).toHaveText(
+    observanceStrings.vaishnava('गुरुवार, 7 मार्च'),
+  );
   await screen.getByRole('button', { name: t.vaishnava }).click();
   await expect(row(screen).locator('.row')).toHaveText('गुरुवार, 7 मार्च: विजया एकादशी');
-  await expect(row(screen).locator('.other')).toHaveText(vratStrings.smarta('बुधवार, 6 मार्च'));
+  await expect(row(screen).locator('.other')).toHaveText(observanceStrings.smarta('बुधवार, 6 मार्च'));
   await expect
     .poll(() => page.evaluate((key) => localStorage.getItem(key), STORED_TRADITION))
     .toBe('vaishnava');
@@ -150,12 +152,12 @@ test('in New York a row names India’s day where it differs, and says so where 
   const screen = await openVrat(page, home);
   const bhaiDooj = screen.locator('.item').filter({ hasText: 'भाई दूज' });
   await expect(bhaiDooj.locator('.row')).toHaveText('शनिवार, 2 नवंबर: भाई दूज');
-  await expect(bhaiDooj.locator('.other')).toHaveText(vratStrings.inIndia('रविवार, 3 नवंबर'));
+  await expect(bhaiDooj.locator('.other')).toHaveText(observanceStrings.inIndia('रविवार, 3 नवंबर'));
   // Diwali fell on 31 October in both.
   await screen.getByRole('button', { name: t.previousMonth }).click();
   const diwali = screen.locator('.item').filter({ hasText: 'दीवाली' });
   await expect(diwali.locator('.row')).toHaveText('गुरुवार, 31 अक्टूबर: दीवाली (लक्ष्मी पूजा)');
-  await expect(diwali.locator('.other')).toHaveText(vratStrings.sameInIndia);
+  await expect(diwali.locator('.other')).toHaveText(observanceStrings.sameInIndia);
 });
 
 test('on the morning after an Ekadashi, home says when to break the fast', async ({ page }) => {
@@ -163,7 +165,7 @@ test('on the morning after an Ekadashi, home says when to break the fast', async
   // (thejbt.com, "Papmochani Ekadashi 2025").
   const home = await gotoHome(page, new Date('2025-03-26T02:00:00Z'));
   await expect(home.getByRole('button', { name: /^आज का पंचांग: / })).toHaveAccessibleName(
-    homeStrings.panchangLine(vratStrings.paranaToday('दोपहर 1:41 – शाम 4:08')),
+    homeStrings.panchangLine(observanceStrings.paranaToday('दोपहर 1:41 – शाम 4:08')),
   );
 });
 

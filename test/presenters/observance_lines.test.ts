@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { calendarBetween, type CalendarItem, type Tradition } from '../../src/models/festivals';
 import type { City } from '../../src/models/cities';
 import type { CivilDate } from '../../src/models/calendar_date';
-import { otherDayLines, paranaLine, ruleLine, spokenName } from '../../src/services/vrat_lines';
+import {
+  otherDayLines,
+  paranaLine,
+  ruleLine,
+  spokenName,
+} from '../../src/presenters/observance_lines';
 import { city } from '../helpers/city';
 
 const delhi = city('new-delhi');
