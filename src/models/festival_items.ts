@@ -86,7 +86,7 @@ type Reason =
  * day has the tithi at sunrise (उदया तिथि) where the rule reads another part of the day;
  * `sankranti-night`, the sun entered the sign after that day's sunset.
  */
-export interface Dispute {
+interface Dispute {
   readonly date: CivilDate;
   readonly why: 'two-sunrises' | 'both-parts' | 'udaya' | 'sankranti-night';
 }
