@@ -71,7 +71,7 @@ test('the month steps, आज comes back, and a jump goes to any month from 1900
   await screen.getByRole('button', { name: t.today, exact: true }).click();
   await expect(heading).toHaveText('अप्रैल 2025');
 
-  const year = screen.getByRole('spinbutton', { name: t.jumpYear });
+  const year = screen.getByRole('textbox', { name: t.jumpYear });
   await screen.getByRole('combobox', { name: t.jumpMonth }).selectOption({ label: 'जनवरी' });
   await year.fill('1900');
   await screen.getByRole('button', { name: t.jumpGo }).click();
@@ -91,6 +91,12 @@ test('the month steps, आज comes back, and a jump goes to any month from 1900
   await screen.getByRole('button', { name: t.jumpGo }).click();
   await expect(heading).toHaveText('दिसंबर 2100');
   await expect(screen.getByRole('button', { name: t.nextMonth })).toBeDisabled();
+  await expect(screen.getByRole('alert')).toHaveCount(0);
+
+  // In Devanagari digits, as the panchang's date field takes them.
+  await year.fill('२०३०');
+  await screen.getByRole('button', { name: t.jumpGo }).click();
+  await expect(heading).toHaveText('दिसंबर 2030');
   await expect(screen.getByRole('alert')).toHaveCount(0);
 });
 
