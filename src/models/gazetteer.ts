@@ -1,5 +1,5 @@
 import { CITY_QUERY_LIMIT, type City } from './cities';
-import { soundKey } from './sound_key';
+import { hasSound, soundKey } from './sound_key';
 /** Coordinates are kept in hundredths of a degree: about a kilometre, within a town's extent. */
 export const COORDINATE_SCALE = 100;
 
@@ -32,7 +32,7 @@ interface Entry {
 /** How well an entry answers a query: lower is better, null is no match. */
 function score(entry: Entry, plain: string, key: string): number | null {
   if (plain !== '' && entry.names.some((n) => n.startsWith(plain))) return 0;
-  if (key === '') return null;
+  if (!hasSound(key)) return null;
   if (entry.keys.includes(key)) return 1;
   if (entry.keys.some((k) => k.startsWith(key))) return 2;
   return null;

@@ -38,6 +38,14 @@ describe('the town list', () => {
     expect(Math.abs((place?.longitude ?? 0) - longitude)).toBeLessThanOrEqual(0.005);
   });
 
+  it.each([
+    ['60 × a', 'a'.repeat(60)],
+    ['60 × İ', 'İ'.repeat(60)],
+    ['अआ', 'अआ'],
+  ])('finds nothing for %s, whose sound key is a leading vowel alone', (_name, query) => {
+    expect(towns.search(query, SHOWN)).toEqual([]);
+  });
+
   it('keeps the older spelling of a renamed place searchable', () => {
     expect(towns.search('Ajodhya', 1).map((c) => c.englishName)).toEqual(['Ayodhya']);
   });
