@@ -93,7 +93,7 @@ export class CityField extends LitElement {
     const status = this._search.status;
     let note: string | null = null;
     if (status === 'loading') note = t.townsLoading;
-    else if (status === 'failed') note = t.townsFailed;
+    else if (status === 'failed') note = navigator.onLine ? t.townsFailed : t.townsOffline;
     else if (matches.length === 0) note = t.noCityFound;
     const credit = matches.some((city) => city.region !== undefined);
     return html`<p class="note" role="status">${note ?? ''}</p>
