@@ -8,9 +8,8 @@ const config: CapacitorConfig = {
   server: { androidScheme: 'https' },
   android: {
     backgroundColor: '#08051a',
-    // Android 15 draws apps under the system bars, and its web view does not always report
-    // them as safe-area insets: let the bridge keep the page clear of them instead.
-    adjustMarginsForEdgeToEdge: 'auto',
+    // The page draws under the system bars (viewport-fit=cover) and pads itself with
+    // env(safe-area-inset-*): the platform's default inset handling fills those in.
     // webContentsDebuggingEnabled is left unset on purpose: unset, it follows the build's
     // debuggable flag, so debug builds can be inspected and release builds cannot. A fixed
     // `true` here would open every release build to inspection.

@@ -11,32 +11,26 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { createRequire } from 'node:module';
-import { delimiter, dirname, isAbsolute, join, resolve } from 'node:path';
+import { dirname, isAbsolute, join, resolve } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
 import { extract } from 'tar';
 
 /**
- * The Chromium the tests, the bench and the screenshots drive, in this order:
- * CHROMIUM_PATH, then `chromium` on PATH, then the headless build that ships inside the
- * `@sparticuz/chromium` package (unpacked on first use). Nothing is downloaded.
+ * The Chromium the tests, the bench and the screenshots drive: the one CHROMIUM_PATH names,
+ * else the headless build that ships inside the `@sparticuz/chromium` package (unpacked on
+ * first use). A `chromium` on PATH is never picked up by itself, so that every run drives the
+ * same browser unless asked otherwise. Nothing is downloaded.
  */
 export function findChromium(
   env: NodeJS.ProcessEnv = process.env,
   packaged: () => string = packagedChromium,
 ): string {
   const fromEnv = env['CHROMIUM_PATH'];
-  if (fromEnv !== undefined && fromEnv !== '') {
-    if (!isAbsolute(fromEnv) || !isExecutable(fromEnv)) {
-      throw new Error(`CHROMIUM_PATH=${fromEnv} is not an executable file (give a full path).`);
-    }
-    return fromEnv;
+  if (fromEnv === undefined || fromEnv === '') return packaged();
+  if (!isAbsolute(fromEnv) || !isExecutable(fromEnv)) {
+    throw new Error(`CHROMIUM_PATH=${fromEnv} is not an executable file (give a full path).`);
   }
-  for (const dir of (env['PATH'] ?? '').split(delimiter)) {
-    if (dir === '') continue;
-    const candidate = join(dir, 'chromium');
-    if (isExecutable(candidate)) return candidate;
-  }
-  return packaged();
+  return fromEnv;
 }
 
 /** A regular file we may run: a folder named `chromium` has its x bit too. */

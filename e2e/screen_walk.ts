@@ -33,18 +33,48 @@ const SIGN = findRashi('vrashchik');
 /** The one with the longest English caption: it broke inside the word once. */
 const NO_DATA_SIGN = findRashi('dhanu');
 
-/** Waits until no animation runs (entrances, blends, screen moves), inside shadow roots too. */
+/** Frames in a row in which nothing may scroll before the screen counts as still. */
+const QUIET_FRAMES = 5;
+
+/**
+ * Waits until the screen holds still: no animation runs (entrances, blends, screen moves),
+ * inside shadow roots too, and no scroller moves. A part brought into view (a result that
+ * appears, a focused field) scrolls smoothly, and no Animation object stands for that; caught
+ * half-way, the texts measured sit elsewhere in the picture taken a moment later.
+ */
 async function still(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const runs: Animation[] = [];
-    const visit = (root: Document | ShadowRoot): void => {
-      runs.push(...root.getAnimations());
-      for (const el of root.querySelectorAll('*')) if (el.shadowRoot !== null) visit(el.shadowRoot);
+  await page.evaluate(async (quietFrames) => {
+    const roots = (): (Document | ShadowRoot)[] => {
+      const found: (Document | ShadowRoot)[] = [document];
+      for (let i = 0; i < found.length; i += 1) {
+        for (const el of found[i]?.querySelectorAll('*') ?? []) {
+          if (el.shadowRoot !== null) found.push(el.shadowRoot);
+        }
+      }
+      return found;
     };
-    visit(document);
-    const finite = runs.filter((run) => run.effect?.getComputedTiming().endTime !== Infinity);
-    await Promise.all(finite.map((run) => run.finished));
-  });
+    const running = (): Animation[] =>
+      roots()
+        .flatMap((root) => root.getAnimations())
+        .filter(
+          (run) =>
+            run.playState === 'running' && run.effect?.getComputedTiming().endTime !== Infinity,
+        );
+    const offsets = (): string =>
+      roots()
+        .flatMap((root) => Array.from(root.querySelectorAll('*'), (el) => el.scrollTop))
+        .join(' ');
+    const frame = (): Promise<number> => new Promise((resolve) => requestAnimationFrame(resolve));
+    let last = offsets();
+    for (let quiet = 0; quiet < quietFrames;) {
+      const runs = running();
+      if (runs.length > 0) await Promise.allSettled(runs.map((run) => run.finished));
+      await frame();
+      const now = offsets();
+      quiet = runs.length === 0 && now === last ? quiet + 1 : 0;
+      last = now;
+    }
+  }, QUIET_FRAMES);
 }
 
 /**

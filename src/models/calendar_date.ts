@@ -3,6 +3,7 @@
  * home's first load needs (its date line, its day watch). The rest of the app's dates, the
  * years it offers and the clocks of places, are civil time's.
  */
+import { DAY_MS } from './span';
 
 /** A calendar date; month 1–12. */
 export interface CivilDate {
@@ -15,6 +16,12 @@ export interface CivilDate {
 export function addDays(date: CivilDate, days: number): CivilDate {
   const d = new Date(Date.UTC(date.year, date.month - 1, date.day + days));
   return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
+}
+
+/** How many days `to` lies after `from` (negative: before). */
+export function daysFrom(from: CivilDate, to: CivilDate): number {
+  const ms = (d: CivilDate) => Date.UTC(d.year, d.month - 1, d.day);
+  return Math.round((ms(to) - ms(from)) / DAY_MS);
 }
 
 /** The weekday of a calendar date, 1 = Monday … 7 = Sunday. */

@@ -1,7 +1,8 @@
 /**
- * The vrats and festivals as data: which tithi of which month each one keeps, the part of
+ * The form of a vrat's or festival's rule: which tithi of which month it keeps, the part of
  * the day in which that tithi must prevail, and what decides when it prevails there on two
- * days or on neither. Months are purnimanta (North Indian): 0 = चैत्र … 11 = फाल्गुन, the
+ * days or on neither; and the check every entry passes when the rules load (the entries
+ * themselves are in festival_list.ts). Months are purnimanta (North Indian): 0 = चैत्र … 11 = फाल्गुन, the
  * month a dark fortnight belongs to being the one it leads into.
  */
 
@@ -15,31 +16,65 @@ export type DayPart =
   'sunrise' | 'pratah' | 'purvahna' | 'madhyahna' | 'aparahna' | 'pradosh' | 'nishita' | 'moonrise';
 
 /**
- * When the tithi prevails in the part on two days, `both` picks one; when on neither, the day
- * on which it covers more of the part (for a moment: the day whose moment lies nearest).
+ * What decides when the tithi holds in the part on two days: पूर्वविद्धा, the first, where it
+ * is joined to the tithi before; परविद्धा, the second, joined to the tithi after; व्याप्ति, the
+ * day with more of the part in the tithi.
  */
-interface TieRule {
-  readonly both: 'first' | 'second';
-}
+export type Priority = 'purvaviddha' | 'paraviddha' | 'vyapti';
+
+/** The months a festival of a month is kept in, when that month comes twice (अधिक and निज). */
+type AdhikPolicy = 'nija' | 'adhik' | 'both';
+
+export type Tradition = 'smarta' | 'vaishnava';
 
 export type ItemKind = 'festival' | 'vrat';
 
+/**
+ * One vrat or festival kept by a tithi. Checked when the rules load (`checkRules`): a wrong
+ * entry stops the app's calendar with an error that names the entry and the field.
+ */
 export interface TithiRule {
+  /** Unique among the rules: lower-case ASCII words joined by hyphens. */
   readonly key: string;
   readonly name: string;
   readonly kind: ItemKind;
-  /** Purnimanta month, 0 = चैत्र … 11 = फाल्गुन; null for every month. */
+  /** Purnimanta month, CHAITRA … PHALGUNA; null for every month. */
   readonly month: number | null;
   /** Tithi index 0–29: 0 = शुक्ल प्रतिपदा, 14 = पूर्णिमा, 15 = कृष्ण प्रतिपदा, 29 = अमावस्या. */
   readonly tithi: number;
   readonly part: DayPart;
-  readonly tie: TieRule;
+  /** Which day, where the tithi touches the part on two. */
+  readonly priority: Priority;
+  /**
+   * Where it touches the part on neither day: the part read instead (प्रदोष for शिवरात्रि).
+   * Without one, or where that fails too, the priority's day of those the tithi runs through.
+   */
+  readonly fallback?: DayPart;
+  /** Only a day on which the tithi holds all of the part counts: the texts' त्रिमुहूर्त rule. */
+  readonly whole?: boolean;
+  /**
+   * A nakshatra that, joined to the tithi in a part of the day, makes that day the one: of
+   * the days the tithi touches its part, one with this nakshatra in `part` wins (रोहिणी at
+   * निशीथ for जन्माष्टमी). Index 0–26, 0 = अश्विनी.
+   */
+  readonly nakshatra?: { readonly index: number; readonly part: DayPart };
+  /** Kept only where the chosen day falls on this weekday (1 = Monday … 7 = Sunday). */
+  readonly weekday?: number;
+  /** In a month that comes twice; for a rule of every month, whether it is kept in the अधिक one. */
+  readonly adhik: AdhikPolicy;
+  /** The name the item takes on a weekday (1 = Monday … 7 = Sunday): सोम प्रदोष व्रत. */
+  readonly weekdayNames?: Readonly<Partial<Record<number, string>>>;
   /** The time shown keeps out of भद्रा (विष्टि करण). */
   readonly avoidsBhadra?: boolean;
   /** The part the वैष्णव tradition reads instead, where it differs. */
   readonly vaishnavaPart?: DayPart;
   /** A monthly item that this one stands for in its month, so the day is not listed twice. */
   readonly replaces?: string;
+  /**
+   * Another item of the same tithi that this one is shown apart from only: where both fall on
+   * one day, that one alone is listed (the पूर्णिमा व्रत beside the पूर्णिमा तिथि).
+   */
+  readonly apartFrom?: string;
 }
 
 /** An item kept a fixed number of days from another: लोहड़ी on the eve of मकर संक्रांति. */
@@ -51,11 +86,9 @@ export interface OffsetRule {
   readonly days: number;
 }
 
-const FIRST = Object.freeze({ both: 'first' });
-
 /** Tithi index of the `n`th tithi (1–15) of a fortnight. */
-const shukla = (n: number): number => n - 1;
-const krishna = (n: number): number => 14 + n;
+export const shukla = (n: number): number => n - 1;
+export const krishna = (n: number): number => 14 + n;
 
 export const PURNIMA = shukla(15);
 export const AMAVASYA = krishna(15);
@@ -65,84 +98,22 @@ export const MAKAR_SANKRANTI = 'makar-sankranti';
 /** The sidereal sign (0 = मेष) whose entry is मकर संक्रांति. */
 export const MAKARA = 9;
 
-const CHAITRA = 0;
-const VAISHAKH = 1;
-const ASHADHA = 3;
-const SHRAVAN = 4;
-const BHADRAPAD = 5;
-const ASHWIN = 6;
-const KARTIK = 7;
-const MARGASHIRSHA = 8;
-const MAGHA = 10;
-const PHALGUNA = 11;
-
-function rule(
-  key: string,
-  name: string,
-  month: number | null,
-  tithi: number,
-  part: DayPart,
-  extra: Partial<Pick<TithiRule, 'avoidsBhadra' | 'vaishnavaPart' | 'replaces' | 'kind'>> = {},
-): TithiRule {
-  return Object.freeze({ key, name, kind: 'festival', month, tithi, part, tie: FIRST, ...extra });
-}
-
-/** Every month's vrats, and the new and full moon days. */
-export const monthlyRules: readonly TithiRule[] = Object.freeze([
-  rule('purnima', 'पूर्णिमा', null, PURNIMA, 'sunrise', { kind: 'vrat' }),
-  rule('amavasya', 'अमावस्या', null, AMAVASYA, 'sunrise', { kind: 'vrat' }),
-  rule('pradosh-shukla', 'प्रदोष व्रत', null, shukla(13), 'pradosh', { kind: 'vrat' }),
-  rule('pradosh-krishna', 'प्रदोष व्रत', null, krishna(13), 'pradosh', { kind: 'vrat' }),
-  rule('sankashti', 'संकष्टी चतुर्थी', null, krishna(4), 'moonrise', { kind: 'vrat' }),
-  rule('vinayak', 'विनायक चतुर्थी', null, shukla(4), 'madhyahna', { kind: 'vrat' }),
-  rule('masik-shivratri', 'मासिक शिवरात्रि', null, krishna(14), 'nishita', { kind: 'vrat' }),
-]);
-
-/** The year's festivals, from the months and parts that published panchangs give them. */
-export const festivalRules: readonly TithiRule[] = Object.freeze([
-  rule('vasant-panchami', 'वसंत पंचमी', MAGHA, shukla(5), 'purvahna'),
-  rule('mahashivratri', 'महाशिवरात्रि', PHALGUNA, krishna(14), 'nishita', {
-    replaces: 'masik-shivratri',
-  }),
-  rule('holika-dahan', 'होलिका दहन', PHALGUNA, PURNIMA, 'pradosh', { avoidsBhadra: true }),
-  rule('chaitra-navratri', 'चैत्र नवरात्रि आरंभ', CHAITRA, shukla(1), 'sunrise'),
-  rule('ram-navami', 'राम नवमी', CHAITRA, shukla(9), 'madhyahna'),
-  rule('hanuman-jayanti', 'हनुमान जयंती', CHAITRA, PURNIMA, 'sunrise'),
-  rule('akshaya-tritiya', 'अक्षय तृतीया', VAISHAKH, shukla(3), 'purvahna'),
-  rule('guru-purnima', 'गुरु पूर्णिमा', ASHADHA, PURNIMA, 'sunrise'),
-  rule('nag-panchami', 'नाग पंचमी', SHRAVAN, shukla(5), 'purvahna'),
-  rule('raksha-bandhan', 'रक्षा बंधन', SHRAVAN, PURNIMA, 'pratah', { avoidsBhadra: true }),
-  rule('janmashtami', 'कृष्ण जन्माष्टमी', BHADRAPAD, krishna(8), 'nishita', {
-    vaishnavaPart: 'sunrise',
-  }),
-  rule('ganesh-chaturthi', 'गणेश चतुर्थी', BHADRAPAD, shukla(4), 'madhyahna', {
-    replaces: 'vinayak',
-  }),
-  rule('anant-chaturdashi', 'अनंत चतुर्दशी', BHADRAPAD, shukla(14), 'sunrise'),
-  rule('pitru-paksha', 'पितृ पक्ष आरंभ', BHADRAPAD, PURNIMA, 'aparahna'),
-  rule('sarva-pitru-amavasya', 'सर्व पितृ अमावस्या', ASHWIN, AMAVASYA, 'aparahna'),
-  rule('sharadiya-navratri', 'शारदीय नवरात्रि आरंभ', ASHWIN, shukla(1), 'sunrise'),
-  rule('durga-ashtami', 'दुर्गा अष्टमी', ASHWIN, shukla(8), 'sunrise'),
-  rule('dussehra', 'दशहरा', ASHWIN, shukla(10), 'aparahna'),
-  rule('karva-chauth', 'करवा चौथ', KARTIK, krishna(4), 'moonrise'),
-  rule('ahoi-ashtami', 'अहोई अष्टमी', KARTIK, krishna(8), 'pradosh'),
-  rule('dhanteras', 'धनतेरस', KARTIK, krishna(13), 'pradosh'),
-  rule('narak-chaturdashi', 'नरक चतुर्दशी', KARTIK, krishna(14), 'sunrise'),
-  rule('diwali', 'दीवाली (लक्ष्मी पूजा)', KARTIK, AMAVASYA, 'pradosh'),
-  rule('govardhan-puja', 'गोवर्धन पूजा', KARTIK, shukla(1), 'sunrise'),
-  rule('bhai-dooj', 'भाई दूज', KARTIK, shukla(2), 'aparahna'),
-  rule('chhath-puja', 'छठ पूजा', KARTIK, shukla(6), 'sunrise'),
-  rule('kartik-purnima', 'कार्तिक पूर्णिमा', KARTIK, PURNIMA, 'sunrise'),
-  rule('vivah-panchami', 'विवाह पंचमी', MARGASHIRSHA, shukla(5), 'sunrise'),
-  rule('gita-jayanti', 'गीता जयंती', MARGASHIRSHA, shukla(11), 'sunrise'),
-]);
-
-export const offsetRules: readonly OffsetRule[] = Object.freeze([
-  { key: 'lohri', name: 'लोहड़ी', kind: 'festival', from: MAKAR_SANKRANTI, days: -1 },
-  { key: 'holi', name: 'होली', kind: 'festival', from: 'holika-dahan', days: 1 },
-  // The Vikram year begins with the bright half of चैत्र.
-  { key: 'nav-samvatsar', name: 'नव संवत्सर', kind: 'festival', from: 'chaitra-navratri', days: 0 },
-]);
+// The purnimanta months, one constant each, for the entries. A month with no entry yet is
+// public all the same: the list is the form's vocabulary.
+export const CHAITRA = 0;
+export const VAISHAKH = 1;
+/** @public */
+export const JYESHTHA = 2;
+export const ASHADHA = 3;
+export const SHRAVAN = 4;
+export const BHADRAPAD = 5;
+export const ASHWIN = 6;
+export const KARTIK = 7;
+export const MARGASHIRSHA = 8;
+/** @public */
+export const PAUSHA = 9;
+export const MAGHA = 10;
+export const PHALGUNA = 11;
 
 /** Each month's two Ekadashis by name: [कृष्ण, शुक्ल], purnimanta, from चैत्र. */
 const ekadashiNames: readonly (readonly [string, string])[] = Object.freeze([
@@ -168,15 +139,104 @@ export function ekadashiName(month: number, adhik: boolean, tithi: number): stri
   return `${name} एकादशी`;
 }
 
-/** प्रदोष व्रत on a Monday, Tuesday or Saturday (1 = Monday … 7 = Sunday) takes its name. */
-export function pradoshName(weekday: number): string {
-  if (weekday === 1) return 'सोम प्रदोष व्रत';
-  if (weekday === 2) return 'भौम प्रदोष व्रत';
-  if (weekday === 6) return 'शनि प्रदोष व्रत';
-  return 'प्रदोष व्रत';
+const DAY_PARTS: readonly DayPart[] = [
+  'sunrise',
+  'pratah',
+  'purvahna',
+  'madhyahna',
+  'aparahna',
+  'pradosh',
+  'nishita',
+  'moonrise',
+];
+const PRIORITIES: readonly Priority[] = ['purvaviddha', 'paraviddha', 'vyapti'];
+const ADHIK_POLICIES: readonly AdhikPolicy[] = ['nija', 'adhik', 'both'];
+const KEY_FORM = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
+
+/** A rule that cannot be kept as written: names the entry and what is wrong with it. */
+export class RuleError extends Error {
+  override readonly name = 'RuleError';
 }
 
-/** संकष्टी चतुर्थी on a Tuesday is अंगारकी. */
-export function sankashtiName(weekday: number): string {
-  return weekday === 2 ? 'अंगारकी चतुर्थी' : 'संकष्टी चतुर्थी';
+function isIndex(value: unknown, count: number): boolean {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < count;
+}
+
+function checkTithiRule(rule: TithiRule, fail: (problem: string) => never): void {
+  if (rule.name.trim() === '') fail('has no name');
+  if (rule.month !== null && !isIndex(rule.month, 12)) fail(`month ${rule.month} is not 0–11`);
+  if (!isIndex(rule.tithi, 30)) fail(`tithi ${rule.tithi} is not 0–29`);
+  if (!DAY_PARTS.includes(rule.part))
+    fail(`part "${rule.part}" is none of ${DAY_PARTS.join(', ')}`);
+  if (rule.vaishnavaPart !== undefined && !DAY_PARTS.includes(rule.vaishnavaPart))
+    fail(`vaishnavaPart "${rule.vaishnavaPart}" is none of ${DAY_PARTS.join(', ')}`);
+  if (!PRIORITIES.includes(rule.priority))
+    fail(`priority "${rule.priority}" is none of ${PRIORITIES.join(', ')}`);
+  if (!ADHIK_POLICIES.includes(rule.adhik))
+    fail(`adhik "${rule.adhik}" is none of ${ADHIK_POLICIES.join(', ')}`);
+  if (rule.fallback !== undefined && !DAY_PARTS.includes(rule.fallback))
+    fail(`fallback "${rule.fallback}" is none of ${DAY_PARTS.join(', ')}`);
+  if (rule.nakshatra !== undefined && !isIndex(rule.nakshatra.index, 27))
+    fail(`nakshatra ${rule.nakshatra.index} is not 0–26`);
+  if (rule.nakshatra !== undefined && !DAY_PARTS.includes(rule.nakshatra.part))
+    fail(`nakshatra part "${rule.nakshatra.part}" is none of ${DAY_PARTS.join(', ')}`);
+  if (rule.weekday !== undefined && !isIndex(rule.weekday - 1, 7))
+    fail(`weekday ${rule.weekday} is not 1 (Monday) – 7 (Sunday)`);
+  for (const day of Object.keys(rule.weekdayNames ?? {})) {
+    if (!isIndex(Number(day) - 1, 7)) fail(`weekday ${day} is not 1 (Monday) – 7 (Sunday)`);
+  }
+}
+
+/**
+ * Throws RuleError for the first entry that cannot be kept as written: a key that is not
+ * unique or not of the key form, a month, tithi, nakshatra or weekday out of range, a part
+ * or priority that is not one of the named ones, or a `replaces`, `apartFrom` or `from` that
+ * names no rule.
+ */
+export function checkRules(
+  monthly: readonly TithiRule[],
+  festivals: readonly TithiRule[],
+  offsets: readonly OffsetRule[],
+): void {
+  const keys = new Set<string>([MAKAR_SANKRANTI]);
+  const claim = (key: string, fail: (problem: string) => never) => {
+    if (!KEY_FORM.test(key)) fail('key is not lower-case words joined by hyphens');
+    if (keys.has(key)) fail('key is used twice');
+    keys.add(key);
+  };
+  for (const rule of [...monthly, ...festivals]) {
+    const fail = (problem: string): never => {
+      throw new RuleError(`festival rule "${rule.key}": ${problem}`);
+    };
+    claim(rule.key, fail);
+    checkTithiRule(rule, fail);
+    if (monthly.includes(rule) !== (rule.month === null))
+      fail(monthly.includes(rule) ? 'a monthly rule has a month' : 'a festival has no month');
+  }
+  for (const rule of festivals) {
+    if (rule.replaces !== undefined && !monthly.some((m) => m.key === rule.replaces))
+      throw new RuleError(
+        `festival rule "${rule.key}": replaces "${rule.replaces}", no monthly rule`,
+      );
+  }
+  const all = [...monthly, ...festivals];
+  for (const rule of all) {
+    const apart = all.find((r) => r.key === rule.apartFrom);
+    if (rule.apartFrom !== undefined && (apart === undefined || apart.tithi !== rule.tithi))
+      throw new RuleError(
+        `festival rule "${rule.key}": apart from "${rule.apartFrom}", no rule of its tithi`,
+      );
+  }
+  for (const rule of offsets) {
+    const fail = (problem: string): never => {
+      throw new RuleError(`festival rule "${rule.key}": ${problem}`);
+    };
+    claim(rule.key, fail);
+    if (rule.name.trim() === '') fail('has no name');
+    if (!Number.isInteger(rule.days)) fail(`days ${rule.days} is not a whole number`);
+  }
+  for (const rule of offsets) {
+    if (!keys.has(rule.from) || rule.from === rule.key)
+      throw new RuleError(`festival rule "${rule.key}": from "${rule.from}", no other rule`);
+  }
 }

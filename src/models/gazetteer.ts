@@ -1,5 +1,7 @@
-import { CITY_QUERY_LIMIT, type City } from './cities';
-import { hasSound, soundKey } from './sound_key';
+// Written with their extensions, and no TypeScript-only syntax below: the build config's
+// town-list plugin imports this module, and a config must load with Node's own loader.
+import { CITY_QUERY_LIMIT, type City } from './cities.ts';
+import { hasSound, soundKey } from './sound_key.ts';
 /** Coordinates are kept in hundredths of a degree: about a kilometre, within a town's extent. */
 export const COORDINATE_SCALE = 100;
 
@@ -142,11 +144,14 @@ function score(entry: Entry, plain: string, key: string): number | null {
 
 /** The town list, searchable by a Latin or a Devanagari name. */
 export class Gazetteer {
+  private readonly _data: GazetteerData;
+  private readonly _entries: readonly Entry[];
+
   /** Built only by gazetteerSteps, which checks the data and indexes each row. */
-  constructor(
-    private readonly _data: GazetteerData,
-    private readonly _entries: readonly Entry[],
-  ) {}
+  constructor(data: GazetteerData, entries: readonly Entry[]) {
+    this._data = data;
+    this._entries = entries;
+  }
 
   /**
    * Up to `limit` places for `query` (its first characters, as the table reads): a Latin query first by

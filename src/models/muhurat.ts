@@ -4,28 +4,7 @@
  * instants, so the calendar and any other screen can reuse the parts.
  */
 
-/** A stretch of time, start inclusive, end exclusive. */
-export interface Span {
-  readonly start: Date;
-  readonly end: Date;
-}
-
-/** `from` … `to` cut into `count` equal spans, in order. */
-export function equalParts(from: Date, to: Date, count: number): Span[] {
-  const startMs = from.getTime();
-  const length = (to.getTime() - startMs) / count;
-  return Array.from({ length: count }, (_, i) => ({
-    start: new Date(startMs + i * length),
-    end: new Date(startMs + (i + 1) * length),
-  }));
-}
-
-/** The `n`th (1-based) of `count` equal spans of `from` … `to`. */
-export function nthPart(from: Date, to: Date, count: number, n: number): Span {
-  const length = (to.getTime() - from.getTime()) / count;
-  const start = from.getTime() + (n - 1) * length;
-  return { start: new Date(start), end: new Date(start + length) };
-}
+import { equalParts, nthPart, type Span } from './span';
 
 /** One choghadiya: its name and whether it is good for a start or to be avoided. */
 export interface Choghadiya extends Span {
@@ -49,6 +28,7 @@ export interface SunFrame {
 }
 
 export interface Muhurats {
+  readonly rahuKaal: Span | null;
   readonly yamaganda: Span | null;
   readonly gulika: Span | null;
   /** 'not-today' on Wednesday, which has none. */
@@ -65,6 +45,7 @@ export interface Muhurats {
 const WEDNESDAY = 3;
 
 // Indexed by weekday, 1 = Monday … 7 = Sunday; the part of the day's eighths.
+const rahuPart: readonly number[] = [0, 2, 7, 5, 6, 4, 3, 8];
 const yamagandaPart: readonly number[] = [0, 4, 3, 2, 1, 7, 6, 5];
 const gulikaPart: readonly number[] = [0, 6, 5, 4, 3, 2, 1, 7];
 
@@ -132,6 +113,7 @@ export function muhuratsOf(frame: SunFrame): Muhurats {
       ? null
       : nthPart(frame.previousSunset, frame.sunrise, 15, 14);
   return {
+    rahuKaal: withDay(frame, (rise, set) => nthPart(rise, set, 8, rahuPart[weekday] ?? 1)),
     yamaganda: withDay(frame, (rise, set) => nthPart(rise, set, 8, yamagandaPart[weekday] ?? 1)),
     gulika: withDay(frame, (rise, set) => nthPart(rise, set, 8, gulikaPart[weekday] ?? 1)),
     abhijit: withDay(frame, (rise, set) =>
@@ -149,11 +131,6 @@ export function muhuratsOf(frame: SunFrame): Muhurats {
     // The night's first hora is the day's thirteenth.
     nightHoras: withNight(frame, (set, rise) => horas(set, rise, planet + 12)),
   };
-}
-
-/** The part of `parts` running at `now`, or -1 when none is. */
-export function currentPartIndex(parts: readonly Span[], now: Date): number {
-  return parts.findIndex((p) => p.start <= now && now < p.end);
 }
 
 // By weekday: the direction in which a journey begun that day is held to meet harm.

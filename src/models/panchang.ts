@@ -1,40 +1,43 @@
 /**
  * One day's panchang for a city: the five limbs with their ends, the sun's and moon's
- * rising, Rahu kaal, the lunar month and the Vikram year. The day runs from sunrise to
+ * rising, the muhurats, the lunar month and the Vikram year. The day runs from sunrise to
  * the next sunrise; every instant is a `Date`, shown later in the city's own zone.
  */
-import { Body, Observer, SearchRiseSet } from 'astronomy-engine';
+import { Body } from 'astronomy-engine';
 import type { City } from './cities';
-import { addDays, weekdayOf, type CivilDate } from './calendar_date';
-import { civilToInstant, startOfDay, SUPPORTED_YEARS, isSupportedYear } from './civil_time';
+import { weekdayOf, type CivilDate } from './calendar_date';
+import { civilToInstant, SUPPORTED_YEARS, isSupportedYear } from './civil_time';
+import { monthsAt, type LunarMonth } from './lunar_month';
 import { nakshatraNames } from './nakshatra_info';
-import { dishashool, muhuratsOf, nthPart, type Muhurats } from './muhurat';
-import { karanaName, lunarMonthNames, tithiLabel, yogaNames } from './panchang_names';
+import { dishashool, muhuratsOf, type Muhurats } from './muhurat';
+import { karanaName, tithiLabel, yogaNames } from './panchang_names';
 import type { RashiInfo } from './rashi_info';
 import {
   type Boundary,
+  ELONGATION_DEGREES_PER_DAY,
   MOON_DEGREES_PER_DAY,
   NAKSHATRA_SPAN,
+  YOGA_DEGREES_PER_DAY,
   boundariesAfter,
+  daySky,
+  elongation,
   findMoonSignChanges,
   findSunSignChanges,
-  lastReach,
-  moonLongitude,
-  nextReach,
-  normalizeDegrees,
+  nakshatraAt,
+  observerAt,
   rashiAt,
+  riseOrSet,
   siderealMoonLongitude,
   siderealSunLongitude,
   signIndex,
-  sunLongitude,
+  tithiAt,
+  yogaAngle,
+  type DaySky,
 } from './sky';
+import { DAY_MS, MINUTE_MS } from './span';
 
-const DAY_MS = 86_400_000;
-const MINUTE_MS = 60_000;
-const SYNODIC_MONTH_DAYS = 29.530589;
-// Mean daily motions, first guesses for the searches.
-export const ELONGATION_DEGREES_PER_DAY = 12.19;
-const YOGA_DEGREES_PER_DAY = 14.17;
+export type { LunarMonth } from './lunar_month';
+
 const VIKRAM_TO_SHAKA = 135;
 
 /** One limb's part that holds during the day, and when it ends. */
@@ -62,13 +65,6 @@ interface BodySign {
   readonly change: { readonly date: Date; readonly rashi: RashiInfo } | null;
 }
 
-export interface LunarMonth {
-  /** 0 = चैत्र … 11 = फाल्गुन. */
-  readonly index: number;
-  readonly name: string;
-  readonly adhik: boolean;
-}
-
 export interface PanchangDay {
   readonly city: City;
   readonly date: CivilDate;
@@ -84,8 +80,6 @@ export interface PanchangDay {
   readonly limbs: Limbs | null;
   readonly moonSign: BodySign | null;
   readonly sunSign: BodySign | null;
-  /** Null unless the sun both rises and then sets that day. */
-  readonly rahuKaal: { readonly start: Date; readonly end: Date } | null;
   readonly purnimanta: LunarMonth;
   readonly amanta: LunarMonth;
   readonly vikramSamvat: number;
@@ -109,42 +103,11 @@ export const LAST_DATE: CivilDate = Object.freeze({
 
 const OUT_OF_RANGE = `date outside ${SUPPORTED_YEARS.first}–${SUPPORTED_YEARS.last}`;
 
-/** The moon's lead over the sun; the tithi's parts are its twelfths of a circle. */
-export function elongation(date: Date): number {
-  return normalizeDegrees(moonLongitude(date) - sunLongitude(date));
-}
-
-function yogaAngle(date: Date): number {
-  return normalizeDegrees(siderealSunLongitude(date) + siderealMoonLongitude(date));
-}
-
-// Rahu kaal's eighth of the daylight, by weekday (1 = Monday … 7 = Sunday).
-const rahuPart: readonly number[] = [0, 2, 7, 5, 6, 4, 3, 8];
-
-/** The day's first instant at the zone; a date the calendar lacks is refused. */
-function dayStartAt(date: CivilDate, timeZone: string): Date {
-  const start = startOfDay(date, timeZone);
-  if (start === null) throw new RangeError('no such date');
-  return start;
-}
-
-export function riseOrSet(
-  body: Body,
-  observer: Observer,
-  direction: 1 | -1,
-  from: Date,
-  until: Date,
-): Date | null {
-  const days = (until.getTime() - from.getTime()) / DAY_MS;
-  if (days <= 0) return null;
-  const found = SearchRiseSet(body, observer, direction, from, days);
-  return found !== null && found.date < until ? found.date : null;
-}
-
-/** The last rise or set of `body` within the day and a half before `before`. */
-function lastBefore(body: Body, observer: Observer, direction: 1 | -1, before: Date): Date | null {
-  const found = SearchRiseSet(body, observer, direction, before, -1.5);
-  return found === null ? null : found.date;
+/** The sky of a date the calendar has; one it lacks is refused. */
+function skyOf(city: City, date: CivilDate): DaySky {
+  const sky = daySky(city, date);
+  if (sky === null) throw new RangeError('no such date');
+  return sky;
 }
 
 function bodySign(longitude: number, changes: readonly Boundary[]): BodySign {
@@ -173,36 +136,6 @@ function limbParts(
   return parts;
 }
 
-function lunarMonth(index: number, adhik: boolean): LunarMonth {
-  const i = ((index % 12) + 12) % 12;
-  return { index: i, name: lunarMonthNames[i] ?? '', adhik };
-}
-
-/**
- * The amanta month runs from new moon to new moon and takes the name of the sign the sun
- * enters during it; with no entry it is adhik and takes the next month's name. The
- * purnimanta month begins at the full moon before, so its dark fortnight carries the
- * name of the month to come, except in an adhik month, which stays new moon to new moon.
- */
-export function monthsAt(date: Date): {
-  amanta: LunarMonth;
-  purnimanta: LunarMonth;
-  vikramSamvat: number;
-} {
-  const start = lastReach(elongation, 0, date, ELONGATION_DEGREES_PER_DAY);
-  const end = nextReach(elongation, 0, date, ELONGATION_DEGREES_PER_DAY);
-  const signAtStart = signIndex(siderealSunLongitude(start));
-  const signAtEnd = signIndex(siderealSunLongitude(end));
-  const adhik = signAtStart === signAtEnd;
-  const amanta = lunarMonth(adhik ? signAtEnd + 1 : signAtEnd, adhik);
-  const darkHalf = elongation(date) >= 180;
-  const purnimanta = darkHalf && !adhik ? lunarMonth(signAtEnd + 1, false) : amanta;
-  // The year turns at the start of चैत्र: count back this month's place in the year. An
-  // adhik month on the way shifts that by a month, which never crosses a new year's day.
-  const yearStart = new Date(start.getTime() - amanta.index * SYNODIC_MONTH_DAYS * DAY_MS);
-  return { amanta, purnimanta, vikramSamvat: yearStart.getUTCFullYear() + 57 };
-}
-
 /**
  * Just the tithi and nakshatra index at the day's sunrise, for a one-line summary: no ends,
  * so a fraction of the full day's work. Null where the sun does not rise that day.
@@ -212,15 +145,9 @@ export function sunriseLimbs(
   date: CivilDate,
 ): { readonly tithi: number; readonly nakshatra: number } | null {
   if (!isSupportedYear(date.year)) throw new RangeError(OUT_OF_RANGE);
-  const observer = new Observer(city.latitude, city.longitude, 0);
-  const dayStart = dayStartAt(date, city.timeZone);
-  const dayEnd = dayStartAt(addDays(date, 1), city.timeZone);
-  const sunrise = riseOrSet(Body.Sun, observer, 1, dayStart, dayEnd);
+  const { sunrise } = skyOf(city, date);
   if (sunrise === null) return null;
-  return {
-    tithi: Math.floor(elongation(sunrise) / 12) % 30,
-    nakshatra: Math.floor(siderealMoonLongitude(sunrise) / NAKSHATRA_SPAN) % 27,
-  };
+  return { tithi: tithiAt(sunrise), nakshatra: nakshatraAt(sunrise) };
 }
 
 /**
@@ -231,14 +158,9 @@ export function computePanchang(city: City, date: CivilDate): PanchangDay {
   const check = civilToInstant({ ...date, hour: 12, minute: 0 }, city.timeZone);
   if (check.kind === 'out-of-range') throw new RangeError(OUT_OF_RANGE);
   if (check.kind === 'invalid') throw new RangeError('no such date');
-  const observer = new Observer(city.latitude, city.longitude, 0);
-  const dayStart = dayStartAt(date, city.timeZone);
-  const dayEnd = dayStartAt(addDays(date, 1), city.timeZone);
-
-  const sunrise = riseOrSet(Body.Sun, observer, 1, dayStart, dayEnd);
-  const sunset = riseOrSet(Body.Sun, observer, -1, sunrise ?? dayStart, dayEnd);
-  const moonrise = riseOrSet(Body.Moon, observer, 1, dayStart, dayEnd);
-  const moonset = riseOrSet(Body.Moon, observer, -1, dayStart, dayEnd);
+  const sky = skyOf(city, date);
+  const { sunrise, sunset, dayStart, dayEnd } = sky;
+  const observer = observerAt(city);
   const weekday = weekdayOf(date);
   const afterDay = sunset ?? sunrise;
   const nextSunrise =
@@ -251,12 +173,14 @@ export function computePanchang(city: City, date: CivilDate): PanchangDay {
           new Date(afterDay.getTime() + MINUTE_MS),
           new Date(afterDay.getTime() + 1.5 * DAY_MS),
         );
-  const previousSunset = sunrise === null ? null : lastBefore(Body.Sun, observer, -1, sunrise);
+  const previousSunset =
+    sunrise === null
+      ? null
+      : riseOrSet(Body.Sun, observer, -1, sunrise, new Date(sunrise.getTime() - 1.5 * DAY_MS));
 
   let limbs: Limbs | null = null;
   let moonSign: BodySign | null = null;
   let sunSign: BodySign | null = null;
-  let rahuKaal: PanchangDay['rahuKaal'] = null;
   if (sunrise !== null) {
     // The limbs run to the next sunrise; with none (a polar night coming), a day on.
     const limbsEnd = nextSunrise ?? new Date(sunrise.getTime() + DAY_MS);
@@ -282,7 +206,6 @@ export function computePanchang(city: City, date: CivilDate): PanchangDay {
     };
     moonSign = bodySign(siderealMoonLongitude(sunrise), findMoonSignChanges(sunrise, limbsEnd));
     sunSign = bodySign(siderealSunLongitude(sunrise), findSunSignChanges(sunrise, limbsEnd));
-    if (sunset !== null) rahuKaal = nthPart(sunrise, sunset, 8, rahuPart[weekday] ?? 1);
   }
   const months = monthsAt(sunrise ?? new Date((dayStart.getTime() + dayEnd.getTime()) / 2));
   return {
@@ -291,12 +214,11 @@ export function computePanchang(city: City, date: CivilDate): PanchangDay {
     weekday,
     sunrise,
     sunset,
-    moonrise,
-    moonset,
+    moonrise: sky.moonrise(),
+    moonset: sky.moonset(),
     limbs,
     moonSign,
     sunSign,
-    rahuKaal,
     ...months,
     shakaSamvat: months.vikramSamvat - VIKRAM_TO_SHAKA,
     dishashool: dishashool(weekday),

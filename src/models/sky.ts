@@ -1,25 +1,33 @@
 /**
  * The sun and the moon as the Hindu calendar reads them: apparent geocentric ecliptic
- * longitudes of date, and sidereal longitudes measured from the Lahiri (Chitrapaksha)
- * zero point. Pulls in the ephemeris library, so screens load this module on demand.
+ * longitudes of date, sidereal longitudes measured from the Lahiri (Chitrapaksha) zero
+ * point, the tithi, karana and nakshatra at a moment, the crossings of their boundaries,
+ * and the sun's and moon's rising and setting over a city's civil day. Pulls in the
+ * ephemeris library, so screens load this module on demand.
  */
 import {
   type AstroTime,
+  Body,
   EclipticGeoMoon,
   MakeTime,
+  Observer,
+  SearchRiseSet,
   SetDeltaTFunction,
   SunPosition,
   e_tilt,
 } from 'astronomy-engine';
+import { addDays, type CivilDate } from './calendar_date';
+import type { City } from './cities';
+import { startOfDay } from './civil_time';
 import { deltaTAtUniversalDays } from './delta_t';
 import { nakshatraNames } from './nakshatra_info';
 import { rashiList, type RashiInfo } from './rashi_info';
+import { DAY_MS } from './span';
 
 // Before any time is made: the library's own ΔT runs about 5 s ahead by 2025 and
 // 110 s by 2100, which moves every limb end early.
 SetDeltaTFunction(deltaTAtUniversalDays);
 
-const DAY_MS = 86_400_000;
 const J2000_TT_DAYS_PER_CENTURY = 36_525;
 
 /** The span of one nakshatra, 13°20′, and of one pada, 3°20′. */
@@ -63,18 +71,18 @@ export function lahiriAyanamsa(date: Date): number {
 }
 
 /** An angle brought into [0, 360). */
-export function normalizeDegrees(angle: number): number {
+function normalizeDegrees(angle: number): number {
   const r = angle % 360;
   return r < 0 ? r + 360 : r;
 }
 
 /** The sun's apparent geocentric ecliptic longitude of date (aberration and nutation in). */
-export function sunLongitude(date: Date): number {
+function sunLongitude(date: Date): number {
   return normalizeDegrees(SunPosition(date).elon);
 }
 
 /** The moon's apparent geocentric ecliptic longitude of date. */
-export function moonLongitude(date: Date): number {
+function moonLongitude(date: Date): number {
   return normalizeDegrees(EclipticGeoMoon(date).lon);
 }
 
@@ -235,11 +243,40 @@ export function nextReach(
   return new Date(solveReach(angle, target, date.getTime(), ahead, degreesPerDay));
 }
 
-/** The moon's mean speed against the stars, degrees per day. */
+// Mean daily motions, in degrees: the first guesses of the searches for a boundary.
+/** The moon's mean speed against the stars. */
 export const MOON_DEGREES_PER_DAY = 13.18;
+/** The sun's mean speed against the stars. */
+export const SUN_DEGREES_PER_DAY = 0.9856;
+/** The moon's mean gain on the sun. */
+export const ELONGATION_DEGREES_PER_DAY = 12.19;
+/** The sidereal sun and moon's mean sum, the yoga's angle. */
+export const YOGA_DEGREES_PER_DAY = 14.17;
 
-/** The sun's mean speed against the stars, degrees per day. */
-const SUN_DEGREES_PER_DAY = 0.9856;
+/** The moon's lead over the sun; the tithi's parts are its twelfths of a circle. */
+export function elongation(date: Date): number {
+  return normalizeDegrees(moonLongitude(date) - sunLongitude(date));
+}
+
+/** The sum of the sidereal longitudes, whose 27 parts are the yogas. */
+export function yogaAngle(date: Date): number {
+  return normalizeDegrees(siderealSunLongitude(date) + siderealMoonLongitude(date));
+}
+
+/** The tithi 0–29 at an instant: 0 = शुक्ल प्रतिपदा … 14 = पूर्णिमा … 29 = अमावस्या. */
+export function tithiAt(date: Date): number {
+  return Math.floor(elongation(date) / 12) % 30;
+}
+
+/** The karana, the half-tithi 0–59, at an instant. */
+export function karanaAt(date: Date): number {
+  return Math.floor(elongation(date) / 6) % 60;
+}
+
+/** The moon's nakshatra 0–26 at an instant. */
+export function nakshatraAt(date: Date): number {
+  return nakshatraIndex(siderealMoonLongitude(date));
+}
 
 /** Each moment in [start, end) at which the sun passes into the next sidereal sign. */
 export function findSunSignChanges(start: Date, end: Date): Boundary[] {
@@ -249,4 +286,84 @@ export function findSunSignChanges(start: Date, end: Date): Boundary[] {
 /** Each moment in [start, end) at which the moon passes into the next sidereal sign. */
 export function findMoonSignChanges(start: Date, end: Date): Boundary[] {
   return findBoundaries(siderealMoonLongitude, 30, start, end, MOON_DEGREES_PER_DAY);
+}
+
+/**
+ * The first rise (`direction` 1) or set (−1) of `body` from `from` towards `until`, which may
+ * lie before it to search back; null where there is none in between.
+ */
+export function riseOrSet(
+  body: Body,
+  observer: Observer,
+  direction: 1 | -1,
+  from: Date,
+  until: Date,
+): Date | null {
+  const days = (until.getTime() - from.getTime()) / DAY_MS;
+  if (days === 0) return null;
+  const found = SearchRiseSet(body, observer, direction, from, days);
+  if (found === null) return null;
+  return (days > 0 ? found.date < until : found.date > until) ? found.date : null;
+}
+
+export function observerAt(place: Place): Observer {
+  return new Observer(place.latitude, place.longitude, 0);
+}
+
+/** What a day's sky depends on: where, and whose clock. */
+export type Place = Pick<City, 'latitude' | 'longitude' | 'timeZone'>;
+
+/**
+ * A civil day's sky at a place, midnight to midnight on its clock: the sunrise, the sunset
+ * after it, and the moon's rise and set when first asked for. A time is null where the body
+ * does not rise or set that day.
+ */
+export interface DaySky {
+  readonly dayStart: Date;
+  readonly dayEnd: Date;
+  readonly sunrise: Date | null;
+  /** The first sunset after the sunrise, or after the day's start where the sun does not rise. */
+  readonly sunset: Date | null;
+  readonly moonrise: () => Date | null;
+  readonly moonset: () => Date | null;
+}
+
+/**
+ * The days' skies worked out lately, the oldest dropped first: home's line, the calendar and
+ * the panchang screen ask for the same days at the same place, and the rise searches are
+ * most of their cost.
+ */
+const recentSkies = new Map<string, DaySky | null>();
+const RECENT_SKIES = 96;
+
+/** The sky of `date` at `place`; null for a date its calendar lacks. */
+export function daySky(place: Place, date: CivilDate): DaySky | null {
+  const { latitude, longitude, timeZone } = place;
+  const key = `${latitude} ${longitude} ${timeZone} ${date.year}-${date.month}-${date.day}`;
+  const known = recentSkies.get(key);
+  if (known !== undefined) return known;
+  const sky = computeDaySky(place, date);
+  recentSkies.set(key, sky);
+  const oldest = recentSkies.keys().next();
+  if (recentSkies.size > RECENT_SKIES && oldest.done !== true) recentSkies.delete(oldest.value);
+  return sky;
+}
+
+function computeDaySky(place: Place, date: CivilDate): DaySky | null {
+  const dayStart = startOfDay(date, place.timeZone);
+  const dayEnd = startOfDay(addDays(date, 1), place.timeZone);
+  if (dayStart === null || dayEnd === null) return null;
+  const observer = observerAt(place);
+  const sunrise = riseOrSet(Body.Sun, observer, 1, dayStart, dayEnd);
+  const sunset = riseOrSet(Body.Sun, observer, -1, sunrise ?? dayStart, dayEnd);
+  let moonrise: Date | null | undefined;
+  let moonset: Date | null | undefined;
+  return {
+    dayStart,
+    dayEnd,
+    sunrise,
+    sunset,
+    moonrise: () => (moonrise ??= riseOrSet(Body.Moon, observer, 1, dayStart, dayEnd)),
+    moonset: () => (moonset ??= riseOrSet(Body.Moon, observer, -1, dayStart, dayEnd)),
+  };
 }

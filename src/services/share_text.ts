@@ -1,7 +1,9 @@
 import type { RashiData } from '../models/nakshera_model';
 import type { RashiInfo } from '../models/rashi_info';
-import { capClusters, characterCount, leadingClusters, shownDate } from '../text/text_limits';
-import { strings } from '../ui/strings';
+// Written with their extensions: the build config imports this module (for appAddress), and
+// a config must load with Node's own loader.
+import { capClusters, characterCount, leadingClusters, shownDate } from '../text/text_limits.ts';
+import { strings } from '../ui/strings.ts';
 
 /**
  * The app's address as the build setting gives it, written out in full (`new URL(x).href`),
@@ -49,7 +51,7 @@ function oneLine(text: string): string {
  * spaces, its clusters and its length within their limits (cut after a word, with "…").
  * So no feed text can forge a block, a heading or an address line of its own.
  */
-function piece(text: string): string {
+export function piece(text: string): string {
   // Only the start of a long text goes in: a head that holds more than the limit once
   // cleaned is enough, and a tap does not pay for the whole text.
   let reach = 4 * SHARED_TEXT_LIMIT;

@@ -58,7 +58,7 @@ describe('Capacitor config', () => {
     expect(config.appId).toMatch(/^[a-z][a-z0-9]*(\.[a-z][a-z0-9_]*){2,}$/);
     expect(config.appId).not.toMatch(/^(com\.example|io\.ionic)\./);
     expect(gradle).toContain(`applicationId "${config.appId}"`);
-    expect(gradle).toContain(`namespace "${config.appId}"`);
+    expect(gradle).toContain(`namespace = "${config.appId}"`);
     expect(config.webDir).toBe('dist');
   });
 

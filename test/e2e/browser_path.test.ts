@@ -24,23 +24,18 @@ describe('findChromium', () => {
 
   it.each([
     {
-      name: 'CHROMIUM_PATH comes before PATH',
+      name: 'CHROMIUM_PATH, whatever PATH holds',
       env: { CHROMIUM_PATH: join(second, 'chromium'), PATH: first },
       found: join(second, 'chromium'),
     },
     {
-      name: 'the first chromium on PATH',
+      name: 'the package, not a chromium on PATH',
       env: { PATH: [empty, notExecutable, first, second].join(delimiter) },
-      found: join(first, 'chromium'),
+      found: packaged(),
     },
     {
-      name: 'an empty CHROMIUM_PATH counts as unset',
+      name: 'the package when CHROMIUM_PATH is empty',
       env: { CHROMIUM_PATH: '', PATH: second },
-      found: join(second, 'chromium'),
-    },
-    {
-      name: 'the package when PATH has none',
-      env: { PATH: [empty, notExecutable, ''].join(delimiter) },
       found: packaged(),
     },
     { name: 'the package with no PATH at all', env: {}, found: packaged() },

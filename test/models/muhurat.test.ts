@@ -2,15 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { City } from '../../src/models/cities';
 import { addDays, type CivilDate } from '../../src/models/calendar_date';
 import { civilToInstant } from '../../src/models/civil_time';
-import {
-  currentPartIndex,
-  dishashool,
-  equalParts,
-  muhuratsOf,
-  type Span,
-  type SunFrame,
-} from '../../src/models/muhurat';
+import { dishashool, muhuratsOf, type SunFrame } from '../../src/models/muhurat';
 import { computePanchang } from '../../src/models/panchang';
+import { currentPartIndex, equalParts, type Span } from '../../src/models/span';
 import { city } from '../helpers/city';
 
 const MINUTE_MS = 60_000;

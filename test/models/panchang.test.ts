@@ -457,7 +457,7 @@ describe('computePanchang against published days', () => {
     if (row.noSunrise === true) {
       expect(p.limbs).toBeNull();
       expect(p.moonSign).toBeNull();
-      expect(p.rahuKaal).toBeNull();
+      expect(p.muhurats.rahuKaal).toBeNull();
     }
     const limbs = row.tithi ?? row.nakshatra ?? row.yoga ?? row.karana;
     if (limbs !== undefined) expect(p.limbs).not.toBeNull();
@@ -467,8 +467,8 @@ describe('computePanchang against published days', () => {
     if (row.karana) expectParts(row, 'karana', p.limbs?.karana ?? [], row.karana);
     if (row.moonSign) expectSign(row, 'moon sign', p.moonSign, row.moonSign);
     if (row.rahu) {
-      expectNear(row, 'rahu start', p.rahuKaal?.start, row.rahu[0]);
-      if (row.rahu[1] !== null) expectNear(row, 'rahu end', p.rahuKaal?.end, row.rahu[1]);
+      expectNear(row, 'rahu start', p.muhurats.rahuKaal?.start, row.rahu[0]);
+      if (row.rahu[1] !== null) expectNear(row, 'rahu end', p.muhurats.rahuKaal?.end, row.rahu[1]);
     }
     if (row.month) {
       const [purnimanta, purnimantaAdhik, amanta, amantaAdhik] = row.month;

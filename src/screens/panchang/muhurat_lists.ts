@@ -3,7 +3,7 @@
  * now marked by a word and `aria-current`, good and avoid by a word.
  */
 import { html, nothing } from 'lit';
-import { currentPartIndex } from '../../models/muhurat';
+import { currentPartIndex } from '../../models/span';
 import type { PartRow, PartsTable } from './panchang_rows';
 import { panchangStrings as t } from './panchang_strings';
 

@@ -5,10 +5,11 @@
  */
 import type { CivilDate } from '../../models/calendar_date';
 import { readZone } from '../../models/civil_time';
-import type { Choghadiya, Hora, Span } from '../../models/muhurat';
+import type { Choghadiya, Hora } from '../../models/muhurat';
 import { nakshatraNames } from '../../models/nakshatra_info';
 import type { LimbPart, LunarMonth, PanchangDay } from '../../models/panchang';
 import { followingTithiLabel, karanaName, yogaNames } from '../../models/panchang_names';
+import type { Span } from '../../models/span';
 import { spokenRange, spokenTime } from '../../ui/spoken_time';
 import { weekdayNames } from '../../ui/strings';
 import { panchangStrings as t } from './panchang_strings';
@@ -89,8 +90,8 @@ function nightMissing(day: PanchangDay): string {
 export function panchangRows(day: PanchangDay): PanchangRow[] {
   const zone = day.city.timeZone;
   const clock = (date: Date) => clockText(date, zone, day.date);
-  const { limbs, moonSign, sunSign, rahuKaal, sunrise, sunset, moonrise, moonset } = day;
-  const { yamaganda, gulika, abhijit, vijay, brahma } = day.muhurats;
+  const { limbs, moonSign, sunSign, sunrise, sunset, moonrise, moonset } = day;
+  const { rahuKaal, yamaganda, gulika, abhijit, vijay, brahma } = day.muhurats;
   const needsSunrise = (text: (l: NonNullable<typeof limbs>) => string) =>
     limbs === null ? t.noSunrise : text(limbs);
   const signText = (sign: PanchangDay['moonSign']) => {

@@ -54,7 +54,6 @@ const londonDay: PanchangDay = {
     rashi: sign('kumbh'),
     change: { date: new Date('2022-05-24T08:25:00Z'), rashi: sign('meen') },
   },
-  rahuKaal: { start: new Date('2022-05-24T14:59:00Z'), end: new Date('2022-05-24T16:58:30Z') },
   purnimanta: { index: 2, name: 'ज्येष्ठ', adhik: false },
   amanta: { index: 1, name: 'वैशाख', adhik: false },
   vikramSamvat: 2079,
@@ -62,13 +61,16 @@ const londonDay: PanchangDay = {
   sunSign: { rashi: sign('vrishabh'), change: null },
   shakaSamvat: 1944,
   dishashool: 'उत्तर',
-  muhurats: muhuratsOf({
-    weekday: 2,
-    previousSunset: new Date('2022-05-23T19:49:00Z'),
-    sunrise: new Date('2022-05-24T03:56:40Z'),
-    sunset: new Date('2022-05-24T19:50:29Z'),
-    nextSunrise: new Date('2022-05-25T03:55:30Z'),
-  }),
+  muhurats: {
+    ...muhuratsOf({
+      weekday: 2,
+      previousSunset: new Date('2022-05-23T19:49:00Z'),
+      sunrise: new Date('2022-05-24T03:56:40Z'),
+      sunset: new Date('2022-05-24T19:50:29Z'),
+      nextSunrise: new Date('2022-05-25T03:55:30Z'),
+    }),
+    rahuKaal: { start: new Date('2022-05-24T14:59:00Z'), end: new Date('2022-05-24T16:58:30Z') },
+  },
 };
 
 describe('panchangRows', () => {
@@ -138,13 +140,17 @@ describe('panchangRows', () => {
       sunset: null,
       limbs: null,
       moonSign: null,
-      rahuKaal: null,
+      muhurats: { ...londonDay.muhurats, rahuKaal: null },
     });
     for (const label of ['तिथि', 'नक्षत्र', 'योग', 'करण', 'सूर्योदय', 'चंद्र राशि', 'राहु काल']) {
       expect(polar[label]).toBe('आज सूर्योदय नहीं');
     }
     expect(polar['सूर्यास्त']).toBe('आज सूर्यास्त नहीं');
-    const noSunset = shown({ ...londonDay, sunset: null, rahuKaal: null });
+    const noSunset = shown({
+      ...londonDay,
+      sunset: null,
+      muhurats: { ...londonDay.muhurats, rahuKaal: null },
+    });
     expect(noSunset['राहु काल']).toBe('आज सूर्यास्त नहीं');
     expect(noSunset['सूर्योदय']).toBe('सुबह 4:57');
   });

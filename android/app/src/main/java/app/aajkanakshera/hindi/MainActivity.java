@@ -3,6 +3,7 @@ package app.aajkanakshera.hindi;
 import android.content.SharedPreferences;
 import android.os.Bundle;
 import android.view.View;
+import androidx.activity.EdgeToEdge;
 import com.getcapacitor.BridgeActivity;
 import java.util.Map;
 
@@ -15,6 +16,7 @@ public class MainActivity extends BridgeActivity {
     protected void onCreate(Bundle savedInstanceState) {
         dropEntriesThatAreNoText();
         super.onCreate(savedInstanceState);
+        EdgeToEdge.enable(this);
         // The bridge and its web view exist once the activity is created. Only the app's own
         // pull-to-refresh answers a pull: no stretch or glow at the web view's edges.
         if (bridge != null && bridge.getWebView() != null) {

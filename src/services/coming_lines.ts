@@ -1,0 +1,75 @@
+/**
+ * A coming vrat as the list, the reminders and the shared day say it: its day, and the one
+ * time the reader acts on (the parana with its own date, the moonrise of a moon vrat, the
+ * प्रदोष or निशीथ window, else the tithi's span or the sun's entry), at the city.
+ */
+import { weekdayOf } from '../models/calendar_date';
+import type { ComingItem } from '../models/coming_year';
+import { sameDate } from '../models/civil_time';
+import type { CalendarItem } from '../models/festivals';
+import { tithiName } from '../models/panchang_names';
+import { comingStrings as t } from '../ui/coming_strings';
+import { spokenRange, spokenTime } from '../ui/spoken_time';
+import { vratStrings } from '../ui/vrat_strings';
+import { dayText, reading, ruleLine } from './vrat_lines';
+
+/** "पारण: गुरुवार, 21 जनवरी, सुबह 6:56 – 9:04"; null for all but an Ekadashi. */
+function paranaWithDay(item: CalendarItem, timeZone: string): string | null {
+  if (item.parana === null) return null;
+  const start = reading(item.parana.start, timeZone);
+  const day = { year: start.year, month: start.month, day: start.day };
+  const time = spokenRange(start, reading(item.parana.end, timeZone), day);
+  return t.parana(dayText(day, weekdayOf(day)), time);
+}
+
+/** The one time the reader acts on, in one line; null where the item keeps no time. */
+export function keyTime(item: CalendarItem, timeZone: string): string | null {
+  const parana = paranaWithDay(item, timeZone);
+  if (parana !== null) return parana;
+  const r = item.reason;
+  if (r.kind === 'sankranti') return ruleLine(item, timeZone);
+  if (r.kind !== 'tithi') return null;
+  const shown = item.date;
+  if (r.bhadraFree !== undefined) return ruleLine(item, timeZone);
+  if (r.part === 'moonrise') {
+    return r.partSpan === null
+      ? t.noMoonrise
+      : t.moonrise(spokenTime(reading(r.partSpan.start, timeZone), shown));
+  }
+  if ((r.part === 'pradosh' || r.part === 'nishita') && r.partSpan !== null) {
+    const range = spokenRange(
+      reading(r.partSpan.start, timeZone),
+      reading(r.partSpan.end, timeZone),
+      shown,
+    );
+    return r.part === 'pradosh' ? t.pradosh(range) : t.nishita(range);
+  }
+  const start = spokenTime(reading(r.tithiSpan.start, timeZone), shown);
+  const end = spokenTime(reading(r.tithiSpan.end, timeZone), shown);
+  return vratStrings.tithiSpan(tithiName(r.tithi), start, end);
+}
+
+/** A row of the coming list, as text. */
+export interface ComingRow {
+  readonly id: string;
+  /** "बुधवार, 20 जनवरी". */
+  readonly day: string;
+  readonly name: string;
+  readonly time: string | null;
+  /** "भारत में: गुरुवार, 21 जनवरी" where India keeps it on another day. */
+  readonly inIndia: string | null;
+}
+
+export function comingRow(coming: ComingItem, timeZone: string): ComingRow {
+  const { item, inIndia } = coming;
+  return {
+    id: item.id,
+    day: dayText(item.date, item.weekday),
+    name: item.name,
+    time: keyTime(item, timeZone),
+    inIndia:
+      inIndia === null || sameDate(inIndia, item.date)
+        ? null
+        : vratStrings.inIndia(dayText(inIndia, weekdayOf(inIndia))),
+  };
+}
