@@ -270,7 +270,7 @@ test.describe('with the service worker', () => {
     await again.getByRole('button', { name: homeStrings.finderOpen }).click();
     const finder = again.locator('finder-screen');
     await finder.getByRole('combobox', { name: finderStrings.birthPlace }).fill('लाहौर');
-    await expect(finder.getByRole('option', { name: 'Lahore (पाकिस्तान)' })).toBeVisible({
+    await expect(finder.getByRole('option', { name: 'Lahore, पाकिस्तान' })).toBeVisible({
       timeout: 15_000,
     });
     // The worker keeps the good copy in its place: the zones and regions, then a line a place.

@@ -114,7 +114,7 @@ test.describe('a town list that does not come', () => {
 
       await page.unroute(TOWN_FILE);
       await place.pressSequentially('रे');
-      await expect(finder.getByRole('option', { name: 'Raebareli (उत्तर प्रदेश)' })).toBeVisible();
+      await expect(finder.getByRole('option', { name: 'Raebareli, उत्तर प्रदेश' })).toBeVisible();
       await expect(finder.getByText(c.townsFailed)).toHaveCount(0);
       expect(fetches.count).toBeGreaterThan(failed);
     });
