@@ -9,6 +9,7 @@ import {
   ASHWIN,
   BHADRAPAD,
   CHAITRA,
+  JYESHTHA,
   KARTIK,
   MAGHA,
   MAKAR_SANKRANTI,
@@ -54,6 +55,8 @@ export const monthlyRules: readonly TithiRule[] = Object.freeze([
     tithi: AMAVASYA,
     part: 'sunrise',
     priority: 'purvaviddha',
+    // निर्णय सिंधु: सोमवार (or शनिवार) को सूर्योदय-व्यापिनी अमावस्या सोमवती (शनैश्चरी) है.
+    weekdayNames: { 1: 'सोमवती अमावस्या', 6: 'शनि अमावस्या' },
   }),
   monthly({
     key: 'pradosh-shukla',
@@ -85,6 +88,17 @@ export const monthlyRules: readonly TithiRule[] = Object.freeze([
     tithi: shukla(4),
     part: 'madhyahna',
     priority: 'purvaviddha',
+  }),
+  // धर्म सिंधु (मलमास): the year's festivals wait for the निज month, but the अधिक month is
+  // kept as पुरुषोत्तम मास, its vrats and gifts from its शुक्ल प्रतिपदा.
+  monthly({
+    key: 'purushottam-maas',
+    name: 'पुरुषोत्तम (अधिक) मास आरंभ',
+    kind: 'festival',
+    tithi: shukla(1),
+    part: 'sunrise',
+    priority: 'purvaviddha',
+    adhik: 'adhik',
   }),
   monthly({
     key: 'masik-shivratri',
@@ -334,6 +348,109 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'sunrise',
     priority: 'purvaviddha',
   }),
+  // The vrats readers keep beside the festivals above. Each comment names the text the rule
+  // comes from, as the published panchangs read it.
+  // निर्णय सिंधु (कोजागर व्रत): आश्विन पूर्णिमा निशीथ-व्यापिनी ग्राह्या, the night of the full moon.
+  festival({
+    key: 'sharad-purnima',
+    name: 'शरद पूर्णिमा',
+    month: ASHWIN,
+    tithi: PURNIMA,
+    part: 'nishita',
+    priority: 'purvaviddha',
+  }),
+  // निर्णय सिंधु (वटसावित्री): ज्येष्ठ अमावस्या चतुर्दशी-विद्धा ग्राह्या; North India keeps the
+  // अमावस्या, and the day it is joined to चतुर्दशी is the one it holds in the afternoon.
+  festival({
+    key: 'vat-savitri',
+    name: 'वट सावित्री व्रत',
+    month: JYESHTHA,
+    tithi: AMAVASYA,
+    part: 'aparahna',
+    priority: 'purvaviddha',
+  }),
+  // The same vrat as Maharashtra and Gujarat keep it, on ज्येष्ठ पूर्णिमा (धर्म सिंधु), by the
+  // same rule: the पूर्णिमा joined to चतुर्दशी.
+  festival({
+    key: 'vat-purnima',
+    name: 'वट पूर्णिमा व्रत',
+    month: JYESHTHA,
+    tithi: PURNIMA,
+    part: 'aparahna',
+    priority: 'purvaviddha',
+  }),
+  // निर्णय सिंधु (गौरी-तृतीया व्रत): तृतीया द्वितीया-विद्धा त्याज्य, चतुर्थी-युता ग्राह्या; the
+  // तीज and गणगौर are kept on the day the तृतीया holds at sunrise, the later of two.
+  festival({
+    key: 'gangaur',
+    name: 'गणगौर',
+    month: CHAITRA,
+    tithi: shukla(3),
+    part: 'sunrise',
+    priority: 'paraviddha',
+  }),
+  festival({
+    key: 'hariyali-teej',
+    name: 'हरियाली तीज',
+    month: SHRAVAN,
+    tithi: shukla(3),
+    part: 'sunrise',
+    priority: 'paraviddha',
+  }),
+  festival({
+    key: 'kajari-teej',
+    name: 'कजरी तीज',
+    month: BHADRAPAD,
+    tithi: krishna(3),
+    part: 'sunrise',
+    priority: 'paraviddha',
+  }),
+  festival({
+    key: 'hartalika-teej',
+    name: 'हरतालिका तीज',
+    month: BHADRAPAD,
+    tithi: shukla(3),
+    part: 'sunrise',
+    priority: 'paraviddha',
+  }),
+  // निर्णय सिंधु (संकष्ट चतुर्थी): चंद्रोदय-व्यापिनी; माघ's is सकट चौथ, and it stands for the
+  // month's संकष्टी.
+  festival({
+    key: 'sakat-chauth',
+    name: 'सकट चौथ',
+    month: MAGHA,
+    tithi: krishna(4),
+    part: 'moonrise',
+    priority: 'purvaviddha',
+    replaces: 'sankashti',
+  }),
+  // निर्णय सिंधु (महानवमी): अष्टमी-विद्धा नवमी ग्राह्या, the day the नवमी holds at midday.
+  festival({
+    key: 'maha-navami',
+    name: 'महा नवमी',
+    month: ASHWIN,
+    tithi: shukla(9),
+    part: 'madhyahna',
+    priority: 'purvaviddha',
+  }),
+  // धर्म सिंधु (तुलसी विवाह): कार्तिक शुक्ल द्वादशी, as the day it holds at sunrise.
+  festival({
+    key: 'tulsi-vivah',
+    name: 'तुलसी विवाह',
+    month: KARTIK,
+    tithi: shukla(12),
+    part: 'sunrise',
+    priority: 'purvaviddha',
+  }),
+  // निर्णय सिंधु (त्रिपुरोत्सव): कार्तिक पूर्णिमा प्रदोष-व्यापिनी, the lamps of the evening.
+  festival({
+    key: 'dev-deepawali',
+    name: 'देव दीपावली',
+    month: KARTIK,
+    tithi: PURNIMA,
+    part: 'pradosh',
+    priority: 'purvaviddha',
+  }),
 ]);
 
 /** Items kept a fixed number of days from another. */
@@ -342,6 +459,13 @@ export const offsetRules: readonly OffsetRule[] = Object.freeze([
   { key: 'holi', name: 'होली', kind: 'festival', from: 'holika-dahan', days: 1 },
   // The Vikram year begins with the bright half of चैत्र.
   { key: 'nav-samvatsar', name: 'नव संवत्सर', kind: 'festival', from: 'chaitra-navratri', days: 0 },
+  // The same new year as Maharashtra (गुढी पाडवा) and the Deccan (उगादी) keep it.
+  { key: 'gudi-padwa', name: 'गुढी पाडवा', kind: 'festival', from: 'chaitra-navratri', days: 0 },
+  { key: 'ugadi', name: 'उगादी', kind: 'festival', from: 'chaitra-navratri', days: 0 },
+  // पोंगल (थाई पोंगल) is the first day of the sun in मकर, as मकर संक्रांति is.
+  { key: 'pongal', name: 'पोंगल', kind: 'festival', from: MAKAR_SANKRANTI, days: 0 },
+  // The nine nights' fast is broken on दशमी, the day after राम नवमी.
+  { key: 'navratri-parana', name: 'चैत्र नवरात्रि पारण', kind: 'vrat', from: 'ram-navami', days: 1 },
 ]);
 
 checkRules(monthlyRules, festivalRules, offsetRules);
