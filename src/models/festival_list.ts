@@ -363,6 +363,7 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
   // अमावस्या, and the day it is joined to चतुर्दशी is the one it holds in the afternoon.
   festival({
     key: 'vat-savitri',
+    kind: 'vrat',
     name: 'वट सावित्री व्रत',
     month: JYESHTHA,
     tithi: AMAVASYA,
@@ -373,6 +374,7 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
   // same rule: the पूर्णिमा joined to चतुर्दशी.
   festival({
     key: 'vat-purnima',
+    kind: 'vrat',
     name: 'वट पूर्णिमा व्रत',
     month: JYESHTHA,
     tithi: PURNIMA,
@@ -391,6 +393,7 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
   }),
   festival({
     key: 'hariyali-teej',
+    kind: 'vrat',
     name: 'हरियाली तीज',
     month: SHRAVAN,
     tithi: shukla(3),
@@ -399,6 +402,7 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
   }),
   festival({
     key: 'kajari-teej',
+    kind: 'vrat',
     name: 'कजरी तीज',
     month: BHADRAPAD,
     tithi: krishna(3),
@@ -407,6 +411,7 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
   }),
   festival({
     key: 'hartalika-teej',
+    kind: 'vrat',
     name: 'हरतालिका तीज',
     month: BHADRAPAD,
     tithi: shukla(3),
@@ -417,6 +422,7 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
   // month's संकष्टी.
   festival({
     key: 'sakat-chauth',
+    kind: 'vrat',
     name: 'सकट चौथ',
     month: MAGHA,
     tithi: krishna(4),
@@ -465,7 +471,13 @@ export const offsetRules: readonly OffsetRule[] = Object.freeze([
   // पोंगल (थाई पोंगल) is the first day of the sun in मकर, as मकर संक्रांति is.
   { key: 'pongal', name: 'पोंगल', kind: 'festival', from: MAKAR_SANKRANTI, days: 0 },
   // The nine nights' fast is broken on दशमी, the day after राम नवमी.
-  { key: 'navratri-parana', name: 'चैत्र नवरात्रि पारण', kind: 'vrat', from: 'ram-navami', days: 1 },
+  {
+    key: 'navratri-parana',
+    name: 'चैत्र नवरात्रि व्रत पारण',
+    kind: 'vrat',
+    from: 'ram-navami',
+    days: 1,
+  },
 ]);
 
 checkRules(monthlyRules, festivalRules, offsetRules);
