@@ -40,8 +40,17 @@ function monthly(entry: Omit<Entry, 'month'>): TithiRule {
 /** प्रदोष व्रत on a Monday, Tuesday or Saturday takes the day's name. */
 const PRADOSH_NAMES = Object.freeze({ 1: 'सोम प्रदोष व्रत', 2: 'भौम प्रदोष व्रत', 6: 'शनि प्रदोष व्रत' });
 
+/** रोहिणी, the nakshatra of कृष्ण's birth. */
+const ROHINI = 3;
+
+// The texts: निर्णय सिंधु (NS) and धर्म सिंधु (DS), which published panchangs follow. Where a
+// text gives no rule of its own for two days, NS's युग्म वाक्य decides: a tithi is kept joined
+// to its pair, 2 with 3, 4 with 5, 6 with 7, 8 with 9, 11 with 12, 14 with 15, अमावस्या with
+// प्रतिपदा; so the later of a pair is पूर्वविद्धा and the earlier परविद्धा.
+
 /** Every month's vrats, and the new and full moon days. */
 export const monthlyRules: readonly TithiRule[] = Object.freeze([
+  // The tithi as the day's own: the day it is first at sunrise (उदया तिथि).
   monthly({
     key: 'purnima',
     name: 'पूर्णिमा',
@@ -49,21 +58,41 @@ export const monthlyRules: readonly TithiRule[] = Object.freeze([
     part: 'sunrise',
     priority: 'purvaviddha',
   }),
+  // The vrat on the evening the moon is full: NS, पूर्णिमा चंद्रोदय-व्यापिनी, चतुर्दशी-युक्त
+  // (युग्म), so of two moonrises the first.
+  monthly({
+    key: 'purnima-vrat',
+    name: 'पूर्णिमा व्रत',
+    tithi: PURNIMA,
+    part: 'moonrise',
+    priority: 'purvaviddha',
+    apartFrom: 'purnima',
+  }),
   monthly({
     key: 'amavasya',
     name: 'अमावस्या',
     tithi: AMAVASYA,
     part: 'sunrise',
     priority: 'purvaviddha',
-    // निर्णय सिंधु: सोमवार (or शनिवार) को सूर्योदय-व्यापिनी अमावस्या सोमवती (शनैश्चरी) है.
+    // NS: उदया अमावस्या on a सोमवार is सोमवती, on a शनिवार शनैश्चरी.
     weekdayNames: { 1: 'सोमवती अमावस्या', 6: 'शनि अमावस्या' },
   }),
+  // दर्श श्राद्ध: NS, अपराह्ण-व्यापिनी अमावस्या; of two, the day with more of the अपराह्न.
+  monthly({
+    key: 'amavasya-shraddha',
+    name: 'अमावस्या (श्राद्ध)',
+    tithi: AMAVASYA,
+    part: 'aparahna',
+    priority: 'vyapti',
+    apartFrom: 'amavasya',
+  }),
+  // DS: प्रदोष व्रत, प्रदोष-व्यापिनी त्रयोदशी; of two evenings, the one with more of it.
   monthly({
     key: 'pradosh-shukla',
     name: 'प्रदोष व्रत',
     tithi: shukla(13),
     part: 'pradosh',
-    priority: 'purvaviddha',
+    priority: 'vyapti',
     weekdayNames: PRADOSH_NAMES,
   }),
   monthly({
@@ -71,9 +100,10 @@ export const monthlyRules: readonly TithiRule[] = Object.freeze([
     name: 'प्रदोष व्रत',
     tithi: krishna(13),
     part: 'pradosh',
-    priority: 'purvaviddha',
+    priority: 'vyapti',
     weekdayNames: PRADOSH_NAMES,
   }),
+  // NS: संकष्ट चतुर्थी चंद्रोदय-व्यापिनी; तृतीया-युक्त (मातृविद्धा) is praised, so the first.
   monthly({
     key: 'sankashti',
     name: 'संकष्टी चतुर्थी',
@@ -82,15 +112,17 @@ export const monthlyRules: readonly TithiRule[] = Object.freeze([
     priority: 'purvaviddha',
     weekdayNames: { 2: 'अंगारकी चतुर्थी' },
   }),
+  // DS: विनायक चतुर्थी मध्याह्न-व्यापिनी. DS takes the first (तृतीया-योग) where both days hold
+  // it alike; the code takes the day with more of the मध्याह्न.
   monthly({
     key: 'vinayak',
     name: 'विनायक चतुर्थी',
     tithi: shukla(4),
     part: 'madhyahna',
-    priority: 'purvaviddha',
+    priority: 'vyapti',
   }),
-  // धर्म सिंधु (मलमास): the year's festivals wait for the निज month, but the अधिक month is
-  // kept as पुरुषोत्तम मास, its vrats and gifts from its शुक्ल प्रतिपदा.
+  // DS (मलमास): the year's festivals wait for the निज month, but the अधिक month is kept as
+  // पुरुषोत्तम मास, its vrats and gifts from its शुक्ल प्रतिपदा.
   monthly({
     key: 'purushottam-maas',
     name: 'पुरुषोत्तम (अधिक) मास आरंभ',
@@ -100,17 +132,21 @@ export const monthlyRules: readonly TithiRule[] = Object.freeze([
     priority: 'purvaviddha',
     adhik: 'adhik',
   }),
+  // DS: शिवरात्रि निशीथ-व्यापिनी; whole at निशीथ beats a part of it; at neither निशीथ, the
+  // day whose प्रदोष has it.
   monthly({
     key: 'masik-shivratri',
     name: 'मासिक शिवरात्रि',
     tithi: krishna(14),
     part: 'nishita',
-    priority: 'purvaviddha',
+    priority: 'vyapti',
+    fallback: 'pradosh',
   }),
 ]);
 
 /** The year's festivals, from the months and parts that published panchangs give them. */
 export const festivalRules: readonly TithiRule[] = Object.freeze([
+  // NS: पूर्वाह्ण-व्यापिनी पंचमी, चतुर्थी-युक्त (युग्म).
   festival({
     key: 'vasant-panchami',
     name: 'वसंत पंचमी',
@@ -119,24 +155,28 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'purvahna',
     priority: 'purvaviddha',
   }),
+  // DS, as for every शिवरात्रि.
   festival({
     key: 'mahashivratri',
     name: 'महाशिवरात्रि',
     month: PHALGUNA,
     tithi: krishna(14),
     part: 'nishita',
-    priority: 'purvaviddha',
+    priority: 'vyapti',
+    fallback: 'pradosh',
     replaces: 'masik-shivratri',
   }),
+  // DS: प्रदोष-व्यापिनी, भद्रा-रहित पूर्णिमा; with पूर्णिमा in both evenings' प्रदोष, the second.
   festival({
     key: 'holika-dahan',
     name: 'होलिका दहन',
     month: PHALGUNA,
     tithi: PURNIMA,
     part: 'pradosh',
-    priority: 'purvaviddha',
+    priority: 'paraviddha',
     avoidsBhadra: true,
   }),
+  // DS: घटस्थापन at उदया प्रतिपदा; अमावस्या-युक्त is refused, so the first sunrise of it.
   festival({
     key: 'chaitra-navratri',
     name: 'चैत्र नवरात्रि आरंभ',
@@ -145,6 +185,7 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'sunrise',
     priority: 'purvaviddha',
   }),
+  // NS: मध्याह्न-व्यापिनी नवमी, अष्टमी-युक्त (युग्म).
   festival({
     key: 'ram-navami',
     name: 'राम नवमी',
@@ -153,6 +194,7 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'madhyahna',
     priority: 'purvaviddha',
   }),
+  // उदया पूर्णिमा, as the North's lists keep it.
   festival({
     key: 'hanuman-jayanti',
     name: 'हनुमान जयंती',
@@ -161,6 +203,7 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'sunrise',
     priority: 'purvaviddha',
   }),
+  // NS: पूर्वाह्ण-व्यापिनी तृतीया, द्वितीया-युक्त (युग्म).
   festival({
     key: 'akshaya-tritiya',
     name: 'अक्षय तृतीया',
@@ -169,6 +212,7 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'purvahna',
     priority: 'purvaviddha',
   }),
+  // NS: व्यास पूजा at उदया पूर्णिमा.
   festival({
     key: 'guru-purnima',
     name: 'गुरु पूर्णिमा',
@@ -177,6 +221,7 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'sunrise',
     priority: 'purvaviddha',
   }),
+  // NS: पूर्वाह्ण-व्यापिनी पंचमी, चतुर्थी-युक्त (युग्म).
   festival({
     key: 'nag-panchami',
     name: 'नाग पंचमी',
@@ -185,33 +230,43 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'purvahna',
     priority: 'purvaviddha',
   }),
+  // NS: where पूर्णिमा holds the first three muhurtas of a day (प्रातः), that day; where no
+  // day has them, the day of the अपराह्न; the time shown free of भद्रा.
   festival({
     key: 'raksha-bandhan',
     name: 'रक्षा बंधन',
     month: SHRAVAN,
     tithi: PURNIMA,
     part: 'pratah',
-    priority: 'purvaviddha',
+    whole: true,
+    priority: 'paraviddha',
+    fallback: 'aparahna',
     avoidsBhadra: true,
   }),
+  // DS: निशीथ-व्यापिनी अष्टमी; at both निशीथ or neither, the second (परा); रोहिणी joined at
+  // निशीथ (जयंती योग) makes that night the one.
   festival({
     key: 'janmashtami',
     name: 'कृष्ण जन्माष्टमी',
     month: BHADRAPAD,
     tithi: krishna(8),
     part: 'nishita',
-    priority: 'purvaviddha',
+    priority: 'paraviddha',
+    nakshatra: { index: ROHINI, part: 'nishita' },
     vaishnavaPart: 'sunrise',
   }),
+  // NS: मध्याह्न-व्यापिनी चतुर्थी, मातृविद्धा (तृतीया-युक्त) where both days hold it alike;
+  // the code takes the day with more of the मध्याह्न, as for every विनायक चतुर्थी.
   festival({
     key: 'ganesh-chaturthi',
     name: 'गणेश चतुर्थी',
     month: BHADRAPAD,
     tithi: shukla(4),
     part: 'madhyahna',
-    priority: 'purvaviddha',
+    priority: 'vyapti',
     replaces: 'vinayak',
   }),
+  // उदया चतुर्दशी.
   festival({
     key: 'anant-chaturdashi',
     name: 'अनंत चतुर्दशी',
@@ -220,13 +275,14 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'sunrise',
     priority: 'purvaviddha',
   }),
+  // NS: श्राद्ध अपराह्ण-व्यापिनी तिथि; of two, the day with more of the अपराह्न.
   festival({
     key: 'pitru-paksha',
     name: 'पितृ पक्ष आरंभ',
     month: BHADRAPAD,
     tithi: PURNIMA,
     part: 'aparahna',
-    priority: 'purvaviddha',
+    priority: 'vyapti',
   }),
   festival({
     key: 'sarva-pitru-amavasya',
@@ -234,8 +290,10 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     month: ASHWIN,
     tithi: AMAVASYA,
     part: 'aparahna',
-    priority: 'purvaviddha',
+    priority: 'vyapti',
+    replaces: 'amavasya-shraddha',
   }),
+  // DS, as चैत्र's.
   festival({
     key: 'sharadiya-navratri',
     name: 'शारदीय नवरात्रि आरंभ',
@@ -244,22 +302,25 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'sunrise',
     priority: 'purvaviddha',
   }),
+  // DS: महाष्टमी उदया, नवमी-युक्त; सप्तमी-युक्त is refused, so of two sunrises the second.
   festival({
     key: 'durga-ashtami',
     name: 'दुर्गा अष्टमी',
     month: ASHWIN,
     tithi: shukla(8),
     part: 'sunrise',
-    priority: 'purvaviddha',
+    priority: 'paraviddha',
   }),
+  // DS: अपराह्ण-व्यापिनी दशमी; of two, the day with more of the अपराह्न.
   festival({
     key: 'dussehra',
     name: 'दशहरा',
     month: ASHWIN,
     tithi: shukla(10),
     part: 'aparahna',
-    priority: 'purvaviddha',
+    priority: 'vyapti',
   }),
+  // NS: चंद्रोदय-व्यापिनी चतुर्थी, तृतीया-युक्त: the first.
   festival({
     key: 'karva-chauth',
     name: 'करवा चौथ',
@@ -268,6 +329,7 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'moonrise',
     priority: 'purvaviddha',
   }),
+  // प्रदोष-व्यापिनी अष्टमी, as the North's lists keep it.
   festival({
     key: 'ahoi-ashtami',
     name: 'अहोई अष्टमी',
@@ -276,6 +338,7 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'pradosh',
     priority: 'purvaviddha',
   }),
+  // DS: यम-दीपदान at प्रदोष-व्यापिनी त्रयोदशी.
   festival({
     key: 'dhanteras',
     name: 'धनतेरस',
@@ -284,6 +347,7 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'pradosh',
     priority: 'purvaviddha',
   }),
+  // DS: अभ्यंग स्नान before sunrise in चतुर्दशी: the morning it holds at sunrise.
   festival({
     key: 'narak-chaturdashi',
     name: 'नरक चतुर्दशी',
@@ -292,14 +356,16 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'sunrise',
     priority: 'purvaviddha',
   }),
+  // DS: लक्ष्मी पूजा in प्रदोष-व्यापिनी अमावस्या; of two, the evening with more of it.
   festival({
     key: 'diwali',
     name: 'दीवाली (लक्ष्मी पूजा)',
     month: KARTIK,
     tithi: AMAVASYA,
     part: 'pradosh',
-    priority: 'purvaviddha',
+    priority: 'vyapti',
   }),
+  // DS: उदया प्रतिपदा.
   festival({
     key: 'govardhan-puja',
     name: 'गोवर्धन पूजा',
@@ -308,14 +374,16 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'sunrise',
     priority: 'purvaviddha',
   }),
+  // DS: यम द्वितीया अपराह्ण-व्यापिनी; of two, the day with more of the अपराह्न.
   festival({
     key: 'bhai-dooj',
     name: 'भाई दूज',
     month: KARTIK,
     tithi: shukla(2),
     part: 'aparahna',
-    priority: 'purvaviddha',
+    priority: 'vyapti',
   }),
+  // The evening अर्घ्य on उदया षष्ठी, as the lists of Bihar and the East keep it.
   festival({
     key: 'chhath-puja',
     name: 'छठ पूजा',
@@ -324,6 +392,7 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'sunrise',
     priority: 'purvaviddha',
   }),
+  // The bath at उदया पूर्णिमा.
   festival({
     key: 'kartik-purnima',
     name: 'कार्तिक पूर्णिमा',
@@ -348,9 +417,8 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'sunrise',
     priority: 'purvaviddha',
   }),
-  // The vrats readers keep beside the festivals above. Each comment names the text the rule
-  // comes from, as the published panchangs read it.
-  // निर्णय सिंधु (कोजागर व्रत): आश्विन पूर्णिमा निशीथ-व्यापिनी ग्राह्या, the night of the full moon.
+  // The vrats readers keep beside the festivals above.
+  // NS (कोजागर व्रत): आश्विन पूर्णिमा निशीथ-व्यापिनी, चतुर्दशी-युक्त (युग्म): the full moon's night.
   festival({
     key: 'sharad-purnima',
     name: 'शरद पूर्णिमा',
@@ -359,8 +427,8 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'nishita',
     priority: 'purvaviddha',
   }),
-  // निर्णय सिंधु (वटसावित्री): ज्येष्ठ अमावस्या चतुर्दशी-विद्धा ग्राह्या; North India keeps the
-  // अमावस्या, and the day it is joined to चतुर्दशी is the one it holds in the afternoon.
+  // NS (वटसावित्री), as the North's lists read it: ज्येष्ठ अमावस्या joined to चतुर्दशी, the day
+  // it holds in the afternoon; the first of two.
   festival({
     key: 'vat-savitri',
     kind: 'vrat',
@@ -370,8 +438,8 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'aparahna',
     priority: 'purvaviddha',
   }),
-  // The same vrat as Maharashtra and Gujarat keep it, on ज्येष्ठ पूर्णिमा (धर्म सिंधु), by the
-  // same rule: the पूर्णिमा joined to चतुर्दशी.
+  // The same vrat as Maharashtra and Gujarat keep it, on ज्येष्ठ पूर्णिमा (DS), by the same
+  // rule: the पूर्णिमा joined to चतुर्दशी.
   festival({
     key: 'vat-purnima',
     kind: 'vrat',
@@ -381,8 +449,8 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'aparahna',
     priority: 'purvaviddha',
   }),
-  // निर्णय सिंधु (गौरी-तृतीया व्रत): तृतीया द्वितीया-विद्धा त्याज्य, चतुर्थी-युता ग्राह्या; the
-  // तीज and गणगौर are kept on the day the तृतीया holds at sunrise, the later of two.
+  // NS (गौरी-तृतीया व्रत): रम्भा-तृतीया apart, तृतीया गण (चतुर्थी)-युक्त is praised, against
+  // the युग्म: the तीज and गणगौर at उदया तृतीया, of two sunrises the second.
   festival({
     key: 'gangaur',
     name: 'गणगौर',
@@ -418,8 +486,8 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'sunrise',
     priority: 'paraviddha',
   }),
-  // निर्णय सिंधु (संकष्ट चतुर्थी): चंद्रोदय-व्यापिनी; माघ's is सकट चौथ, and it stands for the
-  // month's संकष्टी.
+  // NS, as every संकष्टी: चंद्रोदय-व्यापिनी चतुर्थी, the first; माघ's is सकट चौथ and stands for
+  // the month's संकष्टी.
   festival({
     key: 'sakat-chauth',
     kind: 'vrat',
@@ -430,7 +498,7 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     priority: 'purvaviddha',
     replaces: 'sankashti',
   }),
-  // निर्णय सिंधु (महानवमी): अष्टमी-विद्धा नवमी ग्राह्या, the day the नवमी holds at midday.
+  // NS (महानवमी): अष्टमी-युक्त नवमी (युग्म), the day it holds at midday, as राम नवमी.
   festival({
     key: 'maha-navami',
     name: 'महा नवमी',
@@ -439,7 +507,7 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'madhyahna',
     priority: 'purvaviddha',
   }),
-  // धर्म सिंधु (तुलसी विवाह): कार्तिक शुक्ल द्वादशी, as the day it holds at sunrise.
+  // DS (तुलसी विवाह): कार्तिक शुक्ल द्वादशी at sunrise, एकादशी-युक्त (युग्म): the first.
   festival({
     key: 'tulsi-vivah',
     name: 'तुलसी विवाह',
@@ -448,7 +516,7 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'sunrise',
     priority: 'purvaviddha',
   }),
-  // निर्णय सिंधु (त्रिपुरोत्सव): कार्तिक पूर्णिमा प्रदोष-व्यापिनी, the lamps of the evening.
+  // NS (त्रिपुरोत्सव): कार्तिक पूर्णिमा प्रदोष-व्यापिनी, the evening's lamps; the first (युग्म).
   festival({
     key: 'dev-deepawali',
     name: 'देव दीपावली',
