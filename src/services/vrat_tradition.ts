@@ -1,30 +1,13 @@
 import type { Tradition } from '../models/festivals';
-import { PreferenceStore } from './preference_store';
+import { choicePreference } from './choice_preference';
 
-/** The preference that holds which tradition's Ekadashi and Janmashtami the calendar gives. */
-const VRAT_TRADITION_KEY = 'vrat_tradition';
+/** Which tradition's Ekadashi and Janmashtami the calendar gives; स्मार्त unless saved. */
+const tradition = choicePreference<Tradition>('vrat_tradition', ['smarta', 'vaishnava']);
 
-function isTradition(value: string | null): value is Tradition {
-  return value === 'smarta' || value === 'vaishnava';
+export function loadVratTradition(): Promise<Tradition> {
+  return tradition.load();
 }
 
-/** The saved tradition; स्मार्त where none is saved, the store fails or the value is neither. */
-export async function loadVratTradition(): Promise<Tradition> {
-  try {
-    const store = await PreferenceStore.obtain();
-    const value = store.getString(VRAT_TRADITION_KEY);
-    return isTradition(value) ? value : 'smarta';
-  } catch {
-    return 'smarta';
-  }
-}
-
-/** Keeps the choice for the next start; a failed save leaves it for this run only. */
-export async function saveVratTradition(tradition: Tradition): Promise<void> {
-  try {
-    const store = await PreferenceStore.obtain();
-    await store.setString(VRAT_TRADITION_KEY, tradition);
-  } catch {
-    // The screen already shows the choice.
-  }
+export function saveVratTradition(choice: Tradition): Promise<void> {
+  return tradition.save(choice);
 }
