@@ -1030,6 +1030,41 @@ export const sources: readonly Source[] = [
       'https://www.abplive.com/lifestyle/religion/hindu-festivals-and-vrat-dates-january-to-december-2026-full-calendar-in-hindi-3047619',
     rows: [d(delhi, 'पुरुषोत्तम (अधिक) मास आरंभ', [2026, 5, 17])],
   },
+  {
+    // A Hindi paper's list for 2026 that puts मकर संक्रांति a day after the sun's entry and the
+    // नवरात्रि a day after the प्रतिपदा that reaches no sunrise.
+    source:
+      'Aaj Tak, "2026 Festival Calendar: नए साल 2026 में होली, दिवाली, रक्षाबंधन, करवा चौथ कब हैं?" (15 Nov 2025)',
+    address:
+      'https://www.aajtak.in/religion/news/story/new-year-2026-festival-calendar-holi-diwali-raksha-bandhan-karwa-chauth-dussehra-tvisu-dskc-2384052-2025-11-15',
+    rows: [
+      open(
+        delhi,
+        'लोहड़ी',
+        [2026, 1, 14],
+        [2026, 1, 13],
+        'लोहड़ी मकर संक्रांति की पूर्व संध्या: सूची संक्रांति 15 को रखती है',
+      ),
+      open(
+        delhi,
+        'मकर संक्रांति',
+        [2026, 1, 15],
+        [2026, 1, 14],
+        'सूर्य 14 को दोपहर 3:07 पर मकर में (सूर्यास्त से पहले); सूची पुण्यकाल अगले दिन रखती है',
+      ),
+      d(delhi, 'वसंत पंचमी', [2026, 1, 23]),
+      d(delhi, 'महाशिवरात्रि', [2026, 2, 15]),
+      d(delhi, 'होलिका दहन', [2026, 3, 3], variants.bhadraAllNight),
+      d(delhi, 'होली', [2026, 3, 4], variants.eclipse),
+      open(
+        delhi,
+        'चैत्र नवरात्रि',
+        [2026, 3, 20],
+        [2026, 3, 19],
+        'क्षय प्रतिपदा (19 सुबह 6:53 से 20 सुबह 4:52): ऐप 19 लेता है; अमावस्या-युक्त प्रतिपदा त्याज्य मानें तो 20',
+      ),
+    ],
+  },
 ];
 
 /**
