@@ -1,4 +1,5 @@
 import { isOnStack, navigatorOf } from '../components/screen_navigator';
+import type { CivilDate } from '../models/calendar_date';
 import { rashiList, type RashiInfo } from '../models/rashi_info';
 import { fetchedOnce } from '../ui/fetched_once';
 import { frameDrawn, nextTask } from '../ui/next_task';
@@ -13,6 +14,7 @@ const loadFinder = fetchedOnce(() => import('./finder/finder_screen'));
 const loadReading = fetchedOnce(() => import('./detail/detail_screen'));
 const loadPanchang = fetchedOnce(() => import('./panchang/panchang_screen'));
 const loadVrat = fetchedOnce(() => import('./vrat/vrat_screen'));
+const loadComing = fetchedOnce(() => import('./coming/coming_screen'));
 
 /**
  * Fetches the reading's code when the page is idle, so that a first tap does not wait for
@@ -111,6 +113,24 @@ export function openPanchang(from: HTMLElement, tapped: EventTarget | null = nul
 /** Opens the vrat and festival calendar over `from`. */
 export function openVrat(from: HTMLElement, tapped: EventTarget | null = null): Promise<void> {
   return pushLoaded(from, tapped, loadVrat, () => document.createElement('vrat-screen'));
+}
+
+/** Opens the coming twelve months' vrats and festivals over `from`. */
+export function openComing(from: HTMLElement, tapped: EventTarget | null = null): Promise<void> {
+  return pushLoaded(from, tapped, loadComing, () => document.createElement('coming-screen'));
+}
+
+/** Opens the panchang of `date` over `from`. */
+export function openDay(
+  from: HTMLElement,
+  date: CivilDate,
+  tapped: EventTarget | null = null,
+): Promise<void> {
+  return pushLoaded(from, tapped, loadPanchang, () => {
+    const day = document.createElement('panchang-screen');
+    day.date = date;
+    return day;
+  });
 }
 
 /**

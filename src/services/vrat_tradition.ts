@@ -19,8 +19,23 @@ export async function loadVratTradition(): Promise<Tradition> {
   }
 }
 
-/** Keeps the choice for the next start; a failed save leaves it for this run only. */
+type Listener = (tradition: Tradition) => void;
+const listeners = new Set<Listener>();
+
+/** Calls `listener` with each tradition chosen from now on; the returned function stops it. */
+export function onVratTraditionChange(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/**
+ * Keeps the choice for the next start and tells every listener; a failed save leaves it for
+ * this run only.
+ */
 export async function saveVratTradition(tradition: Tradition): Promise<void> {
+  for (const listener of listeners) listener(tradition);
   try {
     const store = await PreferenceStore.obtain();
     await store.setString(VRAT_TRADITION_KEY, tradition);

@@ -18,6 +18,7 @@ import { DayWatch } from './day_watch';
 import { homeStyles } from './home_styles';
 import { PanchangLine } from './panchang_line';
 import {
+  openComing,
   openFinder,
   openPanchang,
   openReading,
@@ -107,6 +108,9 @@ export class HomeScreen extends LitElement {
         </button>
         <button class="finder" type="button" @click=${this._openVrat}>
           ${homeStrings.vratOpen}
+        </button>
+        <button class="finder" type="button" @click=${this._openComing}>
+          ${homeStrings.comingOpen}
         </button>
       </div>
       <div class="divider" role="presentation"></div>
@@ -222,6 +226,10 @@ export class HomeScreen extends LitElement {
 
   private readonly _openVrat = (event: Event): void => {
     void openVrat(this, event.currentTarget);
+  };
+
+  private readonly _openComing = (event: Event): void => {
+    void openComing(this, event.currentTarget);
   };
 
   private readonly _openFinder = (event: Event): void => {

@@ -23,6 +23,7 @@ import { lunarHeading, monthGrid, monthList } from './month_view';
 import { vratScreenStrings as t } from './vrat_strings';
 import { vratStyles } from './vrat_styles';
 import { monthJump } from './vrat_view';
+import { openComing } from '../routes';
 
 const loadDay = fetchedOnce(() => import('../panchang/panchang_screen'));
 
@@ -97,6 +98,16 @@ export class VratScreen extends PushedScreen {
         ></city-field>
         ${this._buildSteps()} ${monthJump(year, month, this._yearError, this._onJump)}
         ${this._buildTradition()}
+        <div class="steps">
+          <button
+            type="button"
+            @click=${(event: Event) => {
+              void openComing(this, event.currentTarget);
+            }}
+          >
+            ${t.comingOpen}
+          </button>
+        </div>
         <h2 class="heading" aria-live="polite">
           ${t.heading(gregorianMonthNames[month - 1] ?? '', year)}
         </h2>
