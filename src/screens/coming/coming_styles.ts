@@ -2,6 +2,10 @@ import { css } from 'lit';
 
 /** The coming list: its filters, its reminder controls and its rows. */
 export const comingStyles = css`
+  /* Shrinks to fit the bar; where a reader's minimum size stops that, wraps between words. */
+  .top-bar {
+    --nk-hindi-name-fit: var(--nk-coming-title-fit);
+  }
   .top-bar .hindi-name {
     white-space: normal;
   }
