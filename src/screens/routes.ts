@@ -39,14 +39,14 @@ export function preloadReading(): void {
 }
 
 /**
- * Fetches the finder's and the panchang's code in idle time, so that a first tap on either
- * does not wait for it over a slow link. Not before home's first frame is drawn: nothing
- * fetched holds that frame up.
+ * Fetches the finder's, the panchang's and the coming list's code in idle time, so that a
+ * first tap on any of them does not wait for it over a slow link. Not before home's first
+ * frame is drawn: nothing fetched holds that frame up.
  */
 export function warmSmallScreens(): void {
   void frameDrawn().then(() => {
     whenIdle(() => {
-      for (const load of [loadFinder, loadPanchang]) {
+      for (const load of [loadFinder, loadPanchang, loadComing]) {
         load().catch(() => {
           // Fetched again on the first tap.
         });
