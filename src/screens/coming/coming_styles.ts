@@ -21,9 +21,6 @@ export const comingStyles = css`
     color: var(--nk-surface);
     font-weight: 700;
   }
-  .remind[aria-pressed='true']::before {
-    content: '✓ ';
-  }
   .hour {
     display: flex;
     flex-direction: column;
