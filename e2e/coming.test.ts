@@ -4,6 +4,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { comingScreenStrings as t } from '../src/screens/coming/coming_strings';
 import { homeStrings } from '../src/screens/home/home_strings';
 import { vratScreenStrings } from '../src/screens/vrat/vrat_strings';
+import { comingStrings } from '../src/ui/coming_strings';
 import { strings } from '../src/ui/strings';
 import { expect, test } from './fixtures';
 import { gotoHome, reloadHome } from './helpers';
@@ -170,22 +171,31 @@ async function withoutShareSheet(page: Page, context: BrowserContext, url: strin
   });
 }
 
-test('a row is shared as its day, one fact a line', async ({ page, context, app }) => {
+test('a row, and its day’s panchang, are shared as the day, one fact a line', async ({
+  page,
+  context,
+  app,
+}) => {
   await withoutShareSheet(page, context, app.url);
   const screen = await openComing(page);
-  await row(screen, 'पुत्रदा एकादशी')
-    .getByRole('button', { name: t.shareItem('पुत्रदा एकादशी') })
-    .click();
-  await expect(screen.locator('.note')).toHaveText(t.copied);
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-    [
-      'पुत्रदा एकादशी',
-      'मंगलवार, 19 जनवरी 2027',
-      'पारण: बुधवार, 20 जनवरी, सुबह 7:14 – 9:21',
-      'शहर: नई दिल्ली',
-      strings.appTitle,
-    ].join('\n'),
-  );
+  const putrada = row(screen, 'पुत्रदा एकादशी');
+  await putrada.getByRole('button', { name: t.shareItem('पुत्रदा एकादशी') }).click();
+  await expect(screen.locator('.note')).toHaveText(comingStrings.copied);
+  const message = [
+    'पुत्रदा एकादशी',
+    'मंगलवार, 19 जनवरी 2027',
+    'पारण: बुधवार, 20 जनवरी, सुबह 7:14 – 9:21',
+    'शहर: नई दिल्ली',
+    strings.appTitle,
+  ].join('\n');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(message);
+
+  await page.evaluate(() => navigator.clipboard.writeText(''));
+  await putrada.locator('.open').click();
+  const day = page.locator('panchang-screen');
+  await day.getByRole('button', { name: strings.share, exact: true }).click();
+  await expect(day.locator('.share-note')).toHaveText(comingStrings.copied);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(message);
 });
 
 test('the filters and rows are reached and worked by keyboard', async ({ page }) => {

@@ -20,6 +20,7 @@ import { loadVratTradition } from '../../services/vrat_tradition';
 import { controlStyles, stateLayer } from '../../ui/control_styles';
 import { screenFrame } from '../../ui/screen_frame';
 import { skyScreenStyles } from '../../ui/sky_screen_styles';
+import { comingStrings } from '../../ui/coming_strings';
 import { strings } from '../../ui/strings';
 import { openDay } from '../routes';
 import { ComingLoad } from './coming_load';
@@ -170,7 +171,7 @@ export class ComingScreen extends PushedScreen {
     const text = dayShareText([coming], this._city, appAddress(import.meta.env.VITE_APP_URL));
     if (text === null) return;
     const outcome = await shareText(text);
-    if (outcome === 'copied') this._reminders.say(t.copied);
+    if (outcome === 'copied') this._reminders.say(comingStrings.copied);
     if (outcome === 'failed') this._reminders.say(strings.shareFailed);
   }
 

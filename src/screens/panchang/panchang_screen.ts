@@ -4,7 +4,7 @@ import { controlStyles, stateLayer } from '../../ui/control_styles';
 import { hindiDate } from '../../ui/hindi_date';
 import { screenFrame } from '../../ui/screen_frame';
 import { skyScreenStyles } from '../../ui/sky_screen_styles';
-import { infoIcon } from '../../components/icons';
+import { infoIcon, shareIcon } from '../../components/icons';
 import { PushedScreen } from '../../components/pushed_screen';
 import { Reveal } from '../../components/reveal';
 import { ScrollAway } from '../../components/scroll_away';
@@ -19,7 +19,12 @@ import { todayAt, isSupportedYear, sameDate } from '../../models/civil_time';
 import { calendarBetween, type CalendarItem, type Tradition } from '../../models/festivals';
 import { FIRST_DATE, LAST_DATE, computePanchang, type PanchangDay } from '../../models/panchang';
 import { defaultCity, loadPanchangCity, savePanchangCity } from '../../services/panchang_city';
+import { dayShareText } from '../../services/day_share';
+import { shareText } from '../../services/share_service';
+import { appAddress } from '../../services/share_text';
 import { loadVratTradition } from '../../services/vrat_tradition';
+import { comingStrings } from '../../ui/coming_strings';
+import { strings } from '../../ui/strings';
 import { openVrat } from '../routes';
 import { MinuteClock } from './minute_clock';
 import { partsList } from './muhurat_lists';
@@ -49,6 +54,8 @@ export class PanchangScreen extends PushedScreen {
   @state() private _tradition: Tradition = 'smarta';
   @state() private _noteOpen = false;
   @state() private _horasOpen = false;
+  /** The note a share of the day's vrats leaves where it could not use a share sheet. */
+  @state() private _shareNote: string | null = null;
 
   /** Set once the reader picks a city, so that the saved one, read late, does not undo it. */
   private _picked = false;
@@ -83,7 +90,12 @@ export class PanchangScreen extends PushedScreen {
     return html`${topBar({
         title: today ? t.title : t.titleOtherDay,
         onBack: this._onBack,
-        actions: [iconButton(t.info, infoIcon, this._onInfo, this._noteOpen)],
+        actions: [
+          this._dayItems().length === 0
+            ? nothing
+            : iconButton(strings.share, shareIcon, this._onShare),
+          iconButton(t.info, infoIcon, this._onInfo, this._noteOpen),
+        ],
       })}
       <main tabindex="-1">
         ${this._noteOpen ? html`<p class="note" id="note">${t.note}</p>` : nothing}
@@ -98,7 +110,9 @@ export class PanchangScreen extends PushedScreen {
         <p class="date" role="status">
           ${hindiDate(this._date.year, this._date.month, this._date.day, weekdayOf(this._date))}
         </p>
-        ${dayItems(this._dayItems(), this._city.timeZone)} ${this._buildRows()}
+        ${dayItems(this._dayItems(), this._city.timeZone)}
+        <p class="share-note" role="status">${this._shareNote ?? nothing}</p>
+        ${this._buildRows()}
       </main>`;
   }
 
@@ -215,6 +229,18 @@ export class PanchangScreen extends PushedScreen {
 
   private readonly _onHoras = (): void => {
     this._horasOpen = !this._horasOpen;
+  };
+
+  /** The day's vrats as text, through the share sheet or the clipboard. */
+  private readonly _onShare = (): void => {
+    const items = this._dayItems().map((item) => ({ item, inIndia: null }));
+    const text = dayShareText(items, this._city, appAddress(import.meta.env.VITE_APP_URL));
+    if (text === null) return;
+    this._shareNote = null;
+    void shareText(text).then((outcome) => {
+      if (outcome === 'copied') this._shareNote = comingStrings.copied;
+      if (outcome === 'failed') this._shareNote = strings.shareFailed;
+    });
   };
 
   private readonly _onInfo = (): void => {
