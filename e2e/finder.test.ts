@@ -5,7 +5,7 @@ import { finderStrings } from '../src/screens/finder/finder_strings';
 import { dateFieldStrings } from '../src/ui/date_field_strings';
 import { cityFieldStrings } from '../src/components/city_field_strings';
 import { expect, test } from './fixtures';
-import { gotoHome, rashiCell, settled, shownRashiKey } from './helpers';
+import { gotoHome, openSplash, rashiCell, settled, shownRashiKey, SPLASH_MS } from './helpers';
 import { dateParts, fillDate, fillTime, timeParts } from './birth_fields';
 
 const STORED_KEY = 'CapacitorStorage.selected_rashi';
@@ -139,16 +139,24 @@ for (const way of ['back button', 'browser back', 'Escape'] as const) {
   });
 }
 
-test("the finder's code is fetched only when it is asked for", async ({ page }) => {
+// The finder's code comes in idle time once home is shown, or with the first tap if that is
+// sooner: never with the first load, and once.
+test("the finder's code is no part of the first load, and is fetched once", async ({ page }) => {
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
-  await gotoHome(page);
-  const chunk = /finder_screen/;
-  expect(scripts.filter((path) => chunk.test(path))).toEqual([]);
+  const finderChunks = () => scripts.filter((path) => /finder_screen/.test(path));
+  // The clock stands still in the splash: the page is in, and home not yet shown.
+  await openSplash(page);
+  await page.waitForLoadState('networkidle');
+  expect(scripts).not.toEqual([]);
+  expect(finderChunks()).toEqual([]);
+  await page.clock.runFor(SPLASH_MS);
+  await page.clock.resume();
+  await expect(page.locator('home-screen')).toBeVisible();
   await openFinder(page);
-  expect(scripts.filter((path) => chunk.test(path))).toHaveLength(1);
+  expect(finderChunks()).toHaveLength(1);
 });
 
 test('the keyboard alone finds a sign by name and keeps it', async ({ page }) => {

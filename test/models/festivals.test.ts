@@ -2,353 +2,33 @@ import { describe, expect, it, vi } from 'vitest';
 import type { City } from '../../src/models/cities';
 import { chooseDay } from '../../src/models/day_choice';
 import { partOf, type DayFrame } from '../../src/models/day_frame';
-import { calendarBetween, type CalendarItem, type Tradition } from '../../src/models/festivals';
+import {
+  calendarBetween,
+  type CalendarItem,
+  type CalendarSpan,
+  type Tradition,
+} from '../../src/models/festivals';
 import { addDays, type CivilDate } from '../../src/models/calendar_date';
 import { civilToInstant, readZone } from '../../src/models/civil_time';
 import { city } from '../helpers/city';
+import { otherNames, sources, type Row } from './published_dates';
 
 const delhi = city('new-delhi');
-const lucknow = city('lucknow');
 const jaipur = city('jaipur');
-const london = city('london');
-const newYork = city('new-york');
 
-/**
- * Why a published date may differ from the rule the app follows, and what then holds: the
- * published day lies `shift` days from the computed one, and `holds` is true of the item.
- */
-interface Variant {
-  readonly name: string;
-  readonly shift: number;
-  readonly holds: (item: CalendarItem) => boolean;
-}
+const spans = new Map<string, CalendarSpan>();
 
-const variants = {
-  // Ekadashi at two sunrises: the household rule takes the first, as the app does; these
-  // lists keep the second, so that the parana falls in dwadashi.
-  ekadashiAtTwoSunrises: {
-    name: 'वृद्धि एकादशी: दूसरे दिन',
-    shift: 1,
-    holds: (item) => item.reason.kind === 'tithi' && item.reason.case === 'both',
-  },
-  // The list prints the Vaishnava day (dashami at arunodaya, or ashtami at sunrise).
-  vaishnavaDay: {
-    name: 'वैष्णव दिन छपा',
-    shift: 1,
-    holds: (item) => item.otherTradition !== null,
-  },
-  // Dwadashi ends before the sunrise after the household day, so these lists fast a day
-  // early, to break the fast within dwadashi.
-  dwadashiEndsBeforeSunrise: {
-    name: 'द्वादशी सूर्योदय से पहले समाप्त: एक दिन पहले',
-    shift: -1,
-    holds: (item) =>
-      item.parana !== null && item.parana.end.getTime() - item.parana.start.getTime() > 0,
-  },
-  // The sun entered the sign after sunset: the app (and the punya kaal) takes the next day;
-  // these lists keep the day of the entry itself, sunrise to sunrise (for Lohri, its eve).
-  sankrantiEntryDay: {
-    name: 'संक्रांति सूर्यास्त के बाद: प्रवेश का दिन',
-    shift: -1,
-    holds: (item) =>
-      item.key === 'lohri' || (item.reason.kind === 'sankranti' && item.reason.afterSunset),
-  },
-  // Some lists in Britain keep Diwali on the day with amavasya at sunrise.
-  amavasyaAtSunrise: {
-    name: 'उदया अमावस्या',
-    shift: 1,
-    holds: (item) => item.reason.kind === 'tithi' && item.reason.part === 'pradosh',
-  },
-  // Bhadra over the whole night of the purnima in pradosh: these lists burn Holika the next
-  // evening instead, when the purnima has ended.
-  bhadraAllNight: {
-    name: 'भद्रा पूरी रात: अगली शाम',
-    shift: 1,
-    holds: (item) => item.reason.kind === 'tithi' && item.reason.bhadraFree === null,
-  },
-  // 2026: the lunar eclipse of 3 March moved the colours to the 4th.
-  eclipse: {
-    name: 'चंद्र ग्रहण के कारण अगले दिन',
-    shift: 1,
-    holds: (item) => item.key === 'holi',
-  },
-  // Ahoi Ashtami kept by the ashtami at moonrise (the stars and moon at night) in London.
-  ashtamiAtMoonrise: {
-    name: 'चंद्रोदय-व्यापिनी अष्टमी',
-    shift: -1,
-    holds: (item) => item.reason.kind === 'tithi' && item.reason.case === 'one',
-  },
-} satisfies Record<string, Variant>;
-
-interface Row {
-  readonly city: City;
-  /** The item's name as the app gives it, or the start of it. */
-  readonly name: string;
-  readonly date: readonly [number, number, number];
-  readonly variant?: Variant;
-  readonly tradition?: Tradition;
-}
-
-interface Source {
-  readonly source: string;
-  readonly rows: readonly Row[];
-}
-
-const d = (
-  place: City,
-  name: string,
-  date: readonly [number, number, number],
-  variant?: Variant,
-): Row =>
-  variant === undefined ? { city: place, name, date } : { city: place, name, date, variant };
-
-const sources: readonly Source[] = [
-  {
-    // Hindustan Times, "Ekadashi 2024 full list: Complete list of Ekadashi fasting days for the
-    // year" (hindustantimes.com, 5 January 2024). Its "July 21 – Kamika" is left out: 21 July
-    // 2024 was Guru Purnima, a misprint for the 31st.
-    source: 'Hindustan Times, Ekadashi 2024 full list',
-    rows: [
-      d(delhi, 'सफला एकादशी', [2024, 1, 7]),
-      d(delhi, 'पुत्रदा एकादशी', [2024, 1, 21]),
-      d(delhi, 'षटतिला एकादशी', [2024, 2, 6]),
-      d(delhi, 'जया एकादशी', [2024, 2, 20]),
-      d(delhi, 'विजया एकादशी', [2024, 3, 7], variants.vaishnavaDay),
-      d(delhi, 'आमलकी एकादशी', [2024, 3, 20]),
-      d(delhi, 'पापमोचनी एकादशी', [2024, 4, 5]),
-      d(delhi, 'कामदा एकादशी', [2024, 4, 19]),
-      d(delhi, 'वरूथिनी एकादशी', [2024, 5, 4]),
-      d(delhi, 'मोहिनी एकादशी', [2024, 5, 19]),
-      d(delhi, 'अपरा एकादशी', [2024, 6, 2]),
-      d(delhi, 'निर्जला एकादशी', [2024, 6, 18], variants.ekadashiAtTwoSunrises),
-      d(delhi, 'योगिनी एकादशी', [2024, 7, 2]),
-      d(delhi, 'देवशयनी एकादशी', [2024, 7, 17]),
-      d(delhi, 'पुत्रदा एकादशी', [2024, 8, 16]),
-      d(delhi, 'अजा एकादशी', [2024, 8, 29]),
-      d(delhi, 'परिवर्तिनी एकादशी', [2024, 9, 14]),
-      d(delhi, 'इंदिरा एकादशी', [2024, 9, 28]),
-      d(delhi, 'पापांकुशा एकादशी', [2024, 10, 13], variants.dwadashiEndsBeforeSunrise),
-      d(delhi, 'रमा एकादशी', [2024, 10, 28], variants.ekadashiAtTwoSunrises),
-      d(delhi, 'देवउठनी एकादशी', [2024, 11, 12]),
-      d(delhi, 'उत्पन्ना एकादशी', [2024, 11, 26]),
-      d(delhi, 'मोक्षदा एकादशी', [2024, 12, 11]),
-      d(delhi, 'सफला एकादशी', [2024, 12, 26]),
-    ],
-  },
-  {
-    // DoPT's holidays for central government offices in Delhi/New Delhi for 2024, as listed
-    // by 7thpaycommissionnews.in ("Government Holiday List 2024 in India"): gazetted and
-    // restricted holidays.
-    source: 'DoPT holiday list 2024 (Delhi)',
-    rows: [
-      d(delhi, 'लोहड़ी', [2024, 1, 13], variants.sankrantiEntryDay),
-      d(delhi, 'मकर संक्रांति', [2024, 1, 14], variants.sankrantiEntryDay),
-      d(delhi, 'होली', [2024, 3, 25]),
-      d(delhi, 'राम नवमी', [2024, 4, 17]),
-      // Budha Purnima: Vaishakh's full moon.
-      d(delhi, 'पूर्णिमा', [2024, 5, 23]),
-      d(delhi, 'कृष्ण जन्माष्टमी', [2024, 8, 26]),
-      d(delhi, 'दशहरा', [2024, 10, 12]),
-      d(delhi, 'दीवाली', [2024, 10, 31]),
-    ],
-  },
-  {
-    // indiatimes.com, "Diwali 2024: 5-day festival calendar" (the five days with their tithis).
-    source: 'Indiatimes, Diwali 2024 5-day calendar',
-    rows: [
-      d(delhi, 'धनतेरस', [2024, 10, 29]),
-      d(delhi, 'नरक चतुर्दशी', [2024, 10, 31]),
-      d(delhi, 'दीवाली', [2024, 10, 31]),
-      d(delhi, 'गोवर्धन पूजा', [2024, 11, 2]),
-      d(delhi, 'भाई दूज', [2024, 11, 3]),
-    ],
-  },
-  {
-    // marriagehoroscope.com, "Ekadashi Tithi" for New Delhi, 2025: the day Ekadashi holds at
-    // sunrise, with its kshaya and vriddhi counted.
-    source: 'marriagehoroscope.com, Ekadashi 2025, New Delhi',
-    rows: [
-      d(delhi, 'पुत्रदा एकादशी', [2025, 1, 10]),
-      d(delhi, 'षटतिला एकादशी', [2025, 1, 25]),
-      d(delhi, 'जया एकादशी', [2025, 2, 8]),
-      d(delhi, 'विजया एकादशी', [2025, 2, 24]),
-      d(delhi, 'आमलकी एकादशी', [2025, 3, 10]),
-      d(delhi, 'पापमोचनी एकादशी', [2025, 3, 25]),
-      d(delhi, 'कामदा एकादशी', [2025, 4, 8]),
-      d(delhi, 'वरूथिनी एकादशी', [2025, 4, 24]),
-      d(delhi, 'मोहिनी एकादशी', [2025, 5, 8]),
-    ],
-  },
-  {
-    // parakhkhabar.com, "Calendar 2025: व्रत-त्योहारों की धूम" (Lucknow), January to 6 April.
-    source: 'Parakh Khabar, Calendar 2025 (Lucknow)',
-    rows: [
-      d(lucknow, 'विनायक चतुर्थी', [2025, 1, 3]),
-      d(lucknow, 'पुत्रदा एकादशी', [2025, 1, 10]),
-      d(lucknow, 'पूर्णिमा', [2025, 1, 13]),
-      d(lucknow, 'लोहड़ी', [2025, 1, 13]),
-      d(lucknow, 'मकर संक्रांति', [2025, 1, 14]),
-      d(lucknow, 'संकष्टी चतुर्थी', [2025, 1, 17]),
-      d(lucknow, 'षटतिला एकादशी', [2025, 1, 25]),
-      d(lucknow, 'अमावस्या', [2025, 1, 29]),
-      d(lucknow, 'वसंत पंचमी', [2025, 2, 2]),
-      d(lucknow, 'पूर्णिमा', [2025, 2, 12]),
-      d(lucknow, 'कुंभ संक्रांति', [2025, 2, 12], variants.sankrantiEntryDay),
-      d(lucknow, 'महाशिवरात्रि', [2025, 2, 26]),
-      d(lucknow, 'होलिका दहन', [2025, 3, 13]),
-      d(lucknow, 'होली', [2025, 3, 14]),
-      d(lucknow, 'चैत्र नवरात्रि', [2025, 3, 30]),
-      d(lucknow, 'राम नवमी', [2025, 4, 6]),
-    ],
-  },
-  {
-    // tazakhabar.co.in, "April Vrat Tyohar 2025 list" (अप्रैल 2025 के व्रत त्योहार).
-    source: 'Taza Khabar, April 2025 vrat list',
-    rows: [
-      d(delhi, 'विनायक चतुर्थी', [2025, 4, 1]),
-      d(delhi, 'राम नवमी', [2025, 4, 6]),
-      d(delhi, 'कामदा एकादशी', [2025, 4, 8]),
-      d(delhi, 'प्रदोष व्रत', [2025, 4, 10]),
-      d(delhi, 'हनुमान जयंती', [2025, 4, 12]),
-      d(delhi, 'पूर्णिमा', [2025, 4, 12]),
-      d(delhi, 'मेष संक्रांति', [2025, 4, 14]),
-      d(delhi, 'संकष्टी चतुर्थी', [2025, 4, 16]),
-      d(delhi, 'वरूथिनी एकादशी', [2025, 4, 24]),
-      d(delhi, 'प्रदोष व्रत', [2025, 4, 25]),
-      d(delhi, 'मासिक शिवरात्रि', [2025, 4, 26]),
-    ],
-  },
-  {
-    // The central government's gazetted holidays for 2025, as sakshipost.com lists them
-    // ("2025 Gazetted Holidays Full List is Here", 19 November 2024).
-    source: 'Gazetted holidays 2025',
-    rows: [
-      d(delhi, 'महाशिवरात्रि', [2025, 2, 26]),
-      d(delhi, 'होली', [2025, 3, 14]),
-      // Budha Purnima: Vaishakh's full moon.
-      d(delhi, 'पूर्णिमा', [2025, 5, 12]),
-      d(delhi, 'कृष्ण जन्माष्टमी', [2025, 8, 16], variants.vaishnavaDay),
-      d(delhi, 'दशहरा', [2025, 10, 2]),
-      d(delhi, 'दीवाली', [2025, 10, 20]),
-    ],
-  },
-  {
-    // creativebharat.com, "Karwa Chauth 2025 moonrise time" (chaturthi 9 Oct 22:54 – 10 Oct
-    // 19:38, the fast on Friday 10 October).
-    source: 'Creative Bharat, Karwa Chauth 2025',
-    rows: [d(delhi, 'करवा चौथ', [2025, 10, 10])],
-  },
-  {
-    // India TV, "Ekadashi calendar 2026: January to December fasting dates" (29 Dec 2025).
-    source: 'India TV, Ekadashi calendar 2026',
-    rows: [
-      d(delhi, 'षटतिला एकादशी', [2026, 1, 14]),
-      d(delhi, 'जया एकादशी', [2026, 1, 29]),
-      d(delhi, 'विजया एकादशी', [2026, 2, 13]),
-      d(delhi, 'आमलकी एकादशी', [2026, 2, 27]),
-      d(delhi, 'पापमोचनी एकादशी', [2026, 3, 15]),
-      d(delhi, 'कामदा एकादशी', [2026, 3, 29]),
-      d(delhi, 'वरूथिनी एकादशी', [2026, 4, 13]),
-      d(delhi, 'मोहिनी एकादशी', [2026, 4, 27]),
-      d(delhi, 'अपरा एकादशी', [2026, 5, 13]),
-      d(delhi, 'पद्मिनी एकादशी', [2026, 5, 27], variants.ekadashiAtTwoSunrises),
-      d(delhi, 'परमा एकादशी', [2026, 6, 11]),
-      d(delhi, 'निर्जला एकादशी', [2026, 6, 25]),
-      d(delhi, 'योगिनी एकादशी', [2026, 7, 10]),
-      d(delhi, 'देवशयनी एकादशी', [2026, 7, 25]),
-      d(delhi, 'कामिका एकादशी', [2026, 8, 9]),
-      d(delhi, 'पुत्रदा एकादशी', [2026, 8, 23]),
-      d(delhi, 'अजा एकादशी', [2026, 9, 7]),
-      d(delhi, 'परिवर्तिनी एकादशी', [2026, 9, 22]),
-      d(delhi, 'इंदिरा एकादशी', [2026, 10, 6]),
-    ],
-  },
-  {
-    // Dainik Jagran, post office holidays 2026 (jagran.com, 2 January 2026). "3-4 मार्च
-    // होलिका दहन/होली" gives the burning on the 3rd and the colours on the 4th; "18 से 20 अक्टूबर दशहरा" ends on the
-    // Vijayadashami; "8-11 नवंबर दिवाली से भाई दूज".
-    source: 'Dainik Jagran, holidays 2026',
-    rows: [
-      d(delhi, 'मकर संक्रांति', [2026, 1, 14]),
-      d(delhi, 'वसंत पंचमी', [2026, 1, 23]),
-      d(delhi, 'महाशिवरात्रि', [2026, 2, 15]),
-      d(delhi, 'होलिका दहन', [2026, 3, 3], variants.bhadraAllNight),
-      d(delhi, 'होली', [2026, 3, 4], variants.eclipse),
-      // "19 मार्च गुड़ी पड़वा": Chaitra's bright first, the new year.
-      d(delhi, 'चैत्र नवरात्रि', [2026, 3, 19]),
-      // "14 से 15 अप्रैल बैसाखी": the sun's entry into Mesha, on the first of the two.
-      d(delhi, 'मेष संक्रांति', [2026, 4, 14]),
-      d(delhi, 'रक्षा बंधन', [2026, 8, 28]),
-      d(delhi, 'कृष्ण जन्माष्टमी', [2026, 9, 4]),
-      d(delhi, 'गणेश चतुर्थी', [2026, 9, 14]),
-      d(delhi, 'दशहरा', [2026, 10, 20]),
-      d(delhi, 'करवा चौथ', [2026, 10, 29]),
-      d(delhi, 'दीवाली', [2026, 11, 8]),
-      d(delhi, 'भाई दूज', [2026, 11, 11]),
-      d(delhi, 'छठ पूजा', [2026, 11, 15]),
-    ],
-  },
-  {
-    // Patrika, "Holika Dahan 2026" (Jaipur, 27 February 2026): purnima in pradosh only on
-    // 2 March; bhadra from 17:56 until 05:32 crosses midnight, so the burning is in that
-    // evening's pradosh.
-    source: 'Patrika, Holika Dahan 2026 (Jaipur)',
-    rows: [d(jaipur, 'होलिका दहन', [2026, 3, 2])],
-  },
-  {
-    // ritualroots.co.uk, "Culture" pages for Hindus in the UK (London times).
-    source: 'Ritual Roots UK (London)',
-    rows: [
-      d(london, 'अहोई अष्टमी', [2024, 10, 23], variants.ashtamiAtMoonrise),
-      d(london, 'भाई दूज', [2024, 11, 3]),
-      d(london, 'छठ पूजा', [2024, 11, 7]),
-      d(london, 'वसंत पंचमी', [2025, 2, 2]),
-      d(london, 'अहोई अष्टमी', [2025, 10, 13]),
-    ],
-  },
-  {
-    // West Midlands Hindu Forum (wmhf.org.uk), "Hindu Festivals" in Britain, 2024.
-    source: 'West Midlands Hindu Forum, 2024',
-    rows: [
-      d(london, 'होली', [2024, 3, 25]),
-      d(london, 'रक्षा बंधन', [2024, 8, 19]),
-      d(london, 'कृष्ण जन्माष्टमी', [2024, 8, 26], variants.vaishnavaDay),
-      d(london, 'शारदीय नवरात्रि', [2024, 10, 3]),
-      d(london, 'दीवाली', [2024, 11, 1], variants.amavasyaAtSunrise),
-    ],
-  },
-  {
-    // Hindustan Times, "Diwali 2025: Does it fall on October 20 or 21 in the US?" (9 Oct 2025),
-    // and timesofindia.tv, "When is Diwali 2025 … in US": New York on the 20th, Dhanteras on
-    // the 18th, Bhai Dooj on the 22nd.
-    source: 'Hindustan Times / Times of India, Diwali 2025 in the US (New York)',
-    rows: [
-      d(newYork, 'धनतेरस', [2025, 10, 18]),
-      d(newYork, 'दीवाली', [2025, 10, 20]),
-      d(newYork, 'भाई दूज', [2025, 10, 22]),
-    ],
-  },
-  {
-    // hindutone.com, "Vaikunta Ekadashi 2025 – Complete USA Guide": Tuesday 30 December 2025
-    // across most of the United States.
-    source: 'Hindutone, Vaikunta Ekadashi 2025 (USA)',
-    rows: [d(newYork, 'पुत्रदा एकादशी', [2025, 12, 30])],
-  },
-];
-
-const spans = new Map<string, readonly CalendarItem[]>();
-
-/** The items of the two months around a date, computed once per city and month. */
-function itemsNear(place: City, date: CivilDate, tradition: Tradition): readonly CalendarItem[] {
+/** The days and items of the two months around a date, computed once per city and month. */
+function spanNear(place: City, date: CivilDate, tradition: Tradition): CalendarSpan {
   const key = `${place.key} ${date.year}-${date.month} ${tradition}`;
-  let items = spans.get(key);
-  if (items === undefined) {
+  let span = spans.get(key);
+  if (span === undefined) {
     const from = addDays({ year: date.year, month: date.month, day: 1 }, -10);
     const to = addDays({ year: date.year, month: date.month, day: 1 }, 40);
-    items = calendarBetween(place, from, to, tradition).items;
-    spans.set(key, items);
+    span = calendarBetween(place, from, to, tradition);
+    spans.set(key, span);
   }
-  return items;
+  return span;
 }
 
 function days(a: CivilDate, b: CivilDate): number {
@@ -357,14 +37,21 @@ function days(a: CivilDate, b: CivilDate): number {
   );
 }
 
+const civil = ([year, month, day]: readonly [number, number, number]): CivilDate => ({
+  year,
+  month,
+  day,
+});
+
+function named(item: CalendarItem, name: string): boolean {
+  return item.name.startsWith(name) || (otherNames.get(name) ?? []).includes(item.name);
+}
+
 /** The computed item of that name nearest the published date. */
 function computedFor(row: Row): CalendarItem | undefined {
-  const [year, month, day] = row.date;
-  const published = { year, month, day };
-  const named = itemsNear(row.city, published, row.tradition ?? 'smarta').filter((item) =>
-    item.name.startsWith(row.name),
-  );
-  return named
+  const published = civil(row.date);
+  return spanNear(row.city, published, row.tradition ?? 'smarta')
+    .items.filter((item) => named(item, row.name))
     .filter((item) => Math.abs(days(item.date, published)) <= 3)
     .sort((a, b) => Math.abs(days(a.date, published)) - Math.abs(days(b.date, published)))[0];
 }
@@ -378,14 +65,24 @@ describe('dates against published lists', () => {
         const item = computedFor(row);
         expect(item, 'no such item within three days').toBeDefined();
         if (item === undefined) return;
-        const [year, month, day] = row.date;
-        const shift = days({ year, month, day }, item.date);
-        if (row.variant === undefined) {
+        const published = civil(row.date);
+        const shift = days(published, item.date);
+        if (row.open !== undefined) {
+          // Known and not yet explained: the app's day is the one recorded, so a change of
+          // rule that settles it shows here.
+          expect([item.date.year, item.date.month, item.date.day], row.open.rule).toEqual(
+            row.open.computed,
+          );
+          expect(shift, row.open.rule).not.toBe(0);
+        } else if (row.variant === undefined) {
           expect(shift).toBe(0);
         } else {
-          // The explanation must fit: the published day lies where the variant puts it.
+          // The explanation must fit: the published day lies where the variant puts it, and
+          // what the variant rests on holds of the computed item.
+          const span = spanNear(row.city, published, row.tradition ?? 'smarta');
+          const dayAt = (date: CivilDate) => span.days.find((day) => days(day.date, date) === 0);
           expect(shift, row.variant.name).toBe(row.variant.shift);
-          expect(row.variant.holds(item), row.variant.name).toBe(true);
+          expect(row.variant.holds({ item, published, dayAt }), row.variant.name).toBe(true);
         }
       });
     });

@@ -77,8 +77,8 @@ describe('content security policy', () => {
 
 describe('the deploy notes', () => {
   it('give the page policy as a header, plus frame-ancestors', async () => {
-    const readme = await readFile(new URL('../../README.md', import.meta.url), 'utf8');
-    const header = /^Content-Security-Policy: (.*)$/m.exec(readme)?.[1];
+    const notes = await readFile(new URL('../../docs/deploy.md', import.meta.url), 'utf8');
+    const header = /^Content-Security-Policy: (.*)$/m.exec(notes)?.[1];
     expect(header).toBe(`${contentSecurityPolicy('feeds.example.org')}; frame-ancestors 'none'`);
   });
 });
