@@ -128,7 +128,7 @@ test('in a browser a reminder is a calendar file, and a list’s reminder marks 
   const one = await downloaded(page, () => remind.click());
   await expect(remind).toHaveAttribute('aria-pressed', 'true');
   await expect(screen.locator('.note')).toHaveText(t.calendarFile);
-  expect(one.name).toBe('ekadashi-2027-01-19.ics');
+  expect(one.name).toBe('ekadashi.ics');
   // The fast's day, its alarm at 19:00 the evening before (13:30 UTC); the parana at its start.
   expect(one.events).toEqual([
     { summary: 'पुत्रदा एकादशी', start: '2027-01-19', triggers: ['2027-01-18T13:30:00.000Z'] },

@@ -106,8 +106,17 @@ export function openFinder(
   });
 }
 
-export function openPanchang(from: HTMLElement, tapped: EventTarget | null = null): Promise<void> {
-  return pushLoaded(from, tapped, loadPanchang, () => document.createElement('panchang-screen'));
+/** Opens the panchang over `from`: of `date`, else of the city's today. */
+export function openPanchang(
+  from: HTMLElement,
+  tapped: EventTarget | null = null,
+  date: CivilDate | null = null,
+): Promise<void> {
+  return pushLoaded(from, tapped, loadPanchang, () => {
+    const day = document.createElement('panchang-screen');
+    day.date = date;
+    return day;
+  });
 }
 
 /** Opens the vrat and festival calendar over `from`. */
@@ -118,19 +127,6 @@ export function openVrat(from: HTMLElement, tapped: EventTarget | null = null): 
 /** Opens the coming twelve months' vrats and festivals over `from`. */
 export function openComing(from: HTMLElement, tapped: EventTarget | null = null): Promise<void> {
   return pushLoaded(from, tapped, loadComing, () => document.createElement('coming-screen'));
-}
-
-/** Opens the panchang of `date` over `from`. */
-export function openDay(
-  from: HTMLElement,
-  date: CivilDate,
-  tapped: EventTarget | null = null,
-): Promise<void> {
-  return pushLoaded(from, tapped, loadPanchang, () => {
-    const day = document.createElement('panchang-screen');
-    day.date = date;
-    return day;
-  });
 }
 
 /**

@@ -43,8 +43,8 @@ export interface ReminderState {
   readonly exact: boolean;
 }
 
-/** A date as YYYY-MM-DD: the day a notification opens, and a calendar file's name. */
-export function dateText(date: CivilDate): string {
+/** A date as YYYY-MM-DD: the day a notification opens. */
+function dateText(date: CivilDate): string {
   return `${date.year}-${twoDigits(date.month)}-${twoDigits(date.day)}`;
 }
 

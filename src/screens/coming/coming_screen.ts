@@ -12,7 +12,6 @@ import { comingRow, type ComingRow } from '../../services/coming_lines';
 import { dayShareText } from '../../services/day_share';
 import { loadPanchangCity, savePanchangCity } from '../../services/panchang_city';
 import { loadComingFilter, saveComingFilter } from '../../services/reminder_choices';
-import { dateText } from '../../services/reminder_notifications';
 import { isChosen } from '../../services/reminder_plan';
 import { shareText } from '../../services/share_service';
 import { appAddress } from '../../services/share_text';
@@ -22,7 +21,7 @@ import { screenFrame } from '../../ui/screen_frame';
 import { skyScreenStyles } from '../../ui/sky_screen_styles';
 import { comingStrings } from '../../ui/coming_strings';
 import { strings } from '../../ui/strings';
-import { openDay } from '../routes';
+import { openPanchang } from '../routes';
 import { ComingLoad } from './coming_load';
 import { comingScreenStrings as t } from './coming_strings';
 import { comingStyles } from './coming_styles';
@@ -127,7 +126,7 @@ export class ComingScreen extends PushedScreen {
       { on: isChosen(item, choices), byList },
       {
         open: () => {
-          void openDay(this, item.date);
+          void openPanchang(this, null, item.date);
         },
         turn: () => {
           const on = !choices.items.includes(item.id);
@@ -158,12 +157,10 @@ export class ComingScreen extends PushedScreen {
     return row;
   }
 
+  /** What a reminder or the calendar button covers, named after the item or the list. */
   private _covered(items: readonly ComingItem[]): Covered {
     const [first] = items;
-    const name =
-      items.length === 1 && first !== undefined
-        ? `${first.item.key}-${dateText(first.item.date)}`
-        : `${this._filter}-${dateText(todayAt(this._city.timeZone))}`;
+    const name = items.length === 1 && first !== undefined ? first.item.key : this._filter;
     return { items, fileName: `${name}.ics` };
   }
 

@@ -5,7 +5,7 @@ import { SCREEN_SHOWN, isOnStack, navigatorOf } from '../../components/screen_na
 import { localDate } from '../../models/calendar_date';
 import { frameDrawn } from '../../ui/next_task';
 import { whenIdle } from '../../ui/when_idle';
-import { openDay } from '../routes';
+import { openPanchang } from '../routes';
 import { todaySummary } from './panchang_summary';
 
 /**
@@ -18,7 +18,7 @@ function startReminders(home: HTMLElement): void {
   import('../../services/reminder_keeper').then(
     ({ keepReminders }) => {
       keepReminders((date) => {
-        void openDay(home, date);
+        void openPanchang(home, null, date);
       });
     },
     () => {
