@@ -8,10 +8,18 @@ import { phoneContext } from './screen_walk';
  * headless browser the tests drive reads no profile preferences, so the size goes to the
  * engine's own setting of that name on the command line.
  */
-export async function browserWithMinimumSize(size: number | null): Promise<Browser> {
+export async function browserWithMinimumSize(
+  size: number | null,
+  /** The browser's own font size, which the root's rem follows (16 px unless set). */
+  standard: number | null = null,
+): Promise<Browser> {
   const launch = config.use?.launchOptions ?? {};
   const args = [...(launch.args ?? [])];
-  if (size !== null) args.push(`--blink-settings=minimumFontSize=${size}`);
+  const settings = [
+    ...(size === null ? [] : [`minimumFontSize=${size}`]),
+    ...(standard === null ? [] : [`defaultFontSize=${standard}`]),
+  ];
+  if (settings.length > 0) args.push(`--blink-settings=${settings.join(',')}`);
   return chromium.launch({ ...launch, args });
 }
 

@@ -5,8 +5,17 @@ import { browserWithMinimumSize } from './large_reader';
 import { layoutFaults } from './layout_faults';
 import { phoneContext, walkScreens } from './screen_walk';
 
-/** The browser's minimum font size, as a reader with large text sets it; null: none set. */
-const MINIMUM_SIZES = [null, 20, 24] as const;
+/**
+ * The reader's font settings: the browser's minimum font size (null: none set), and its own
+ * font size, which every rem follows (null: 16 px; 32 px is text at 200 %).
+ */
+const SETTINGS = [
+  { minimum: null, standard: null, name: 'no minimum font size' },
+  { minimum: 20, standard: null, name: 'a 20 px minimum font size' },
+  { minimum: 24, standard: null, name: 'a 24 px minimum font size' },
+  { minimum: null, standard: 24, name: 'a 24 px root font size' },
+  { minimum: null, standard: 32, name: 'a 32 px root font size (200 %)' },
+] as const;
 
 const PHONES = [
   { width: 320, height: 568 },
@@ -70,23 +79,26 @@ function captionsNotBelowNames(page: Page): Promise<string[]> {
   );
 }
 
-for (const minimum of MINIMUM_SIZES) {
-  const setting = minimum === null ? 'no minimum font size' : `a ${minimum} px minimum font size`;
+for (const { minimum, standard, name: setting } of SETTINGS) {
   test(`with ${setting}, every screen holds its text on every phone: nothing spills, is cut or breaks inside a word`, async ({
     app,
     feed,
   }) => {
     test.setTimeout(90_000);
-    const browser = await browserWithMinimumSize(minimum);
+    const browser = await browserWithMinimumSize(minimum, standard);
     try {
       const faults: string[] = [];
-      for (const phone of minimum === null ? [...PHONES, ZOOMED_PHONE] : PHONES) {
+      const atDesign = minimum === null && standard === null;
+      for (const phone of atDesign ? [...PHONES, ZOOMED_PHONE] : PHONES) {
         const context = await phoneContext(browser, phone);
         const page = await context.newPage();
         // The setting must be in force, or the table would pass blindly.
         const probe = await heightOfSmallText(page);
         if (minimum === null) expect(probe).toBeLessThan(20);
         else expect(probe).toBeGreaterThanOrEqual(minimum);
+        // And the root must follow the browser's font size, or the rem would pass blindly.
+        const root = await page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
+        expect(root).toBe(`${Math.max(standard ?? 16, minimum ?? 0)}px`);
         await walkScreens(page, `${app.url}/`, feed, async (screen) => {
           const where = `${phone.width}x${phone.height}, ${screen}`;
           for (const fault of await layoutFaults(page)) faults.push(`${where}: ${fault}`);

@@ -73,6 +73,10 @@ export function layoutFaults(page: Page): Promise<string[]> {
     for (const text of texts) {
       const parent = parentOf(text);
       if (parent === null || getComputedStyle(parent).visibility === 'hidden') continue;
+      // The body of a closed disclosure is not drawn: only its summary is.
+      if (parent.closest('details:not([open])') !== null && parent.closest('summary') === null) {
+        continue;
+      }
       // Text for screen readers only, in a box of one pixel, is not drawn.
       const own = parent.getBoundingClientRect();
       if (own.width <= 1 && own.height <= 1) continue;

@@ -28,7 +28,7 @@ function row(screen: Locator, label: string): Locator {
   return screen
     .locator('.row')
     .filter({ has: screen.page().locator('dt', { hasText: label }) })
-    .locator('dd');
+    .locator('dd:not(.with-meaning), dd > .value');
 }
 
 test('home sums up the day under its date and opens the panchang, which Escape closes', async ({
@@ -129,6 +129,7 @@ test.describe('with the phone in New York', () => {
     await expect(row(screen, t.sunrise)).toHaveText('सुबह 7:13');
     await expect(row(screen, t.sunset)).toHaveText('शाम 5:54');
     await expect(row(screen, t.rahuKaal)).toHaveText('सुबह 8:33 – 9:53');
+    await expect(screen.locator('.zone-note')).toHaveText(['सभी समय भारतीय समय में']);
   });
 });
 
@@ -211,6 +212,53 @@ test('the choghadiya running now is marked, says whether to use or avoid it, and
   await expect(running).toHaveCount(0);
 });
 
+test('the अभी card says what holds now, in words, and reads its change out politely', async ({
+  page,
+}) => {
+  // Noon on Monday 24 January 2022 in New Delhi: a published panchang gives यमगण्ड 11:13–12:33
+  // and अभिजीत 12:12–12:55; रोग runs 11:13–12:33, then उद्वेग, and चर at 13:53 is the next good one.
+  const home = await gotoHome(page, DELHI_NOON);
+  const screen = await openPanchang(page, home);
+  const lines = screen.locator('.now-card li');
+  await expect(lines).toHaveText([
+    'अभी यमगण्ड, दोपहर 12:33 तक: नया काम टालें',
+    'रोग चौघड़िया, दोपहर 12:33 तक: टालें',
+    /^शुक्र की होरा, दोपहर 12:3\d तक$/,
+    'अगला अच्छा: चर चौघड़िया, दोपहर 1:53 से',
+  ]);
+  // Its first reading is the screen itself; a change is said once.
+  const news = screen.locator('[aria-live="polite"]').filter({ hasText: /./ });
+  await expect(news).toHaveCount(0);
+  await page.clock.runFor(34 * 60_000);
+  await expect(lines.first()).toHaveText('अभी अभिजीत मुहूर्त, दोपहर 12:55 तक: दिन का सबसे शुभ समय');
+  await expect(news).toHaveText('अभी अभिजीत मुहूर्त, दोपहर 12:55 तक: दिन का सबसे शुभ समय');
+  // Another day has no card.
+  await screen.getByRole('button', { name: t.nextDay }).click();
+  await expect(screen.locator('.date')).toHaveText('मंगलवार, 25 जनवरी 2022');
+  await expect(lines).toHaveCount(0);
+});
+
+test('each muhurat row says its word with its span and opens what it is for, by keyboard', async ({
+  page,
+}) => {
+  const home = await gotoHome(page, DELHI_NOON);
+  const screen = await openPanchang(page, home);
+  const rahu = screen.locator('.row').filter({ hasText: t.rahuKaal });
+  const word = rahu.getByRole('group').locator('summary');
+  await expect(word).toHaveText(t.avoid);
+  await expect(rahu.getByText(t.meaningRahuKaal)).toBeHidden();
+  await word.focus();
+  await page.keyboard.press('Enter');
+  await expect(rahu.getByText(t.meaningRahuKaal)).toBeVisible();
+  // अभिजीत is good; the lists carry their own line on what they are.
+  await expect(screen.locator('.row').filter({ hasText: t.abhijit }).locator('summary')).toHaveText(
+    t.good,
+  );
+  await expect(screen.getByRole('region', { name: t.dayChoghadiya }).locator('summary')).toHaveText(
+    t.meaning,
+  );
+});
+
 test('the horas open and fold behind one control, by tap or keyboard', async ({ page }) => {
   const home = await gotoHome(page, DELHI_NOON);
   const screen = await openPanchang(page, home);
@@ -257,6 +305,8 @@ test.describe('with the phone in Toronto', () => {
     await expect(cityField(screen)).toHaveValue('टोरंटो (Toronto)');
     await expect(screen.locator('.date')).toHaveText('रविवार, 23 जनवरी 2022');
     await expect(row(screen, t.tithi)).toContainText('कृष्ण षष्ठी');
+    // The phone keeps Toronto's time: no note.
+    await expect(screen.locator('.zone-note')).toHaveCount(0);
   });
 
   test('a city whose date is not the phone’s is named in the line, as soon as it is chosen', async ({
@@ -265,6 +315,11 @@ test.describe('with the phone in Toronto', () => {
     const home = await gotoHome(page, TORONTO_SUNDAY_EVENING);
     let screen = await openPanchang(page, home);
     await chooseCity(screen, 'दिल्ली', /नई दिल्ली/);
+    // The panchang's आज is Delhi's Monday, home's date Toronto's Sunday: the screen says both, once.
+    await expect(screen.locator('.zone-note')).toHaveText([
+      'सभी समय भारतीय समय में',
+      'फ़ोन पर आज 23 जनवरी, नई दिल्ली में 24 जनवरी',
+    ]);
     await page.keyboard.press('Escape');
     // New Delhi's Monday 24 January 2022, as published: कृष्ण षष्ठी and हस्त at its sunrise.
     await expect(panchangLine(home)).toHaveAccessibleName(

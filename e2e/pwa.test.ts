@@ -226,7 +226,7 @@ test.describe('with the service worker', () => {
     await offline.getByRole('button', { name: homeStrings.finderOpen }).click();
     const again = offline.locator('finder-screen');
     await again.getByRole('combobox', { name: finderStrings.birthPlace }).fill('लाहौर');
-    await expect(again.getByRole('option', { name: 'Lahore (पाकिस्तान)' })).toBeVisible({
+    await expect(again.getByRole('option', { name: 'Lahore, पाकिस्तान' })).toBeVisible({
       timeout: 15_000,
     });
   });

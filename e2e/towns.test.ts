@@ -42,15 +42,15 @@ test('a town beyond the table is found by its Hindi name, fetched once, and give
   expect(fetches.count).toBe(0);
 
   await fields.place.fill('सीतापुर');
-  await finder.getByRole('option', { name: 'Sītāpur (उत्तर प्रदेश)' }).click();
-  await expect(fields.place).toHaveValue('Sītāpur (उत्तर प्रदेश)');
+  await finder.getByRole('option', { name: 'Sītāpur, उत्तर प्रदेश' }).click();
+  await expect(fields.place).toHaveValue('Sītāpur, उत्तर प्रदेश');
   // The same instant as 06:30 in New Delhi, whose published moon is in रोहिणी, pada 2.
   await expect(fields.result).toContainText(finderStrings.moonSign('वृषभ'));
   await expect(fields.result).toContainText(finderStrings.nakshatra('रोहिणी', 2));
   await expect(finder.getByText(c.townsCredit)).toHaveCount(0);
 
   await fields.place.fill('Mississauga');
-  await expect(finder.getByRole('option', { name: 'Mississauga (कनाडा)' })).toBeVisible();
+  await expect(finder.getByRole('option', { name: 'Mississauga, ओंटारियो' })).toBeVisible();
   await expect(finder.getByText(c.townsCredit)).toBeVisible();
   expect(fetches.count).toBe(1);
 });
@@ -61,11 +61,11 @@ test('the towns readers looked for show in either script, each with its state or
   const { place } = birth(await finderFromHome(page));
   const finder = page.locator('finder-screen');
   for (const [typed, shown] of [
-    ['रायबरेली', 'Raebareli (उत्तर प्रदेश)'],
-    ['अयोध्या', 'Ayodhya (उत्तर प्रदेश)'],
-    ['मिसिसॉगा', 'Mississauga (कनाडा)'],
-    ['Kathmandu', 'Kathmandu (नेपाल)'],
-    ['लाहौर', 'Lahore (पाकिस्तान)'],
+    ['रायबरेली', 'Raebareli, उत्तर प्रदेश'],
+    ['अयोध्या', 'Ayodhya, उत्तर प्रदेश'],
+    ['मिसिसॉगा', 'Mississauga, ओंटारियो'],
+    ['Kathmandu', 'Kathmandu, नेपाल'],
+    ['लाहौर', 'Lahore, पाकिस्तान'],
   ] as const) {
     await place.fill(typed);
     await expect(finder.getByRole('option', { name: shown }), typed).toBeVisible();
@@ -85,7 +85,7 @@ test('without the town list the table still answers and the field says so; the n
 
   await page.unroute(TOWN_CHUNK);
   await place.fill('रायबरेली');
-  await expect(finder.getByRole('option', { name: 'Raebareli (उत्तर प्रदेश)' })).toBeVisible();
+  await expect(finder.getByRole('option', { name: 'Raebareli, उत्तर प्रदेश' })).toBeVisible();
   await expect(finder.getByText(c.townsFailed)).toHaveCount(0);
 });
 
@@ -139,7 +139,7 @@ test('a town chosen for the panchang is kept across a restart without fetching t
   let screen = page.locator('panchang-screen');
   const field = screen.getByRole('combobox', { name: panchangStrings.city });
   await field.fill('Mississauga');
-  await screen.getByRole('option', { name: 'Mississauga (कनाडा)' }).click();
+  await screen.getByRole('option', { name: 'Mississauga, ओंटारियो' }).click();
   await expect(screen.locator('.date')).toHaveText('सोमवार, 24 जनवरी 2022');
   expect(fetches.count).toBe(1);
 
@@ -147,7 +147,7 @@ test('a town chosen for the panchang is kept across a restart without fetching t
   await home.getByRole('button', { name: /^आज का पंचांग: / }).click();
   screen = page.locator('panchang-screen');
   await expect(screen.getByRole('combobox', { name: panchangStrings.city })).toHaveValue(
-    'Mississauga (कनाडा)',
+    'Mississauga, ओंटारियो',
   );
   await expect(screen.locator('dl')).toBeVisible();
   expect(fetches.count).toBe(1);

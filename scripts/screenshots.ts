@@ -5,8 +5,11 @@
  *   npx tsx scripts/screenshots.ts home splash          only the shots with these names
  *   npx tsx scripts/screenshots.ts --size 360x640 --out /tmp/shots    another phone, elsewhere
  *   npx tsx scripts/screenshots.ts --min-font 24 --out /tmp/shots     a reader's minimum font size
+ *   npx tsx scripts/screenshots.ts --font 32 --size 320x568 --out /tmp/shots
+ *                                         the browser's own font size: 32 px is text at 200 %
  *   npx tsx scripts/screenshots.ts --reduced-motion --forced-colors --out /tmp/shots
  *                                         the reader's settings for less motion and system colours
+ *   npx tsx scripts/screenshots.ts --full-page panchang --out /tmp/shots   the whole scrolled column
  *   npx tsx scripts/screenshots.ts --zone America/Toronto home panchang --out /tmp/shots
  *                                         a phone set to another zone, at the same instant
  *
@@ -129,6 +132,8 @@ async function main(): Promise<void> {
       size: { type: 'string', default: '412x915' },
       out: { type: 'string' },
       'min-font': { type: 'string' },
+      font: { type: 'string' },
+      'full-page': { type: 'boolean', default: false },
       zone: { type: 'string', default: TIME_ZONE },
       'reduced-motion': { type: 'boolean', default: false },
       'forced-colors': { type: 'boolean', default: false },
@@ -156,9 +161,17 @@ async function main(): Promise<void> {
   if (minFont !== undefined && !/^\d+$/.test(minFont)) {
     throw new Error(`--min-font wants a size in px, not "${minFont}"`);
   }
-  // The engine's own minimum font size, as a reader sets it in the browser's settings.
+  const font = values.font;
+  if (font !== undefined && !/^\d+$/.test(font)) {
+    throw new Error(`--font wants a size in px, not "${font}"`);
+  }
+  // The engine's own font settings, as a reader sets them in the browser's settings.
+  const settings = [
+    ...(minFont === undefined ? [] : [`minimumFontSize=${minFont}`]),
+    ...(font === undefined ? [] : [`defaultFontSize=${font}`]),
+  ];
   const args = [...(launch.args ?? [])];
-  if (minFont !== undefined) args.push(`--blink-settings=minimumFontSize=${minFont}`);
+  if (settings.length > 0) args.push(`--blink-settings=${settings.join(',')}`);
   const browser = await chromium.launch({ ...launch, args });
   try {
     await mkdir(outDir, { recursive: true });
@@ -187,7 +200,11 @@ async function main(): Promise<void> {
         await page.goto(server.url);
         await shot.prepare(page);
         const file = join(outDir, `${shot.name}.png`);
-        await page.screenshot({ path: file });
+        await page.screenshot(
+          values['full-page']
+            ? { path: file, fullPage: true, ...(await scrolledPart(page)) }
+            : { path: file },
+        );
         process.stdout.write(`${file}\n`);
       } finally {
         await context.close();
@@ -197,6 +214,24 @@ async function main(): Promise<void> {
     await browser.close();
     await server.close();
   }
+}
+
+/**
+ * The screens scroll inside their own column, not the page: a whole-page picture lays the top
+ * screen's scroller out at its full height first, and clips to it.
+ */
+async function scrolledPart(page: Page) {
+  const height = await page.evaluate(() => {
+    const screens = document.querySelector('nakshera-app')?.shadowRoot?.querySelectorAll('*');
+    const top = [...(screens ?? [])].filter((el) => el.localName.endsWith('-screen')).at(-1);
+    const main = top?.shadowRoot?.querySelector('main');
+    if (main === null || main === undefined) return window.innerHeight;
+    const extra = main.scrollHeight - main.clientHeight;
+    document.body.style.height = `${window.innerHeight + extra}px`;
+    return window.innerHeight + extra;
+  });
+  await page.setViewportSize({ width: page.viewportSize()?.width ?? 0, height });
+  return {};
 }
 
 /** The phone the browser tests emulate, without the browser choice itself. */

@@ -1,6 +1,7 @@
 /**
  * Where a place lies, as the town list shows it: India's states and union territories by
- * their GeoNames first-level code, and every other country by its ISO 3166 code.
+ * their GeoNames first-level code, the US, Canada, Australia and Britain by their states,
+ * provinces and countries, and every other country by its ISO 3166 code.
  */
 
 /** GeoNames admin1 codes of India (IN.36 is Uttar Pradesh), with their Hindi names. */
@@ -83,3 +84,123 @@ export const COUNTRIES: Readonly<Record<string, string>> = {
 
 /** India's own name, shown for a place whose state code the list above lacks. */
 export const INDIA = 'भारत';
+
+/**
+ * Countries whose places are shown by their state, province or country part, and how a
+ * GeoNames first-level code there reads as the part's ISO 3166-2 code, lower case and without
+ * the hyphen as the locale data writes it ("usnj"). The US and Britain's codes are already
+ * the ISO ones; Canada's and Australia's are GeoNames' own numbers.
+ */
+export const SUBDIVIDED: Readonly<Record<string, (code: string) => string | undefined>> = {
+  US: (code) => `us${code.toLowerCase()}`,
+  GB: (code) => `gb${code.toLowerCase()}`,
+  CA: (code) => CANADA[code],
+  AU: (code) => AUSTRALIA[code],
+};
+
+const CANADA: Readonly<Record<string, string>> = {
+  '01': 'caab',
+  '02': 'cabc',
+  '03': 'camb',
+  '04': 'canb',
+  '05': 'canl',
+  '07': 'cans',
+  '08': 'caon',
+  '09': 'cape',
+  '10': 'caqc',
+  '11': 'cask',
+  '12': 'cayt',
+  '13': 'cant',
+  '14': 'canu',
+};
+
+const AUSTRALIA: Readonly<Record<string, string>> = {
+  '01': 'auact',
+  '02': 'aunsw',
+  '03': 'aunt',
+  '04': 'auqld',
+  '05': 'ausa',
+  '06': 'autas',
+  '07': 'auvic',
+  '08': 'auwa',
+};
+
+/**
+ * The parts' names in Devanagari, as Hindi papers write them, for those the locale data has
+ * no Hindi name for; any part missing from both is shown by its Latin name.
+ */
+export const HINDI_SUBDIVISIONS: Readonly<Record<string, string>> = {
+  usal: 'अलाबामा',
+  usak: 'अलास्का',
+  usaz: 'एरिज़ोना',
+  usar: 'आर्कन्सॉ',
+  usca: 'कैलिफ़ोर्निया',
+  usco: 'कोलोराडो',
+  usct: 'कनेक्टिकट',
+  usde: 'डेलावेयर',
+  usdc: 'डिस्ट्रिक्ट ऑफ़ कोलंबिया',
+  usfl: 'फ़्लोरिडा',
+  usga: 'जॉर्जिया',
+  ushi: 'हवाई',
+  usid: 'आइडाहो',
+  usil: 'इलिनॉय',
+  usin: 'इंडियाना',
+  usia: 'आयोवा',
+  usks: 'कैन्सस',
+  usky: 'केंटकी',
+  usla: 'लुइज़ियाना',
+  usme: 'मेन',
+  usmd: 'मैरीलैंड',
+  usma: 'मैसाचुसेट्स',
+  usmi: 'मिशिगन',
+  usmn: 'मिनेसोटा',
+  usms: 'मिसिसिपी',
+  usmo: 'मिज़ूरी',
+  usmt: 'मोंटाना',
+  usne: 'नेब्रास्का',
+  usnv: 'नेवाडा',
+  usnh: 'न्यू हैम्पशायर',
+  usnj: 'न्यू जर्सी',
+  usnm: 'न्यू मेक्सिको',
+  usny: 'न्यूयॉर्क',
+  usnc: 'नॉर्थ कैरोलाइना',
+  usnd: 'नॉर्थ डकोटा',
+  usoh: 'ओहायो',
+  usok: 'ओक्लाहोमा',
+  usor: 'ओरेगन',
+  uspa: 'पेन्सिलवेनिया',
+  usri: 'रोड आइलैंड',
+  ussc: 'साउथ कैरोलाइना',
+  ussd: 'साउथ डकोटा',
+  ustn: 'टेनेसी',
+  ustx: 'टेक्सास',
+  usut: 'यूटा',
+  usvt: 'वर्मॉन्ट',
+  usva: 'वर्जीनिया',
+  uswa: 'वॉशिंगटन',
+  uswv: 'वेस्ट वर्जीनिया',
+  uswi: 'विस्कॉन्सिन',
+  uswy: 'वायोमिंग',
+  caab: 'अल्बर्टा',
+  cabc: 'ब्रिटिश कोलंबिया',
+  camb: 'मैनिटोबा',
+  canb: 'न्यू ब्रंसविक',
+  canl: 'न्यूफ़ाउंडलैंड और लैब्राडोर',
+  cans: 'नोवा स्कोशिया',
+  caon: 'ओंटारियो',
+  cape: 'प्रिंस एडवर्ड आइलैंड',
+  caqc: 'क्यूबेक',
+  cask: 'सस्केचेवान',
+  cayt: 'युकॉन',
+  cant: 'नॉर्थवेस्ट टेरिटरीज़',
+  canu: 'नुनावुत',
+  auact: 'ऑस्ट्रेलियन कैपिटल टेरिटरी',
+  aunsw: 'न्यू साउथ वेल्स',
+  aunt: 'नॉर्दर्न टेरिटरी',
+  auqld: 'क्वींसलैंड',
+  ausa: 'साउथ ऑस्ट्रेलिया',
+  autas: 'तस्मानिया',
+  auvic: 'विक्टोरिया',
+  auwa: 'वेस्टर्न ऑस्ट्रेलिया',
+  gbnir: 'उत्तरी आयरलैंड',
+};

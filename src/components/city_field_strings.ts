@@ -1,7 +1,10 @@
 /** The city field's own texts: its list's notes and the entry of a place by hand. */
 export const cityFieldStrings = Object.freeze({
-  // How a place shows in the list and the field: its name, and its state, country or zone.
+  // How a table city shows in the list and the field: its name, and its Latin name (a place
+  // by hand: its coordinates, and its zone).
   placeIn: (name: string, where: string) => `${name} (${where})`,
+  // A town of the list: its name, then its state, province or country ("Edison, न्यू जर्सी").
+  placeInRegion: (name: string, region: string) => `${name}, ${region}`,
   townsLoading: 'और शहर खोजे जा रहे हैं…',
   townsFailed: 'और शहरों की सूची अभी नहीं खुल सकी। नेटवर्क से जुड़कर फिर लिखें।',
   noCityFound: 'कोई शहर नहीं मिला',

@@ -1,11 +1,15 @@
 import { html, type TemplateResult } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
 import type { City } from '../models/cities';
+import { MANUAL_KEY } from '../models/manual_place';
 import { cityFieldStrings as t } from './city_field_strings';
 
 /** How a city reads in the list and, once chosen, in the field. */
 export function cityLabel(city: City): string {
-  return t.placeIn(city.hindiName, city.region ?? city.englishName);
+  if (city.region === undefined) return t.placeIn(city.hindiName, city.englishName);
+  // A place by hand is its coordinates: its zone stands apart from the numbers' commas.
+  if (city.key === MANUAL_KEY) return t.placeIn(city.hindiName, city.region);
+  return t.placeInRegion(city.hindiName, city.region);
 }
 
 /** The matches as options: the active one marked for the keyboard, the chosen one ticked. */

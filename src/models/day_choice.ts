@@ -1,28 +1,27 @@
 /**
  * Choosing the day a tithi is kept on, by the part of the day its rule names and the rule's
- * priority.
+ * priority. A tithi "touches" a part when it holds at any time of it (व्याप्ति, whole or in
+ * part): a moment counts when the tithi holds at it. So the day never turns on whether a
+ * tithi covers all of a part or misses a minute of it; the priority decides between days.
  */
 import { partOf, type DayFrame } from './day_frame';
 import type { DayPart, Priority } from './festival_rules';
-import { DAY_MS, gap, isMoment, overlap, type Span } from './span';
+import { DAY_MS, isMoment, overlap, type Span } from './span';
 
 /**
- * How the day was chosen: `one`, the tithi prevailed in the part on that day alone; `both`,
- * on two days and the priority took this one; `more`, on neither, and this day had more of
- * the part; `nearest`, it touched the part on neither day, and this day's part lay nearest.
+ * How the day was chosen: `one`, the tithi touched the part on that day alone; `whole`, on
+ * two days, and held all of it on this one alone; `both`, on two days alike, and the
+ * priority took this one; `fallback`, on neither, and it touched the rule's fallback part on
+ * this day; `neither`, on neither, and this is the day the tithi ran through most, sunrise
+ * to sunrise.
  */
-export type RuleCase = 'one' | 'both' | 'more' | 'nearest';
+export type RuleCase = 'one' | 'whole' | 'both' | 'fallback' | 'neither';
 
 export interface Choice {
   readonly frame: DayFrame;
   readonly case: RuleCase;
+  /** The part on the chosen day (start = end for a moment); null where the part was not used. */
   readonly partSpan: Span | null;
-}
-
-/** Whether the tithi holds the whole part (a moment: the tithi holds at it). */
-function prevails(part: Span, tithi: Span): boolean {
-  if (isMoment(part)) return tithi.start <= part.start && part.start < tithi.end;
-  return tithi.start <= part.start && tithi.end >= part.end;
 }
 
 interface Candidate {
@@ -30,51 +29,102 @@ interface Candidate {
   readonly span: Span;
 }
 
-/** How much of the part lies in the tithi; for a moment, how much of its day does. */
-function cover(c: Candidate, tithi: Span): number {
-  // A moment has no length to cover: the day it falls on, sunrise to sunrise, stands for it.
-  return isMoment(c.span)
-    ? overlap({ start: c.frame.sunrise, end: c.frame.nextSunrise }, tithi)
-    : overlap(c.span, tithi);
+/** How much of the part lies in the tithi: for a moment, 1 where the tithi holds at it. */
+function cover(part: Span, tithi: Span): number {
+  if (isMoment(part)) return tithi.start <= part.start && part.start < tithi.end ? 1 : 0;
+  return overlap(part, tithi);
 }
 
-function byPriority(days: readonly Candidate[], priority: Priority, tithi: Span): Candidate {
-  const first = days[0];
-  const last = days[days.length - 1];
-  if (first === undefined || last === undefined) throw new RangeError('no day to choose');
-  if (priority === 'purvaviddha') return first;
-  if (priority === 'paraviddha') return last;
-  return days.reduce((a, b) => (cover(b, tithi) > cover(a, tithi) ? b : a));
+/** Whether the tithi holds all of the part (a moment: holds at it). */
+function holdsAll(part: Span, tithi: Span): boolean {
+  return tithi.start <= part.start && part.end <= tithi.end && part.start < tithi.end;
 }
 
 /**
- * The day on which a tithi is kept by a part of the day: the one day on which it prevails in
- * the part; of two, the one the priority names; of none, the one with more of the part in the
- * tithi, or else the one whose part lies nearest.
+ * Of two or more days in order that the tithi touches, the one to keep, and why: the texts
+ * put a day that holds all of the part (सम्पूर्ण व्याप्ति) before one that holds a piece of it
+ * (एकदेश व्याप्ति); of days alike, the priority names one, व्याप्ति the first of the most.
+ */
+function byPriority(
+  days: readonly Candidate[],
+  priority: Priority,
+  tithi: Span,
+): { chosen: Candidate; whole: boolean } {
+  const whole = days.filter((c) => holdsAll(c.span, tithi));
+  if (whole.length === 1 && whole[0] !== undefined) return { chosen: whole[0], whole: true };
+  const alike = whole.length > 1 ? whole : days;
+  const first = alike[0];
+  const last = alike[alike.length - 1];
+  if (first === undefined || last === undefined) throw new RangeError('no day to choose');
+  if (priority === 'purvaviddha') return { chosen: first, whole: false };
+  if (priority === 'paraviddha') return { chosen: last, whole: false };
+  const most = alike.reduce((a, b) => (cover(b.span, tithi) > cover(a.span, tithi) ? b : a));
+  return { chosen: most, whole: false };
+}
+
+/** The days near the tithi whose part it touches (or, with `whole`, holds all of), in order. */
+function touched(
+  frames: readonly DayFrame[],
+  tithi: Span,
+  part: DayPart,
+  whole = false,
+): Candidate[] {
+  const counts = (span: Span) => (whole ? holdsAll(span, tithi) : cover(span, tithi) > 0);
+  return frames
+    .map((frame) => ({ frame, span: partOf(frame, part) }))
+    .filter((c): c is Candidate => c.span !== null && counts(c.span));
+}
+
+/** What decides the day: the rule's part, priority and fallback, and a day it prefers. */
+export interface DayRule {
+  readonly part: DayPart;
+  readonly priority: Priority;
+  readonly fallback?: DayPart;
+  /** Only a day on which the tithi holds all of the part counts (त्रिमुहूर्त-व्यापिनी). */
+  readonly whole?: boolean;
+  /** Of the days the tithi touches the part, those for which this holds win (a nakshatra joined). */
+  readonly prefer?: (frame: DayFrame) => boolean;
+}
+
+/**
+ * The day on which a tithi is kept by a part of the day: the one day on which it touches
+ * the part (of several, the ones the rule prefers if any); of two, the one holding all of
+ * it, or else the one the priority names; of none, the day by the fallback part if the rule
+ * has one and the tithi touches it, or else the day the tithi runs through most. Null where
+ * the tithi lies beyond the frames.
  */
 export function chooseDay(
   frames: readonly DayFrame[],
   tithi: Span,
-  part: DayPart,
-  priority: Priority,
+  { part, priority, fallback, whole, prefer }: DayRule,
 ): Choice | null {
   const start = tithi.start.getTime() - DAY_MS;
   const end = tithi.end.getTime() + DAY_MS;
-  const near = frames
-    // Days far from the tithi are passed over before their part is worked out.
-    .filter((frame) => frame.nextSunrise.getTime() > start && frame.sunrise.getTime() < end)
-    .map((frame) => ({ frame, span: partOf(frame, part) }))
-    .filter((c): c is Candidate => c.span !== null && gap(c.span, tithi) < DAY_MS);
-  const pick = (c: Candidate | undefined, kind: RuleCase): Choice | null =>
-    c === undefined ? null : { frame: c.frame, case: kind, partSpan: c.span };
-  const full = near.filter((c) => prevails(c.span, tithi));
-  if (full.length === 1) return pick(full[0], 'one');
-  if (full.length > 1) return pick(byPriority(full, priority, tithi), 'both');
-  const covered = near.filter((c) => cover(c, tithi) > 0);
-  if (covered.length > 0) return pick(byPriority(covered, 'vyapti', tithi), 'more');
-  const nearest = near.reduce<Candidate | undefined>(
-    (a, b) => (a === undefined || gap(b.span, tithi) < gap(a.span, tithi) ? b : a),
-    undefined,
+  // Days far from the tithi are passed over before their part is worked out.
+  const near = frames.filter(
+    (frame) => frame.nextSunrise.getTime() > start && frame.sunrise.getTime() < end,
   );
-  return pick(nearest, 'nearest');
+  const pick = (c: Candidate, kind: RuleCase): Choice => ({
+    frame: c.frame,
+    case: kind,
+    partSpan: c.span,
+  });
+  const all = touched(near, tithi, part, whole);
+  const preferred = prefer === undefined ? [] : all.filter((c) => prefer(c.frame));
+  const days = preferred.length > 0 ? preferred : all;
+  if (days.length === 1 && days[0] !== undefined) return pick(days[0], 'one');
+  if (days.length > 1) {
+    const { chosen, whole } = byPriority(days, priority, tithi);
+    return pick(chosen, whole ? 'whole' : 'both');
+  }
+  if (fallback !== undefined) {
+    const others = touched(near, tithi, fallback);
+    if (others.length > 0) return pick(byPriority(others, priority, tithi).chosen, 'fallback');
+  }
+  const through = near
+    .map((frame) => ({ frame, span: { start: frame.sunrise, end: frame.nextSunrise } }))
+    .filter((c) => overlap(c.span, tithi) > 0);
+  if (through.length === 0) return null;
+  const most = through.reduce((a, b) => (overlap(b.span, tithi) > overlap(a.span, tithi) ? b : a));
+  return { frame: most.frame, case: 'neither', partSpan: null };
 }

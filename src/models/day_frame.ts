@@ -2,9 +2,10 @@
  * The day a vrat is looked for in: sunrise to the next sunrise at a city, and the parts of it
  * that the rules name.
  */
+import { Body } from 'astronomy-engine';
 import { addDays, weekdayOf, type CivilDate } from './calendar_date';
 import type { DayPart } from './festival_rules';
-import { daySky, type Place } from './sky';
+import { daySky, observerAt, riseOrSet, type Place } from './sky';
 import { nthPart, type Span } from './span';
 
 /** A sunrise-to-sunrise day at the city. */
@@ -14,7 +15,10 @@ export interface DayFrame {
   readonly sunrise: Date;
   readonly sunset: Date;
   readonly nextSunrise: Date;
-  /** Looked for only when a rule asks: a few days a month. */
+  /**
+   * The first moonrise from this sunrise to the next, not by the calendar date: a moon that
+   * rises after midnight rises in this day. Looked for only when a rule asks.
+   */
   readonly moonrise: () => Date | null;
 }
 
@@ -29,21 +33,25 @@ export function* frameSteps(
   count: number,
 ): Generator<undefined, DayFrame[]> {
   const frames: DayFrame[] = [];
-  let previous: {
-    date: CivilDate;
-    sunrise: Date;
-    sunset: Date;
-    moonrise: () => Date | null;
-  } | null = null;
+  const observer = observerAt(place);
+  let previous: { date: CivilDate; sunrise: Date; sunset: Date } | null = null;
   // One day more than the frames, for the last one's next sunrise.
   for (let i = 0; i <= count; i += 1) {
     const date = addDays(first, i);
     const sky = daySky(place, date);
     if (sky !== null && sky.sunrise !== null && sky.sunset !== null) {
       if (previous !== null) {
-        frames.push({ ...previous, weekday: weekdayOf(previous.date), nextSunrise: sky.sunrise });
+        const { sunrise } = previous;
+        const nextSunrise = sky.sunrise;
+        let moonrise: Date | null | undefined;
+        frames.push({
+          ...previous,
+          weekday: weekdayOf(previous.date),
+          nextSunrise,
+          moonrise: () => (moonrise ??= riseOrSet(Body.Moon, observer, 1, sunrise, nextSunrise)),
+        });
       }
-      previous = { date, sunrise: sky.sunrise, sunset: sky.sunset, moonrise: sky.moonrise };
+      previous = { date, sunrise: sky.sunrise, sunset: sky.sunset };
     }
     yield;
   }

@@ -14,6 +14,7 @@ import {
   ekadashiName,
   type DayPart,
   type ItemKind,
+  type Priority,
   type TithiRule,
   type Tradition,
 } from './festival_rules';
@@ -26,6 +27,7 @@ import {
   elongation,
   karanaAt,
   lastReach,
+  nakshatraAt,
   rashiAt,
   siderealSunLongitude,
   tithiAt,
@@ -48,8 +50,14 @@ type Reason =
   | {
       readonly kind: 'tithi';
       readonly tithi: number;
+      /** The rule's part, and its priority between two days. */
       readonly part: DayPart;
+      readonly priority: Priority;
       readonly case: RuleCase;
+      /** For the case `fallback`: the part the day was found by instead. */
+      readonly fallback?: DayPart;
+      /** The nakshatra joined to the tithi that made the day the one. */
+      readonly nakshatra?: number;
       /** The part on the chosen day (start = end for a moment); null where there is none. */
       readonly partSpan: Span | null;
       readonly tithiSpan: Span;
@@ -189,23 +197,47 @@ function frameAfter(ctx: Context, frame: DayFrame): DayFrame | undefined {
   return i < 0 ? undefined : ctx.frames[i + 1];
 }
 
+/** Whether the moon is in nakshatra `index` at some time of the span: spans here are shorter than a nakshatra. */
+function nakshatraIn(span: Span, index: number): boolean {
+  return nakshatraAt(span.start) === index || nakshatraAt(span.end) === index;
+}
+
 function tithiItem(ctx: Context, rule: TithiRule, t: TithiSpan, name: string): CalendarItem | null {
-  const choose = (part: DayPart) => chooseDay(ctx.frames, spanOf(t), part, rule.priority);
-  const chosen = choose(rule.part);
+  const tithi = spanOf(t);
+  const { nakshatra } = rule;
+  const joined = (frame: DayFrame): boolean => {
+    const span = nakshatra === undefined ? null : partOf(frame, nakshatra.part);
+    return span !== null && nakshatra !== undefined && nakshatraIn(span, nakshatra.index);
+  };
+  const choose = (part: DayPart, fallback?: DayPart) =>
+    chooseDay(ctx.frames, tithi, {
+      part,
+      priority: rule.priority,
+      ...(fallback === undefined ? {} : { fallback }),
+      ...(rule.whole === true ? { whole: true } : {}),
+      ...(nakshatra === undefined ? {} : { prefer: joined }),
+    });
+  const chosen = choose(rule.part, rule.fallback);
   if (chosen === null) return null;
   let frame = chosen.frame;
   let reason: Reason = {
     kind: 'tithi',
     tithi: t.index,
     part: rule.part,
+    priority: rule.priority,
     case: chosen.case,
     partSpan: chosen.partSpan,
-    tithiSpan: spanOf(t),
+    tithiSpan: tithi,
+    ...(chosen.case === 'fallback' && rule.fallback !== undefined
+      ? { fallback: rule.fallback }
+      : {}),
+    ...(nakshatra !== undefined && joined(frame) ? { nakshatra: nakshatra.index } : {}),
   };
   if (rule.avoidsBhadra === true) {
-    const { free, end } = bhadraWindow(rule, frame, spanOf(t));
+    const { free, end } = bhadraWindow(rule, frame, tithi);
     reason = { ...reason, bhadraFree: free, bhadraEnd: end };
   }
+  if (rule.weekday !== undefined && frame.weekday !== rule.weekday) return null;
   let other: DayFrame | null = null;
   if (rule.vaishnavaPart !== undefined) {
     const alt = choose(rule.vaishnavaPart);
@@ -336,10 +368,21 @@ function keptIn(rule: TithiRule, month: LunarMonth): boolean {
   return rule.adhik === 'both' || (rule.adhik === 'adhik') === month.adhik;
 }
 
+/** Whether the item is one shown apart from another only, and that one falls on its day. */
+function sharesDay(item: CalendarItem, others: readonly CalendarItem[]): boolean {
+  const apart = ruleOf(item.key)?.apartFrom;
+  return apart !== undefined && others.some((o) => o.key === apart && sameDate(o.date, item.date));
+}
+
+function ruleOf(key: string): TithiRule | undefined {
+  return monthlyRules.find((r) => r.key === key) ?? festivalRules.find((r) => r.key === key);
+}
+
 /** Every item that the tithis give on the frames, in the order of the tithis and the rules. */
 export function itemsOf(ctx: Context): CalendarItem[] {
   const items: CalendarItem[] = [];
   ctx.tithis.forEach((t, i) => {
+    const ofTithi: CalendarItem[] = [];
     if (t.index === EKADASHI_SHUKLA || t.index === EKADASHI_KRISHNA) {
       const item = ekadashiItem(ctx, t, ctx.tithis[i + 1]);
       if (item !== null) items.push(item);
@@ -350,15 +393,16 @@ export function itemsOf(ctx: Context): CalendarItem[] {
     );
     for (const rule of festivals) {
       const item = tithiItem(ctx, rule, t, rule.name);
-      if (item !== null) items.push(item);
+      if (item !== null) ofTithi.push(item);
     }
     for (const rule of monthlyRules) {
       if (rule.tithi !== t.index || !keptIn(rule, t.month)) continue;
       if (festivals.some((f) => f.replaces === rule.key)) continue;
       const item = tithiItem(ctx, rule, t, rule.name);
       if (item !== null)
-        items.push({ ...item, name: rule.weekdayNames?.[item.weekday] ?? rule.name });
+        ofTithi.push({ ...item, name: rule.weekdayNames?.[item.weekday] ?? rule.name });
     }
+    items.push(...ofTithi.filter((item) => !sharesDay(item, ofTithi)));
   });
   items.push(...sankrantiItems(ctx));
   items.push(...offsetItems(items));

@@ -39,14 +39,33 @@ function monthly(entry: Omit<Entry, 'month'>): TithiRule {
 /** प्रदोष व्रत on a Monday, Tuesday or Saturday takes the day's name. */
 const PRADOSH_NAMES = Object.freeze({ 1: 'सोम प्रदोष व्रत', 2: 'भौम प्रदोष व्रत', 6: 'शनि प्रदोष व्रत' });
 
+/** रोहिणी, the nakshatra of कृष्ण's birth. */
+const ROHINI = 3;
+
+// The texts: निर्णय सिंधु (NS) and धर्म सिंधु (DS), which published panchangs follow. Where a
+// text gives no rule of its own for two days, NS's युग्म वाक्य decides: a tithi is kept joined
+// to its pair, 2 with 3, 4 with 5, 6 with 7, 8 with 9, 11 with 12, 14 with 15, अमावस्या with
+// प्रतिपदा; so the later of a pair is पूर्वविद्धा and the earlier परविद्धा.
+
 /** Every month's vrats, and the new and full moon days. */
 export const monthlyRules: readonly TithiRule[] = Object.freeze([
+  // The tithi as the day's own: the day it is first at sunrise (उदया तिथि).
   monthly({
     key: 'purnima',
     name: 'पूर्णिमा',
     tithi: PURNIMA,
     part: 'sunrise',
     priority: 'purvaviddha',
+  }),
+  // The vrat on the evening the moon is full: NS, पूर्णिमा चंद्रोदय-व्यापिनी, चतुर्दशी-युक्त
+  // (युग्म), so of two moonrises the first.
+  monthly({
+    key: 'purnima-vrat',
+    name: 'पूर्णिमा व्रत',
+    tithi: PURNIMA,
+    part: 'moonrise',
+    priority: 'purvaviddha',
+    apartFrom: 'purnima',
   }),
   monthly({
     key: 'amavasya',
@@ -55,12 +74,22 @@ export const monthlyRules: readonly TithiRule[] = Object.freeze([
     part: 'sunrise',
     priority: 'purvaviddha',
   }),
+  // दर्श श्राद्ध: NS, अपराह्ण-व्यापिनी अमावस्या; of two, the day with more of the अपराह्न.
+  monthly({
+    key: 'amavasya-shraddha',
+    name: 'अमावस्या (श्राद्ध)',
+    tithi: AMAVASYA,
+    part: 'aparahna',
+    priority: 'vyapti',
+    apartFrom: 'amavasya',
+  }),
+  // DS: प्रदोष व्रत, प्रदोष-व्यापिनी त्रयोदशी; of two evenings, the one with more of it.
   monthly({
     key: 'pradosh-shukla',
     name: 'प्रदोष व्रत',
     tithi: shukla(13),
     part: 'pradosh',
-    priority: 'purvaviddha',
+    priority: 'vyapti',
     weekdayNames: PRADOSH_NAMES,
   }),
   monthly({
@@ -68,9 +97,10 @@ export const monthlyRules: readonly TithiRule[] = Object.freeze([
     name: 'प्रदोष व्रत',
     tithi: krishna(13),
     part: 'pradosh',
-    priority: 'purvaviddha',
+    priority: 'vyapti',
     weekdayNames: PRADOSH_NAMES,
   }),
+  // NS: संकष्ट चतुर्थी चंद्रोदय-व्यापिनी; तृतीया-युक्त (मातृविद्धा) is praised, so the first.
   monthly({
     key: 'sankashti',
     name: 'संकष्टी चतुर्थी',
@@ -79,24 +109,30 @@ export const monthlyRules: readonly TithiRule[] = Object.freeze([
     priority: 'purvaviddha',
     weekdayNames: { 2: 'अंगारकी चतुर्थी' },
   }),
+  // DS: विनायक चतुर्थी मध्याह्न-व्यापिनी. DS takes the first (तृतीया-योग) where both days hold
+  // it alike; the code takes the day with more of the मध्याह्न.
   monthly({
     key: 'vinayak',
     name: 'विनायक चतुर्थी',
     tithi: shukla(4),
     part: 'madhyahna',
-    priority: 'purvaviddha',
+    priority: 'vyapti',
   }),
+  // DS: शिवरात्रि निशीथ-व्यापिनी; whole at निशीथ beats a part of it; at neither निशीथ, the
+  // day whose प्रदोष has it.
   monthly({
     key: 'masik-shivratri',
     name: 'मासिक शिवरात्रि',
     tithi: krishna(14),
     part: 'nishita',
-    priority: 'purvaviddha',
+    priority: 'vyapti',
+    fallback: 'pradosh',
   }),
 ]);
 
 /** The year's festivals, from the months and parts that published panchangs give them. */
 export const festivalRules: readonly TithiRule[] = Object.freeze([
+  // NS: पूर्वाह्ण-व्यापिनी पंचमी, चतुर्थी-युक्त (युग्म).
   festival({
     key: 'vasant-panchami',
     name: 'वसंत पंचमी',
@@ -105,24 +141,28 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'purvahna',
     priority: 'purvaviddha',
   }),
+  // DS, as for every शिवरात्रि.
   festival({
     key: 'mahashivratri',
     name: 'महाशिवरात्रि',
     month: PHALGUNA,
     tithi: krishna(14),
     part: 'nishita',
-    priority: 'purvaviddha',
+    priority: 'vyapti',
+    fallback: 'pradosh',
     replaces: 'masik-shivratri',
   }),
+  // DS: प्रदोष-व्यापिनी, भद्रा-रहित पूर्णिमा; with पूर्णिमा in both evenings' प्रदोष, the second.
   festival({
     key: 'holika-dahan',
     name: 'होलिका दहन',
     month: PHALGUNA,
     tithi: PURNIMA,
     part: 'pradosh',
-    priority: 'purvaviddha',
+    priority: 'paraviddha',
     avoidsBhadra: true,
   }),
+  // DS: घटस्थापन at उदया प्रतिपदा; अमावस्या-युक्त is refused, so the first sunrise of it.
   festival({
     key: 'chaitra-navratri',
     name: 'चैत्र नवरात्रि आरंभ',
@@ -131,6 +171,7 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'sunrise',
     priority: 'purvaviddha',
   }),
+  // NS: मध्याह्न-व्यापिनी नवमी, अष्टमी-युक्त (युग्म).
   festival({
     key: 'ram-navami',
     name: 'राम नवमी',
@@ -139,6 +180,7 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'madhyahna',
     priority: 'purvaviddha',
   }),
+  // उदया पूर्णिमा, as the North's lists keep it.
   festival({
     key: 'hanuman-jayanti',
     name: 'हनुमान जयंती',
@@ -147,6 +189,7 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'sunrise',
     priority: 'purvaviddha',
   }),
+  // NS: पूर्वाह्ण-व्यापिनी तृतीया, द्वितीया-युक्त (युग्म).
   festival({
     key: 'akshaya-tritiya',
     name: 'अक्षय तृतीया',
@@ -155,6 +198,7 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'purvahna',
     priority: 'purvaviddha',
   }),
+  // NS: व्यास पूजा at उदया पूर्णिमा.
   festival({
     key: 'guru-purnima',
     name: 'गुरु पूर्णिमा',
@@ -163,6 +207,7 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'sunrise',
     priority: 'purvaviddha',
   }),
+  // NS: पूर्वाह्ण-व्यापिनी पंचमी, चतुर्थी-युक्त (युग्म).
   festival({
     key: 'nag-panchami',
     name: 'नाग पंचमी',
@@ -171,33 +216,43 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'purvahna',
     priority: 'purvaviddha',
   }),
+  // NS: where पूर्णिमा holds the first three muhurtas of a day (प्रातः), that day; where no
+  // day has them, the day of the अपराह्न; the time shown free of भद्रा.
   festival({
     key: 'raksha-bandhan',
     name: 'रक्षा बंधन',
     month: SHRAVAN,
     tithi: PURNIMA,
     part: 'pratah',
-    priority: 'purvaviddha',
+    whole: true,
+    priority: 'paraviddha',
+    fallback: 'aparahna',
     avoidsBhadra: true,
   }),
+  // DS: निशीथ-व्यापिनी अष्टमी; at both निशीथ or neither, the second (परा); रोहिणी joined at
+  // निशीथ (जयंती योग) makes that night the one.
   festival({
     key: 'janmashtami',
     name: 'कृष्ण जन्माष्टमी',
     month: BHADRAPAD,
     tithi: krishna(8),
     part: 'nishita',
-    priority: 'purvaviddha',
+    priority: 'paraviddha',
+    nakshatra: { index: ROHINI, part: 'nishita' },
     vaishnavaPart: 'sunrise',
   }),
+  // NS: मध्याह्न-व्यापिनी चतुर्थी, मातृविद्धा (तृतीया-युक्त) where both days hold it alike;
+  // the code takes the day with more of the मध्याह्न, as for every विनायक चतुर्थी.
   festival({
     key: 'ganesh-chaturthi',
     name: 'गणेश चतुर्थी',
     month: BHADRAPAD,
     tithi: shukla(4),
     part: 'madhyahna',
-    priority: 'purvaviddha',
+    priority: 'vyapti',
     replaces: 'vinayak',
   }),
+  // उदया चतुर्दशी.
   festival({
     key: 'anant-chaturdashi',
     name: 'अनंत चतुर्दशी',
@@ -206,13 +261,14 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'sunrise',
     priority: 'purvaviddha',
   }),
+  // NS: श्राद्ध अपराह्ण-व्यापिनी तिथि; of two, the day with more of the अपराह्न.
   festival({
     key: 'pitru-paksha',
     name: 'पितृ पक्ष आरंभ',
     month: BHADRAPAD,
     tithi: PURNIMA,
     part: 'aparahna',
-    priority: 'purvaviddha',
+    priority: 'vyapti',
   }),
   festival({
     key: 'sarva-pitru-amavasya',
@@ -220,8 +276,10 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     month: ASHWIN,
     tithi: AMAVASYA,
     part: 'aparahna',
-    priority: 'purvaviddha',
+    priority: 'vyapti',
+    replaces: 'amavasya-shraddha',
   }),
+  // DS, as चैत्र's.
   festival({
     key: 'sharadiya-navratri',
     name: 'शारदीय नवरात्रि आरंभ',
@@ -230,22 +288,25 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'sunrise',
     priority: 'purvaviddha',
   }),
+  // DS: महाष्टमी उदया, नवमी-युक्त; सप्तमी-युक्त is refused, so of two sunrises the second.
   festival({
     key: 'durga-ashtami',
     name: 'दुर्गा अष्टमी',
     month: ASHWIN,
     tithi: shukla(8),
     part: 'sunrise',
-    priority: 'purvaviddha',
+    priority: 'paraviddha',
   }),
+  // DS: अपराह्ण-व्यापिनी दशमी; of two, the day with more of the अपराह्न.
   festival({
     key: 'dussehra',
     name: 'दशहरा',
     month: ASHWIN,
     tithi: shukla(10),
     part: 'aparahna',
-    priority: 'purvaviddha',
+    priority: 'vyapti',
   }),
+  // NS: चंद्रोदय-व्यापिनी चतुर्थी, तृतीया-युक्त: the first.
   festival({
     key: 'karva-chauth',
     name: 'करवा चौथ',
@@ -254,6 +315,7 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'moonrise',
     priority: 'purvaviddha',
   }),
+  // प्रदोष-व्यापिनी अष्टमी, as the North's lists keep it.
   festival({
     key: 'ahoi-ashtami',
     name: 'अहोई अष्टमी',
@@ -262,6 +324,7 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'pradosh',
     priority: 'purvaviddha',
   }),
+  // DS: यम-दीपदान at प्रदोष-व्यापिनी त्रयोदशी.
   festival({
     key: 'dhanteras',
     name: 'धनतेरस',
@@ -270,6 +333,7 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'pradosh',
     priority: 'purvaviddha',
   }),
+  // DS: अभ्यंग स्नान before sunrise in चतुर्दशी: the morning it holds at sunrise.
   festival({
     key: 'narak-chaturdashi',
     name: 'नरक चतुर्दशी',
@@ -278,14 +342,16 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'sunrise',
     priority: 'purvaviddha',
   }),
+  // DS: लक्ष्मी पूजा in प्रदोष-व्यापिनी अमावस्या; of two, the evening with more of it.
   festival({
     key: 'diwali',
     name: 'दीवाली (लक्ष्मी पूजा)',
     month: KARTIK,
     tithi: AMAVASYA,
     part: 'pradosh',
-    priority: 'purvaviddha',
+    priority: 'vyapti',
   }),
+  // DS: उदया प्रतिपदा.
   festival({
     key: 'govardhan-puja',
     name: 'गोवर्धन पूजा',
@@ -294,14 +360,16 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'sunrise',
     priority: 'purvaviddha',
   }),
+  // DS: यम द्वितीया अपराह्ण-व्यापिनी; of two, the day with more of the अपराह्न.
   festival({
     key: 'bhai-dooj',
     name: 'भाई दूज',
     month: KARTIK,
     tithi: shukla(2),
     part: 'aparahna',
-    priority: 'purvaviddha',
+    priority: 'vyapti',
   }),
+  // The evening अर्घ्य on उदया षष्ठी, as the lists of Bihar and the East keep it.
   festival({
     key: 'chhath-puja',
     name: 'छठ पूजा',
@@ -310,6 +378,7 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'sunrise',
     priority: 'purvaviddha',
   }),
+  // The bath at उदया पूर्णिमा.
   festival({
     key: 'kartik-purnima',
     name: 'कार्तिक पूर्णिमा',

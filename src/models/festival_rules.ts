@@ -43,7 +43,23 @@ export interface TithiRule {
   /** Tithi index 0–29: 0 = शुक्ल प्रतिपदा, 14 = पूर्णिमा, 15 = कृष्ण प्रतिपदा, 29 = अमावस्या. */
   readonly tithi: number;
   readonly part: DayPart;
+  /** Which day, where the tithi touches the part on two. */
   readonly priority: Priority;
+  /**
+   * Where it touches the part on neither day: the part read instead (प्रदोष for शिवरात्रि).
+   * Without one, or where that fails too, the priority's day of those the tithi runs through.
+   */
+  readonly fallback?: DayPart;
+  /** Only a day on which the tithi holds all of the part counts: the texts' त्रिमुहूर्त rule. */
+  readonly whole?: boolean;
+  /**
+   * A nakshatra that, joined to the tithi in a part of the day, makes that day the one: of
+   * the days the tithi touches its part, one with this nakshatra in `part` wins (रोहिणी at
+   * निशीथ for जन्माष्टमी). Index 0–26, 0 = अश्विनी.
+   */
+  readonly nakshatra?: { readonly index: number; readonly part: DayPart };
+  /** Kept only where the chosen day falls on this weekday (1 = Monday … 7 = Sunday). */
+  readonly weekday?: number;
   /** In a month that comes twice; for a rule of every month, whether it is kept in the अधिक one. */
   readonly adhik: AdhikPolicy;
   /** The name the item takes on a weekday (1 = Monday … 7 = Sunday): सोम प्रदोष व्रत. */
@@ -54,6 +70,11 @@ export interface TithiRule {
   readonly vaishnavaPart?: DayPart;
   /** A monthly item that this one stands for in its month, so the day is not listed twice. */
   readonly replaces?: string;
+  /**
+   * Another item of the same tithi that this one is shown apart from only: where both fall on
+   * one day, that one alone is listed (the पूर्णिमा व्रत beside the पूर्णिमा तिथि).
+   */
+  readonly apartFrom?: string;
 }
 
 /** An item kept a fixed number of days from another: लोहड़ी on the eve of मकर संक्रांति. */
@@ -153,6 +174,14 @@ function checkTithiRule(rule: TithiRule, fail: (problem: string) => never): void
     fail(`priority "${rule.priority}" is none of ${PRIORITIES.join(', ')}`);
   if (!ADHIK_POLICIES.includes(rule.adhik))
     fail(`adhik "${rule.adhik}" is none of ${ADHIK_POLICIES.join(', ')}`);
+  if (rule.fallback !== undefined && !DAY_PARTS.includes(rule.fallback))
+    fail(`fallback "${rule.fallback}" is none of ${DAY_PARTS.join(', ')}`);
+  if (rule.nakshatra !== undefined && !isIndex(rule.nakshatra.index, 27))
+    fail(`nakshatra ${rule.nakshatra.index} is not 0–26`);
+  if (rule.nakshatra !== undefined && !DAY_PARTS.includes(rule.nakshatra.part))
+    fail(`nakshatra part "${rule.nakshatra.part}" is none of ${DAY_PARTS.join(', ')}`);
+  if (rule.weekday !== undefined && !isIndex(rule.weekday - 1, 7))
+    fail(`weekday ${rule.weekday} is not 1 (Monday) – 7 (Sunday)`);
   for (const day of Object.keys(rule.weekdayNames ?? {})) {
     if (!isIndex(Number(day) - 1, 7)) fail(`weekday ${day} is not 1 (Monday) – 7 (Sunday)`);
   }
@@ -160,8 +189,9 @@ function checkTithiRule(rule: TithiRule, fail: (problem: string) => never): void
 
 /**
  * Throws RuleError for the first entry that cannot be kept as written: a key that is not
- * unique or not of the key form, a month, tithi or weekday out of range, a part or priority
- * that is not one of the named ones, or a `replaces` or `from` that names no rule.
+ * unique or not of the key form, a month, tithi, nakshatra or weekday out of range, a part
+ * or priority that is not one of the named ones, or a `replaces`, `apartFrom` or `from` that
+ * names no rule.
  */
 export function checkRules(
   monthly: readonly TithiRule[],
@@ -187,6 +217,14 @@ export function checkRules(
     if (rule.replaces !== undefined && !monthly.some((m) => m.key === rule.replaces))
       throw new RuleError(
         `festival rule "${rule.key}": replaces "${rule.replaces}", no monthly rule`,
+      );
+  }
+  const all = [...monthly, ...festivals];
+  for (const rule of all) {
+    const apart = all.find((r) => r.key === rule.apartFrom);
+    if (rule.apartFrom !== undefined && (apart === undefined || apart.tithi !== rule.tithi))
+      throw new RuleError(
+        `festival rule "${rule.key}": apart from "${rule.apartFrom}", no rule of its tithi`,
       );
   }
   for (const rule of offsets) {

@@ -1,7 +1,7 @@
 import { canonicalZone, type City } from './cities';
 
 /** The key every place entered by hand has: there is one at a time. */
-const MANUAL_KEY = 'manual';
+export const MANUAL_KEY = 'manual';
 
 /** The most characters a coordinate field takes: "-123.456789" and a hemisphere fit well. */
 export const COORDINATE_LIMIT = 16;

@@ -51,13 +51,6 @@ export function overlap(a: Span, b: Span): number {
   );
 }
 
-/** How far apart two spans lie, in ms; 0 where they meet. */
-export function gap(a: Span, b: Span): number {
-  if (a.end <= b.start) return b.start.getTime() - a.end.getTime();
-  if (a.start >= b.end) return a.start.getTime() - b.end.getTime();
-  return 0;
-}
-
 /** The part of `span` inside `within`, or null where they do not meet. */
 export function clip(span: Span, within: Span): Span | null {
   const start = span.start > within.start ? span.start : within.start;

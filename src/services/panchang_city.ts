@@ -14,7 +14,7 @@ import { PreferenceStore } from './preference_store';
 const PANCHANG_CITY_KEY = 'panchang_city';
 
 /** The phone's own zone, as its clock shows the day. */
-function phoneZone(): string {
+export function phoneZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 

@@ -2,12 +2,12 @@
  * The reader's reminder choices (items, whole lists, the hour) and the coming list's filter,
  * kept in the preference store; each read back is checked, anything else is no choice.
  */
-import { isComingFilter, type ComingFilter } from '../models/coming_year';
+import { comingFilters, isComingFilter, type ComingFilter } from '../models/coming_year';
+import { choicePreference } from './choice_preference';
 import { PreferenceStore } from './preference_store';
 import { DEFAULT_REMINDER_HOUR, noReminders, type ReminderChoices } from './reminder_plan';
 
 const REMINDERS_KEY = 'vrat_reminders';
-const FILTER_KEY = 'coming_filter';
 /** More items than a reader could choose in a year; a stored value beyond it is cut. */
 const MAX_ITEMS = 1000;
 const MAX_ID_LENGTH = 200;
@@ -98,22 +98,13 @@ export function withFilter(
   return Object.freeze({ ...choices, filters: Object.freeze(on ? [...filters, filter] : filters) });
 }
 
-/** The filter the list was left on; सभी where none is saved. */
-export async function loadComingFilter(): Promise<ComingFilter> {
-  try {
-    const store = await PreferenceStore.obtain();
-    const value = store.getString(FILTER_KEY);
-    return isComingFilter(value) ? value : 'all';
-  } catch {
-    return 'all';
-  }
+/** The list the coming vrats were left narrowed to; सभी where none is saved. */
+const comingFilter = choicePreference<ComingFilter>('coming_filter', [...comingFilters]);
+
+export function loadComingFilter(): Promise<ComingFilter> {
+  return comingFilter.load();
 }
 
-export async function saveComingFilter(filter: ComingFilter): Promise<void> {
-  try {
-    const store = await PreferenceStore.obtain();
-    await store.setString(FILTER_KEY, filter);
-  } catch {
-    // The list already shows the filter.
-  }
+export function saveComingFilter(filter: ComingFilter): Promise<void> {
+  return comingFilter.save(filter);
 }

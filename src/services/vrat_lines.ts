@@ -6,6 +6,8 @@
 import { weekdayOf, type CivilDate } from '../models/calendar_date';
 import { readZone, sameDate } from '../models/civil_time';
 import type { CalendarItem, Span, Tradition } from '../models/festivals';
+import { clip } from '../models/span';
+import { nakshatraNames } from '../models/nakshatra_info';
 import { tithiName } from '../models/panchang_names';
 import { rashiAt } from '../models/sky';
 import { spokenRange, spokenTime, type ClockReading } from '../ui/spoken_time';
@@ -49,23 +51,38 @@ export function ruleLine(item: CalendarItem, timeZone: string): string {
     case 'arunodaya':
       return t.arunodaya(spokenTime(reading(r.arunodaya, timeZone), shown));
     case 'tithi': {
-      const tithi = tithiName(r.tithi);
-      const part = t.parts[r.part];
-      if (r.case === 'both') return t.onBoth(tithi, part);
-      if (r.case === 'more') return t.onNeither(tithi, part);
-      if (r.case === 'nearest') return t.nearest(tithi, part);
-      if (r.bhadraFree !== undefined)
-        return bhadraLine(r.bhadraFree, r.bhadraEnd ?? null, timeZone, shown);
-      if (r.part === 'sunrise' && (item.key === 'purnima' || item.key === 'amavasya')) {
-        const start = spokenTime(reading(r.tithiSpan.start, timeZone), shown);
-        return t.tithiSpan(tithi, start, spokenTime(reading(r.tithiSpan.end, timeZone), shown));
-      }
-      if (r.partSpan === null || r.partSpan.start.getTime() === r.partSpan.end.getTime()) {
-        return t.prevails(tithi, part);
-      }
-      return t.prevailsAt(tithi, part, rangeText(r.partSpan, timeZone, shown));
+      const line = tithiLine(r, item, timeZone);
+      return r.nakshatra === undefined
+        ? line
+        : t.withNakshatra(line, nakshatraNames[r.nakshatra] ?? '');
     }
   }
+}
+
+type TithiReason = Extract<CalendarItem['reason'], { kind: 'tithi' }>;
+
+function tithiLine(r: TithiReason, item: CalendarItem, timeZone: string): string {
+  const shown = item.date;
+  const tithi = tithiName(r.tithi);
+  const part = t.parts[r.part];
+  const day = t.priorities[r.priority];
+  if (r.case === 'both') return t.onBoth(tithi, part, day);
+  if (r.case === 'whole') return t.onWhole(tithi, part);
+  if (r.case === 'neither') return t.onNeither(tithi, part);
+  if (r.case === 'fallback' && r.fallback !== undefined && r.partSpan !== null)
+    return t.onFallback(tithi, part, t.parts[r.fallback], rangeText(r.partSpan, timeZone, shown));
+  if (r.bhadraFree !== undefined)
+    return bhadraLine(r.bhadraFree, r.bhadraEnd ?? null, timeZone, shown);
+  if (r.part === 'sunrise' && (item.key === 'purnima' || item.key === 'amavasya')) {
+    const start = spokenTime(reading(r.tithiSpan.start, timeZone), shown);
+    return t.tithiSpan(tithi, start, spokenTime(reading(r.tithiSpan.end, timeZone), shown));
+  }
+  if (r.partSpan === null || r.partSpan.start.getTime() === r.partSpan.end.getTime()) {
+    return t.prevails(tithi, part);
+  }
+  // The part as far as the tithi holds it: a tithi that ends at 12:10 is not in the forenoon till 12:36.
+  const held = clip(r.partSpan, r.tithiSpan) ?? r.partSpan;
+  return t.prevailsAt(tithi, part, rangeText(held, timeZone, shown));
 }
 
 function bhadraLine(

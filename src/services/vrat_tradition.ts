@@ -1,22 +1,11 @@
 import type { Tradition } from '../models/festivals';
-import { PreferenceStore } from './preference_store';
+import { choicePreference } from './choice_preference';
 
-/** The preference that holds which tradition's Ekadashi and Janmashtami the calendar gives. */
-const VRAT_TRADITION_KEY = 'vrat_tradition';
+/** Which tradition's Ekadashi and Janmashtami the calendar gives; स्मार्त unless saved. */
+const tradition = choicePreference<Tradition>('vrat_tradition', ['smarta', 'vaishnava']);
 
-function isTradition(value: string | null): value is Tradition {
-  return value === 'smarta' || value === 'vaishnava';
-}
-
-/** The saved tradition; स्मार्त where none is saved, the store fails or the value is neither. */
-export async function loadVratTradition(): Promise<Tradition> {
-  try {
-    const store = await PreferenceStore.obtain();
-    const value = store.getString(VRAT_TRADITION_KEY);
-    return isTradition(value) ? value : 'smarta';
-  } catch {
-    return 'smarta';
-  }
+export function loadVratTradition(): Promise<Tradition> {
+  return tradition.load();
 }
 
 type Listener = (tradition: Tradition) => void;
@@ -30,16 +19,8 @@ export function onVratTraditionChange(listener: Listener): () => void {
   };
 }
 
-/**
- * Keeps the choice for the next start and tells every listener; a failed save leaves it for
- * this run only.
- */
-export async function saveVratTradition(tradition: Tradition): Promise<void> {
-  for (const listener of listeners) listener(tradition);
-  try {
-    const store = await PreferenceStore.obtain();
-    await store.setString(VRAT_TRADITION_KEY, tradition);
-  } catch {
-    // The screen already shows the choice.
-  }
+/** Keeps the choice for the next start and tells every listener at once, before the write. */
+export function saveVratTradition(choice: Tradition): Promise<void> {
+  for (const listener of listeners) listener(choice);
+  return tradition.save(choice);
 }

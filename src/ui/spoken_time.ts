@@ -62,11 +62,15 @@ export function spokenTime(r: ClockReading, shown?: ShownDate): string {
 
 /**
  * "सुबह 7:14 – 9:21": the end drops the part of the day when it shares the start's part and
- * date, as printed panchangs write a span; otherwise it is said in full.
+ * date, as printed panchangs write a span, and its date when it shares the start's date
+ * ("25 जनवरी, रात 3:53 – सुबह 5:33").
  */
 export function spokenRange(start: ClockReading, end: ClockReading, shown?: ShownDate): string {
   const from = spokenTime(start, shown);
-  const sharesPart = sameDate(start, end) && partOfDay(start.hour) === partOfDay(end.hour);
-  const to = sharesPart ? twelveHour(end.hour, end.minute) : spokenTime(end, shown);
+  const sharesDate = sameDate(start, end);
+  const sharesPart = sharesDate && partOfDay(start.hour) === partOfDay(end.hour);
+  let to = spokenTime(end, shown);
+  // The date is said once: an end on the start's date drops it, keeping its part of the day.
+  if (sharesDate) to = sharesPart ? twelveHour(end.hour, end.minute) : spokenTime(end);
   return t.range(from, to);
 }

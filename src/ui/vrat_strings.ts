@@ -17,10 +17,19 @@ export const vratStrings = Object.freeze({
   // "एकादशी सूर्योदय पर"; with the part's time: "अमावस्या प्रदोष काल में, शाम 5:36 – रात 8:11".
   prevails: (tithi: string, part: string) => `${tithi} ${part}`,
   prevailsAt: (tithi: string, part: string, time: string) => `${tithi} ${part}, ${time}`,
-  onBoth: (tithi: string, part: string) => `${tithi} दोनों दिन ${part}: पहला दिन`,
-  onNeither: (tithi: string, part: string) =>
-    `${tithi} किसी दिन पूरे समय ${part} नहीं: जिस दिन अधिक रही`,
-  nearest: (tithi: string, part: string) => `${tithi} किसी दिन ${part} नहीं: निकटतम दिन`,
+  // Which of two days the rule's priority takes, as the line names it.
+  priorities: Object.freeze({
+    purvaviddha: 'पहला दिन',
+    paraviddha: 'दूसरा दिन',
+    vyapti: 'जिस दिन अधिक समय',
+  }),
+  onBoth: (tithi: string, part: string, day: string) => `${tithi} दोनों दिन ${part}: ${day}`,
+  onWhole: (tithi: string, part: string) => `${tithi} दोनों दिन ${part}, पूरे समय इसी दिन`,
+  onNeither: (tithi: string, part: string) => `${tithi} किसी दिन ${part} नहीं: जिस दिन अधिक समय रही`,
+  // "चतुर्दशी किसी दिन निशीथ काल में नहीं: प्रदोष काल में, शाम 6:10 – 8:35".
+  onFallback: (tithi: string, part: string, other: string, time: string) =>
+    `${tithi} किसी दिन ${part} नहीं: ${other}, ${time}`,
+  withNakshatra: (line: string, nakshatra: string) => `${line}, ${nakshatra} के साथ`,
   // The Vaishnava rule: dashami at arunodaya moves the fast on.
   arunodaya: (time: string) => `अरुणोदय (${time}) पर दशमी: व्रत अगले दिन`,
   // A tithi's whole span: "पूर्णिमा: 24 मार्च, सुबह 9:55 से 25 मार्च, दोपहर 12:30 तक".

@@ -35,6 +35,18 @@ describe('checkRules', () => {
     ['an unnamed part', { part: 'evening' }, 'part "evening" is none of sunrise, pratah'],
     ['an unnamed priority', { priority: 'first' }, 'priority "first" is none of purvaviddha'],
     ['an unnamed adhik policy', { adhik: 'skip' }, 'adhik "skip" is none of nija, adhik, both'],
+    ['an unnamed fallback', { fallback: 'night' }, 'fallback "night" is none of sunrise'],
+    [
+      'a nakshatra past रेवती',
+      { nakshatra: { index: 27, part: 'nishita' } },
+      'nakshatra 27 is not 0–26',
+    ],
+    ['a kept weekday 8', { weekday: 8 }, 'weekday 8 is not 1 (Monday) – 7 (Sunday)'],
+    [
+      'apart from another tithi’s rule',
+      { apartFrom: 'amavasya' },
+      'apart from "amavasya", no rule of its tithi',
+    ],
     ['a weekday 0', { weekdayNames: { 0: 'x' } }, 'weekday 0 is not 1 (Monday) – 7 (Sunday)'],
     ['a key with spaces', { key: 'Sharad Purnima' }, 'key is not lower-case words'],
     ['a key already taken', { key: 'diwali' }, 'key is used twice'],

@@ -1,13 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { City } from '../../src/models/cities';
-import { chooseDay } from '../../src/models/day_choice';
+import { chooseDay, type RuleCase } from '../../src/models/day_choice';
 import { partOf, type DayFrame } from '../../src/models/day_frame';
+import type { DayPart, Priority } from '../../src/models/festival_rules';
 import {
   calendarBetween,
   type CalendarItem,
   type CalendarSpan,
   type Tradition,
 } from '../../src/models/festivals';
+import type { Span } from '../../src/models/span';
 import { addDays, type CivilDate } from '../../src/models/calendar_date';
 import { civilToInstant, readZone } from '../../src/models/civil_time';
 import { city } from '../helpers/city';
@@ -15,6 +17,7 @@ import { otherNames, sources, type Row } from './published_dates';
 
 const delhi = city('new-delhi');
 const jaipur = city('jaipur');
+const newYork = city('new-york');
 
 const spans = new Map<string, CalendarSpan>();
 
@@ -157,6 +160,73 @@ describe('times against published panchangs', () => {
   });
 });
 
+describe('the rules of the texts on real days', () => {
+  it('keeps Shivaratri by its pradosh where chaturdashi misses both nishitas (New York 2025)', () => {
+    // Chaturdashi from 00:38 on 26 February (11:08 IST) to 22:24 (08:54 IST on the 27th):
+    // after the night's middle, and over before the next; in the evening of the 26th.
+    const item = itemOn(newYork, 'महाशिवरात्रि', { year: 2025, month: 2, day: 26 });
+    expect(item.reason.kind === 'tithi' && item.reason.case).toBe('fallback');
+    expect(item.reason.kind === 'tithi' && item.reason.fallback).toBe('pradosh');
+  });
+
+  it('gives Janmashtami the night with Rohini at nishita', () => {
+    // Hindustan Times / DoPT 2024: 26 August, ashtami and Rohini together at midnight.
+    const item = itemOn(delhi, 'कृष्ण जन्माष्टमी', { year: 2024, month: 8, day: 26 });
+    expect(item.reason.kind === 'tithi' && item.reason.nakshatra).toBe(3);
+  });
+
+  it('shows the Purnima vrat on its evening apart from the Purnima tithi, and once where they agree', () => {
+    // Phalguna 2025: purnima from 10:36 on 13 March to 12:25 on the 14th (the papers' Holika
+    // Dahan evening, and Holi's morning); the vrat that evening, the tithi at the next sunrise.
+    const march = calendarBetween(
+      delhi,
+      { year: 2025, month: 3, day: 12 },
+      { year: 2025, month: 3, day: 15 },
+      'smarta',
+    );
+    const full = march.items.filter((i) => i.key === 'purnima' || i.key === 'purnima-vrat');
+    expect(full.map((i) => [i.key, i.date.day])).toEqual([
+      ['purnima-vrat', 13],
+      ['purnima', 14],
+    ]);
+    // Magha 2025: purnima 18:56 on 11 February to 19:23 on the 12th: one day, one row.
+    const february = calendarBetween(
+      delhi,
+      { year: 2025, month: 2, day: 10 },
+      { year: 2025, month: 2, day: 13 },
+      'smarta',
+    );
+    expect(
+      february.items.filter((i) => i.key.startsWith('purnima')).map((i) => [i.key, i.date.day]),
+    ).toEqual([['purnima', 12]]);
+  });
+});
+
+describe('moonrise, within the sunrise-to-sunrise day', () => {
+  // The moon rising just after midnight rises in the day that began at the sunrise before:
+  // these sankashtis are kept the evening before the calendar date of that moonrise. (The
+  // moonrise search itself is held against published panchangs in the panchang's tests.)
+  it.each([
+    [1949, 5, 16],
+    [1986, 5, 27],
+    [2079, 5, 20],
+    [2081, 4, 27],
+  ] as const)(
+    "keeps New York's sankashti of the moonrise early on %i-%i-%i the day before",
+    (year, month, day) => {
+      const date = { year, month, day };
+      const eve = addDays(date, -1);
+      const items = calendarBetween(newYork, addDays(date, -3), addDays(date, 3), 'smarta').items;
+      const sankashti = items.filter((i) => i.key === 'sankashti');
+      expect(sankashti.map((i) => i.date)).toEqual([eve]);
+      const reason = sankashti[0]?.reason;
+      if (reason?.kind !== 'tithi' || reason.partSpan === null) throw new Error('no moonrise');
+      const rise = readZone(reason.partSpan.start, newYork.timeZone);
+      expect([rise.year, rise.month, rise.day, rise.hour]).toEqual([year, month, day, 0]);
+    },
+  );
+});
+
 describe('traditions', () => {
   it('moves a dashami-touched Ekadashi a day under the Vaishnava rule and names the other day', () => {
     // Ekadashi began at 06:31 on 6 March 2024, after arunodaya (Hindustan Times printed the
@@ -188,11 +258,18 @@ describe('the rule on constructed days', () => {
   }));
   const span = (from: Date, to: Date) => ({ start: from, end: to });
 
-  it.each([
+  it.each<[string, Span, DayPart, Priority, number, RuleCase]>([
     ['at sunrise on one day', span(at(1, 20), at(2, 19)), 'sunrise', 'purvaviddha', 2, 'one'],
-    ['at two sunrises: the first', span(at(1, 5), at(2, 7)), 'sunrise', 'purvaviddha', 1, 'both'],
     [
-      'at two sunrises, second by its rule',
+      'at two sunrises: पूर्वविद्धा, the first',
+      span(at(1, 5), at(2, 7)),
+      'sunrise',
+      'purvaviddha',
+      1,
+      'both',
+    ],
+    [
+      'at two sunrises: परविद्धा, the second',
       span(at(1, 5), at(2, 7)),
       'sunrise',
       'paraviddha',
@@ -205,47 +282,104 @@ describe('the rule on constructed days', () => {
       'sunrise',
       'purvaviddha',
       1,
-      'more',
+      'neither',
     ],
     ['over all of one pradosh', span(at(2, 12), at(3, 9)), 'pradosh', 'purvaviddha', 2, 'one'],
+    // A few minutes count: the tithi touches the part, and nothing turns on how many.
     [
-      'over part of two pradosh: the larger',
-      span(at(1, 19), at(2, 19)),
+      'over the last 12 minutes of one madhyahna',
+      span(at(1, 13), at(1, 23)),
+      'madhyahna',
+      'vyapti',
+      1,
+      'one',
+    ],
+    [
+      'over part of two pradosh: पूर्वविद्धा, the first',
+      span(at(1, 19, 30), at(2, 19, 30)),
       'pradosh',
       'purvaviddha',
       1,
-      'more',
+      'both',
     ],
     [
-      'over part of two madhyahna: the larger',
+      'over part of two pradosh: परविद्धा, the second',
+      span(at(1, 19), at(2, 19)),
+      'pradosh',
+      'paraviddha',
+      2,
+      'both',
+    ],
+    [
+      'over part of two pradosh: व्याप्ति, the larger',
+      span(at(1, 19, 30), at(2, 19, 30)),
+      'pradosh',
+      'vyapti',
+      2,
+      'both',
+    ],
+    [
+      'over part of two madhyahna: व्याप्ति, the larger',
       span(at(1, 13), at(2, 12)),
       'madhyahna',
-      'purvaviddha',
+      'vyapti',
       2,
-      'more',
+      'both',
+    ],
+    // सम्पूर्ण व्याप्ति before एकदेश: all of one pradosh beats a piece of the next, whatever the priority.
+    [
+      'all of one pradosh and part of the next',
+      span(at(1, 12), at(2, 19)),
+      'pradosh',
+      'paraviddha',
+      1,
+      'whole',
     ],
     [
-      'between two madhyahna: the nearer',
+      'between two madhyahna: the day it runs through most',
       span(at(1, 13, 20), at(2, 10, 30)),
       'madhyahna',
       'purvaviddha',
       1,
-      'nearest',
+      'neither',
     ],
     ['over nishita on one night', span(at(1, 22), at(2, 21)), 'nishita', 'purvaviddha', 1, 'one'],
     ['at moonrise on one day', span(at(2, 7), at(3, 4)), 'moonrise', 'purvaviddha', 2, 'one'],
     [
-      'at no moonrise: the day it fills more',
+      'at no moonrise: the day it runs through most',
       span(at(1, 21), at(2, 19)),
       'moonrise',
       'purvaviddha',
       2,
-      'more',
+      'neither',
     ],
-  ] as const)('%s', (_, tithi, part, both, day, kind) => {
-    const chosen = chooseDay(frames, tithi, part, both);
+  ])('%s', (_, tithi, part, priority, day, kind) => {
+    const chosen = chooseDay(frames, tithi, { part, priority });
     expect(chosen?.frame.date.day).toBe(day);
     expect(chosen?.case).toBe(kind);
+  });
+
+  it('reads the fallback part where the tithi touches the part on neither day', () => {
+    // Missing both nishitas (23:36–00:24), in the second evening's pradosh.
+    const tithi = span(at(2, 0, 30), at(2, 23));
+    const rule = { part: 'nishita', priority: 'vyapti' } as const;
+    expect(chooseDay(frames, tithi, rule)?.case).toBe('neither');
+    const chosen = chooseDay(frames, tithi, { ...rule, fallback: 'pradosh' });
+    expect(chosen?.frame.date.day).toBe(2);
+    expect(chosen?.case).toBe('fallback');
+    expect(chosen?.partSpan).toEqual(span(at(2, 18), at(2, 20, 24)));
+  });
+
+  it('takes the day it prefers of those the tithi touches, before the priority', () => {
+    // All of the first nishita and part of the second; the second is preferred.
+    const tithi = span(at(1, 12), at(2, 23, 50));
+    const rule = { part: 'nishita', priority: 'purvaviddha' } as const;
+    expect(chooseDay(frames, tithi, rule)?.frame.date.day).toBe(1);
+    const prefer = (frame: DayFrame) => frame.date.day === 2;
+    expect(chooseDay(frames, tithi, { ...rule, prefer })?.frame.date.day).toBe(2);
+    // A preference no touched day meets changes nothing.
+    const never = () => false;
+    expect(chooseDay(frames, tithi, { ...rule, prefer: never })?.frame.date.day).toBe(1);
   });
 
   it('gives the part itself, a moment as start = end', () => {

@@ -436,6 +436,14 @@ export const sources: readonly Source[] = [
     rows: [d(newYork, 'पुत्रदा एकादशी', [2025, 12, 30])],
   },
   {
+    // "Maha Shivaratri 2026 USA": Sunday 15 February, chaturdashi from 5:04 PM Eastern, nishita
+    // the night after.
+    source: 'Hindutone, Maha Shivaratri 2026 (USA)',
+    address:
+      'https://hindutone.com/festivals/maha-shivaratri-2026-usa-complete-celebration-guide-for-hindu-americans',
+    rows: [d(newYork, 'महाशिवरात्रि', [2026, 2, 15])],
+  },
+  {
     source: 'The Hans India, "2024 Hindu Calendar: Festivals, Holidays and Dates"',
     address:
       'https://www.thehansindia.com/life-style/2024-hindu-calendar-festivals-holidays-and-dates-847843',
@@ -775,13 +783,8 @@ export const sources: readonly Source[] = [
       d(delhi, 'मासिक शिवरात्रि', [2024, 9, 1]),
       d(delhi, 'गणेश चतुर्थी', [2024, 9, 7]),
       d(delhi, 'परिवर्तिनी एकादशी', [2024, 9, 14]),
-      open(
-        delhi,
-        'पूर्णिमा',
-        [2024, 9, 17],
-        [2024, 9, 18],
-        'पूर्णिमा व्रत: पूर्णिमा 17 की शाम से, चंद्रोदय पर; ऐप उदया पूर्णिमा (18) लेता है',
-      ),
+      // The पूर्णिमा व्रत: पूर्णिमा from 17 September 11:45, at that evening's moonrise.
+      d(delhi, 'पूर्णिमा', [2024, 9, 17]),
       d(delhi, 'इंदिरा एकादशी', [2024, 9, 28]),
     ],
   },

@@ -1,7 +1,7 @@
 import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { makeGazetteer } from '../../scripts/gazetteer/make_gazetteer';
-import { COUNTRIES } from '../../scripts/gazetteer/regions';
+import { COUNTRIES, HINDI_SUBDIVISIONS } from '../../scripts/gazetteer/regions';
 import { cityList } from '../../src/models/cities';
 import { Gazetteer } from '../../src/models/gazetteer';
 
@@ -20,8 +20,11 @@ describe('the town list', () => {
     ['रायबरेली', 'Raebareli', 'उत्तर प्रदेश', 26.2309, 81.23315, 'Asia/Kolkata'],
     ['Ayodhya', 'Ayodhya', 'उत्तर प्रदेश', 26.79909, 82.2047, 'Asia/Kolkata'],
     ['अयोध्या', 'Ayodhya', 'उत्तर प्रदेश', 26.79909, 82.2047, 'Asia/Kolkata'],
-    ['Mississauga', 'Mississauga', 'कनाडा', 43.5789, -79.6583, 'America/Toronto'],
-    ['मिसिसॉगा', 'Mississauga', 'कनाडा', 43.5789, -79.6583, 'America/Toronto'],
+    ['Mississauga', 'Mississauga', 'ओंटारियो', 43.5789, -79.6583, 'America/Toronto'],
+    ['मिसिसॉगा', 'Mississauga', 'ओंटारियो', 43.5789, -79.6583, 'America/Toronto'],
+    // New Jersey's Hindi name is ours; England's comes from the locale data.
+    ['Perth Amboy', 'Perth Amboy', 'न्यू जर्सी', 40.50678, -74.26542, 'America/New_York'],
+    ['Ashford', 'Ashford', 'इंग्लैंड', 51.14648, 0.87376, 'Europe/London'],
     ['Kathmandu', 'Kathmandu', 'नेपाल', 27.70169, 85.3206, 'Asia/Kathmandu'],
     ['काठमांडू', 'Kathmandu', 'नेपाल', 27.70169, 85.3206, 'Asia/Kathmandu'],
     ['Lahore', 'Lahore', 'पाकिस्तान', 31.558, 74.35071, 'Asia/Karachi'],
@@ -36,6 +39,13 @@ describe('the town list', () => {
     expect(place?.timeZone).toBe(zone);
     expect(Math.abs((place?.latitude ?? 0) - latitude)).toBeLessThanOrEqual(0.005);
     expect(Math.abs((place?.longitude ?? 0) - longitude)).toBeLessThanOrEqual(0.005);
+  });
+
+  it('merges places of one name in one region, and keeps namesakes apart by their region', () => {
+    const labels = data.places.map((row) => `${row[0]}, ${String(data.regions[row[1]])}`);
+    expect(labels.length - new Set(labels).size).toBe(0);
+    const addisons = towns.search('Addison', SHOWN).filter((c) => c.englishName === 'Addison');
+    expect(addisons.map((c) => c.region)).toEqual(['इलिनॉय', 'टेक्सास']);
   });
 
   it('keeps the older spelling of a renamed place searchable', () => {
@@ -55,9 +65,13 @@ describe('the town list', () => {
 
   it('lists only the countries it covers, with zones the phone knows', () => {
     const regions = new Set(data.places.map((row) => data.regions[row[1]]));
-    for (const country of ['ब्रिटेन', 'अमेरिका', 'नेपाल', 'पाकिस्तान'])
-      expect(regions).toContain(country);
-    const known = new Set([...Object.values(COUNTRIES), 'भारत']);
+    for (const country of ['नेपाल', 'पाकिस्तान']) expect(regions).toContain(country);
+    // The four countries shown by their parts never show the country's name alone.
+    for (const country of ['ब्रिटेन', 'अमेरिका', 'कनाडा', 'ऑस्ट्रेलिया']) {
+      expect(regions).not.toContain(country);
+    }
+    const parts = new Set([...Object.values(HINDI_SUBDIVISIONS), 'इंग्लैंड', 'स्कॉटलैंड', 'वेल्स']);
+    const known = new Set([...Object.values(COUNTRIES), 'भारत', ...parts]);
     const states = [...regions].filter((r) => r !== undefined && !known.has(r));
     // Every other region is one of India's states and territories.
     expect(states.length).toBeGreaterThan(30);

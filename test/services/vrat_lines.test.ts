@@ -40,6 +40,7 @@ describe('the lines of a calendar row', () => {
         kind: 'tithi',
         tithi: 29,
         part: 'pradosh',
+        priority: 'vyapti',
         case: 'one',
         partSpan: { start: at('2024-10-31T12:06:00Z'), end: at('2024-10-31T14:41:00Z') },
         tithiSpan: { start: at('2024-10-31T10:22:00Z'), end: at('2024-11-01T12:46:00Z') },
@@ -56,6 +57,7 @@ describe('the lines of a calendar row', () => {
         kind: 'tithi',
         tithi: 14,
         part: 'pradosh',
+        priority: 'vyapti',
         case: 'one',
         partSpan: { start: at('2024-03-24T13:05:00Z'), end: at('2024-03-24T15:26:00Z') },
         tithiSpan: { start: at('2024-03-24T04:24:00Z'), end: at('2024-03-25T07:00:00Z') },
@@ -69,12 +71,9 @@ describe('the lines of a calendar row', () => {
 
   it.each([
     ['कामदा एकादशी', { year: 2025, month: 4, day: 8 }, 'एकादशी सूर्योदय पर'],
-    // Vasant Panchami 2024: panchami from 14:42 on the 13th until 12:10, not all the forenoon.
-    [
-      'वसंत पंचमी',
-      { year: 2024, month: 2, day: 14 },
-      'पंचमी किसी दिन पूरे समय पूर्वाह्न में नहीं: जिस दिन अधिक रही',
-    ],
+    // Vasant Panchami 2024: panchami from 14:42 on the 13th until 12:10, in the forenoon
+    // of the 14th alone, and only until then.
+    ['वसंत पंचमी', { year: 2024, month: 2, day: 14 }, 'पंचमी पूर्वाह्न में, सुबह 7:01 – दोपहर 12:10'],
     ['लोहड़ी', { year: 2025, month: 1, day: 13 }, 'मकर संक्रांति से पहले का दिन'],
   ] as const)('names the case of the rule: %s', (name, date, line) => {
     expect(ruleLine(item(delhi, name, date), delhi.timeZone)).toBe(line);

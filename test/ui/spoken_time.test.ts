@@ -37,6 +37,8 @@ describe('spoken time', () => {
     expect(spokenRange(on(7, 14), on(9, 21), shown)).toBe('सुबह 7:14 – 9:21');
     expect(spokenRange(on(17, 36), on(20, 11), shown)).toBe('शाम 5:36 – रात 8:11');
     expect(spokenRange(on(23, 10), on(1, 5, 4), shown)).toBe('रात 11:10 – 4 जनवरी, रात 1:05');
+    // A night part wholly on the next date says that date once, at its start.
+    expect(spokenRange(on(3, 53, 4), on(5, 33, 4), shown)).toBe('4 जनवरी, रात 3:53 – सुबह 5:33');
   });
 
   it('names the hours of a day as a time field offers them, midnight first', () => {

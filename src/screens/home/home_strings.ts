@@ -2,8 +2,9 @@ const myRashi = (sign: string) => `मेरी राशि: ${sign} का न
 
 /** The home screen's texts: its header, the my-sign button, the grid's name and the day's line. */
 export const homeStrings = Object.freeze({
-  // Shown before the title (the app's name), hidden from screen readers.
-  titleMark: '🔯',
+  // Shown before the title (the app's name), hidden from screen readers. ॐ, drawn by the
+  // app's own face, reads the same on every phone, where an emoji is each maker's picture.
+  titleMark: 'ॐ',
   myRashi,
   // The button's text as shown: its name, and an arrow that only points.
   myRashiShown: (sign: string) => `${myRashi(sign)} →`,

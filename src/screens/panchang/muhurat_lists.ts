@@ -6,6 +6,7 @@ import { html, nothing } from 'lit';
 import { currentPartIndex } from '../../models/span';
 import type { PartRow, PartsTable } from './panchang_rows';
 import { panchangStrings as t } from './panchang_strings';
+import { meaning } from './panchang_view';
 
 function partItem(part: PartRow, running: boolean) {
   const verdictClass = part.good === null ? '' : part.good ? 'good' : 'avoid';
@@ -26,6 +27,7 @@ export function partsList(table: PartsTable, now: Date, id: string) {
   const running = table.parts === null ? -1 : currentPartIndex(table.parts, now);
   return html`<section class="parts" aria-labelledby=${id}>
     <h2 id=${id}>${table.title}</h2>
+    ${meaning(table.meaning, null)}
     ${
       table.parts === null
         ? html`<p class="missing">${table.missing}</p>`

@@ -17,6 +17,10 @@ import { panchangStrings as t } from './panchang_strings';
 export interface PanchangRow {
   readonly label: string;
   readonly value: string;
+  /** Whether the span suits a new start, said in a word; null where the row has no span. */
+  readonly good?: boolean | null;
+  /** One line on what the row is for, shown behind a disclosure. */
+  readonly meaning?: string;
 }
 
 /** One choghadiya or hora as a row of its table. */
@@ -35,6 +39,8 @@ export interface PartsTable {
   readonly title: string;
   readonly parts: readonly PartRow[] | null;
   readonly missing: string;
+  /** One line on what the parts are for. */
+  readonly meaning: string;
 }
 
 const HALF_MINUTE_MS = 30_000;
@@ -44,7 +50,7 @@ function reading(date: Date, timeZone: string) {
 }
 
 /** "सुबह 7:14" at the city, with "25 जनवरी, " before it when it falls on another date than `day`. */
-function clockText(date: Date, timeZone: string, day: CivilDate): string {
+export function clockText(date: Date, timeZone: string, day: CivilDate): string {
   return spokenTime(reading(date, timeZone), day);
 }
 
@@ -85,6 +91,17 @@ function dayMissing(day: PanchangDay): string {
 
 function nightMissing(day: PanchangDay): string {
   return day.sunset === null ? t.noSunset : t.noNextSunrise;
+}
+
+/** A muhurat's row: its word only where the day has the span. */
+function muhuratRow(
+  label: string,
+  value: string,
+  span: Span | null,
+  good: boolean,
+  meaning: string,
+): PanchangRow {
+  return { label, value, good: span === null ? null : good, meaning };
 }
 
 export function panchangRows(day: PanchangDay): PanchangRow[] {
@@ -134,13 +151,20 @@ export function panchangRows(day: PanchangDay): PanchangRow[] {
     { label: t.moonset, value: moonset === null ? t.notToday : clock(moonset) },
     { label: t.moonSign, value: signText(moonSign) },
     { label: t.sunSign, value: signText(sunSign) },
-    { label: t.rahuKaal, value: rahuText },
-    { label: t.yamaganda, value: daySpan(yamaganda) },
-    { label: t.gulika, value: daySpan(gulika) },
-    { label: t.abhijit, value: abhijit === 'not-today' ? t.notToday : daySpan(abhijit) },
-    { label: t.vijay, value: daySpan(vijay) },
-    { label: t.brahma, value: brahmaText },
-    { label: t.dishashool, value: day.dishashool },
+    muhuratRow(t.rahuKaal, rahuText, rahuKaal, false, t.meaningRahuKaal),
+    muhuratRow(t.yamaganda, daySpan(yamaganda), yamaganda, false, t.meaningYamaganda),
+    muhuratRow(t.gulika, daySpan(gulika), gulika, false, t.meaningGulika),
+    muhuratRow(
+      t.abhijit,
+      abhijit === 'not-today' ? t.notToday : daySpan(abhijit),
+      abhijit === 'not-today' ? null : abhijit,
+      true,
+      t.meaningAbhijit,
+    ),
+    muhuratRow(t.vijay, daySpan(vijay), vijay, true, t.meaningVijay),
+    muhuratRow(t.brahma, brahmaText, brahma, true, t.meaningBrahma),
+    // Not a span but a warning: the word is the one for a span to avoid.
+    { label: t.dishashool, value: day.dishashool, good: false, meaning: t.meaningDishashool },
     { label: t.month, value: monthText(day.purnimanta, day.amanta) },
     { label: t.samvat, value: String(day.vikramSamvat) },
     { label: t.shaka, value: String(day.shakaSamvat) },
@@ -185,16 +209,28 @@ export function muhuratTables(day: PanchangDay): {
         title: t.dayChoghadiya,
         parts: choghadiyaRows(m.dayChoghadiya, day),
         missing: dayMissing(day),
+        meaning: t.meaningChoghadiya,
       },
       {
         title: t.nightChoghadiya,
         parts: choghadiyaRows(m.nightChoghadiya, day),
         missing: nightMissing(day),
+        meaning: t.meaningChoghadiya,
       },
     ],
     horas: [
-      { title: t.dayHoras, parts: horaRows(m.dayHoras, day), missing: dayMissing(day) },
-      { title: t.nightHoras, parts: horaRows(m.nightHoras, day), missing: nightMissing(day) },
+      {
+        title: t.dayHoras,
+        parts: horaRows(m.dayHoras, day),
+        missing: dayMissing(day),
+        meaning: t.meaningHora,
+      },
+      {
+        title: t.nightHoras,
+        parts: horaRows(m.nightHoras, day),
+        missing: nightMissing(day),
+        meaning: t.meaningHora,
+      },
     ],
   };
 }

@@ -2,6 +2,7 @@ import { html, nothing } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import { controlStyles, stateLayer } from '../../ui/control_styles';
 import { hindiDate } from '../../ui/hindi_date';
+import { readOut } from '../../ui/read_out';
 import { screenFrame } from '../../ui/screen_frame';
 import { skyScreenStyles } from '../../ui/sky_screen_styles';
 import { infoIcon, shareIcon } from '../../components/icons';
@@ -10,6 +11,7 @@ import { Reveal } from '../../components/reveal';
 import { ScrollAway } from '../../components/scroll_away';
 import { scrollAwayStyles } from '../../components/scroll_away_styles';
 import { iconButton, topBar, topBarStyles } from '../../components/top_bar';
+import { zoneNote } from '../../components/zone_note';
 import '../../components/city_field';
 import '../../components/date_field';
 import type { DateEntry } from '../../models/date_entry';
@@ -18,7 +20,12 @@ import { addDays, weekdayOf, type CivilDate } from '../../models/calendar_date';
 import { todayAt, isSupportedYear, sameDate } from '../../models/civil_time';
 import { calendarBetween, type CalendarItem, type Tradition } from '../../models/festivals';
 import { FIRST_DATE, LAST_DATE, computePanchang, type PanchangDay } from '../../models/panchang';
-import { defaultCity, loadPanchangCity, savePanchangCity } from '../../services/panchang_city';
+import {
+  defaultCity,
+  loadPanchangCity,
+  phoneZone,
+  savePanchangCity,
+} from '../../services/panchang_city';
 import { dayShareText } from '../../services/day_share';
 import { shareText } from '../../services/share_service';
 import { appAddress } from '../../services/share_text';
@@ -27,11 +34,13 @@ import { comingStrings } from '../../ui/coming_strings';
 import { strings } from '../../ui/strings';
 import { openVrat } from '../routes';
 import { MinuteClock } from './minute_clock';
+import { nowCard } from './now_card';
+import { NowWatch } from './now_watch';
 import { partsList } from './muhurat_lists';
 import { muhuratTables } from './panchang_rows';
 import { panchangStrings as t } from './panchang_strings';
 import { panchangStyles } from './panchang_styles';
-import { dayItems, dayRows, daySteps } from './panchang_view';
+import { dayItems, dayRows, daySteps, noteLines } from './panchang_view';
 
 /** One day's panchang for the chosen city, any day of the years the app offers. */
 @customElement('panchang-screen')
@@ -44,6 +53,7 @@ export class PanchangScreen extends PushedScreen {
     skyScreenStyles,
     scrollAwayStyles,
     panchangStyles,
+    readOut,
   ];
 
   /** The day to open at; today at the city when not given. */
@@ -62,6 +72,9 @@ export class PanchangScreen extends PushedScreen {
   private _computed: { key: string; day: PanchangDay | null } | null = null;
   private _items: { key: string; items: readonly CalendarItem[] } | null = null;
   private readonly _clock = new MinuteClock(this);
+  private readonly _now = new NowWatch(this, this._clock, () =>
+    sameDate(this._date, todayAt(this._city.timeZone)) ? this._day() : null,
+  );
 
   constructor() {
     super();
@@ -110,6 +123,11 @@ export class PanchangScreen extends PushedScreen {
         <p class="date" role="status">
           ${hindiDate(this._date.year, this._date.month, this._date.day, weekdayOf(this._date))}
         </p>
+        ${noteLines(zoneNote(this._city, phoneZone(), this._clock.now))}
+        <div class="now-holder">
+          ${nowCard(this._now.lines)}
+          <p class="read-out" aria-live="polite">${this._now.news}</p>
+        </div>
         ${dayItems(this._dayItems(), this._city.timeZone)}
         <p class="share-note" role="status">${this._shareNote ?? nothing}</p>
         ${this._buildRows()}

@@ -62,6 +62,28 @@ export const panchangStrings = Object.freeze({
   noPreviousSunset: 'पिछली शाम सूर्यास्त नहीं',
   noNextSunrise: 'अगली सुबह सूर्योदय नहीं',
   failed: 'पंचांग की गणना नहीं हो सकी',
+  // What each muhurat row is for, one line behind its disclosure.
+  meaningRahuKaal: 'राहु काल: नया काम, यात्रा, ख़रीदारी टालें',
+  meaningYamaganda: 'यमगण्ड: नया काम और यात्रा टालें',
+  meaningGulika: 'गुलिक काल: नया और शुभ काम टालें',
+  meaningAbhijit: 'अभिजीत: दिन का सबसे शुभ समय; बुधवार को नहीं',
+  meaningVijay: 'विजय मुहूर्त: जीत और सफलता के काम के लिए शुभ',
+  meaningBrahma: 'ब्रह्म मुहूर्त: जागने, ध्यान और पूजा के लिए शुभ',
+  meaningDishashool: 'दिशाशूल: आज इस दिशा की यात्रा टालें',
+  meaningHora: 'होरा: हर घंटे का स्वामी ग्रह',
+  meaningChoghadiya: 'चौघड़िया: दिन और रात के आठ-आठ भाग; अच्छे भाग में नया काम शुरू करें',
+  // The disclosure of a row that has no word of its own (अभिजीत on a Wednesday, the lists).
+  meaning: 'अर्थ',
+  // The card of what holds now, for today: its first line leads with "अभी".
+  nowLead: (line: string) => `अभी ${line}`,
+  // "राहु काल, सुबह 10:58 तक: नया काम टालें".
+  nowCaution: (name: string, until: string) => `${name}, ${until} तक: नया काम टालें`,
+  nowAbhijit: (until: string) => `अभिजीत मुहूर्त, ${until} तक: दिन का सबसे शुभ समय`,
+  // "शुभ चौघड़िया, दोपहर 1:43 तक: अच्छा".
+  nowChoghadiya: (name: string, until: string, verdict: string) =>
+    `${name} चौघड़िया, ${until} तक: ${verdict}`,
+  nowHora: (planet: string, until: string) => `${planet} की होरा, ${until} तक`,
+  nextGood: (name: string, from: string) => `अगला अच्छा: ${name} चौघड़िया, ${from} से`,
   // The way to the month's vrats and festivals, and the name of the day's own list of them.
   vratOpen: 'व्रत-त्योहार',
   dayItems: 'इस दिन के व्रत-त्योहार',

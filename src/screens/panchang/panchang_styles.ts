@@ -75,6 +75,12 @@ export const panchangStyles = css`
     text-align: center;
   }
 
+  .zone-note {
+    color: var(--nk-pale);
+    font-size: var(--nk-panchang-note-size);
+    text-align: center;
+  }
+
   dl {
     margin-top: var(--nk-panchang-tight);
   }
@@ -169,5 +175,56 @@ export const panchangStyles = css`
   }
   [hidden] {
     display: none;
+  }
+
+  /* A row's word opens the line on what the row is for; open, the line takes the row's width. */
+  .with-meaning {
+    display: flex;
+    flex-wrap: wrap;
+    align-items: baseline;
+    column-gap: var(--nk-panchang-tight);
+  }
+  .with-meaning .value {
+    flex: 1 1 auto;
+    min-width: 0;
+  }
+  .meaning[open] {
+    flex-basis: 100%;
+  }
+  .meaning summary {
+    min-height: var(--nk-min-inline-target);
+    cursor: pointer;
+  }
+  .meaning p {
+    color: var(--nk-pale);
+    font-size: var(--nk-panchang-note-size);
+  }
+
+  /* The card's live region is placed within it, not past the end of the screen. */
+  .now-holder {
+    position: relative;
+  }
+  /* What holds now: a gold-edged card, its first line the largest; a word says good or avoid. */
+  .now-card {
+    margin: var(--nk-panchang-tight) 0 0;
+    padding: var(--nk-panchang-tight) var(--nk-card-padding);
+    list-style: none;
+    border-radius: var(--nk-card-radius);
+    background: var(--nk-panchang-now);
+    box-shadow: inset 0 0 0 var(--nk-thin-border) var(--nk-gold);
+    overflow-wrap: anywhere;
+  }
+  .now-card li + li {
+    margin-top: var(--nk-panchang-line-padding);
+  }
+  .now-card .lead {
+    font-size: var(--nk-panchang-date-size);
+    font-weight: 700;
+  }
+  .now-card .lead.avoid {
+    color: var(--nk-panchang-avoid);
+  }
+  .now-card .lead.good {
+    color: var(--nk-panchang-good);
   }
 `;

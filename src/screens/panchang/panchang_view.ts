@@ -6,7 +6,7 @@ import { html, nothing, type TemplateResult } from 'lit';
 import type { CalendarItem } from '../../models/festivals';
 import type { PanchangDay } from '../../models/panchang';
 import { paranaLine, ruleLine } from '../../services/vrat_lines';
-import { panchangRows } from './panchang_rows';
+import { panchangRows, type PanchangRow } from './panchang_rows';
 import { panchangStrings as t } from './panchang_strings';
 
 /** What the day's steps do: one day back or on, or back to today at the city. */
@@ -44,6 +44,25 @@ export function daySteps({ first, last, today, step, toToday }: DaySteps): Templ
   </div>`;
 }
 
+/**
+ * A line on what a row or list is for, behind a disclosure named by the row's good/avoid
+ * word (or "अर्थ" where it has none), so that the word is said with the row and opens its why.
+ */
+export function meaning(line: string, good: boolean | null): TemplateResult {
+  let word: string = t.meaning;
+  if (good !== null) word = good ? t.good : t.avoid;
+  const tone = good === null ? '' : good ? 'good' : 'avoid';
+  return html`<details class="meaning">
+    <summary class="verdict ${tone}">${word}</summary>
+    <p>${line}</p>
+  </details>`;
+}
+
+function rowValue(row: PanchangRow) {
+  if (row.meaning === undefined) return row.value;
+  return html`<span class="value">${row.value}</span>${meaning(row.meaning, row.good ?? null)}`;
+}
+
 /** The day's panchang, one labelled row a line. */
 export function dayRows(day: PanchangDay): TemplateResult {
   return html`<dl>
@@ -51,10 +70,15 @@ export function dayRows(day: PanchangDay): TemplateResult {
       (row) =>
         html`<div class="row">
           <dt>${row.label}</dt>
-          <dd>${row.value}</dd>
+          <dd class=${row.meaning === undefined ? '' : 'with-meaning'}>${rowValue(row)}</dd>
         </div>`,
     )}
   </dl>`;
+}
+
+/** Whose time the screen's times are, and both dates where the phone's differs. */
+export function noteLines(lines: readonly string[]): TemplateResult[] {
+  return lines.map((line) => html`<p class="zone-note">${line}</p>`);
 }
 
 /** The day's vrats and festivals, each with the line that says why it falls today. */

@@ -27,7 +27,9 @@ function dayName(day: CalendarDay, items: readonly CalendarItem[], today: boolea
   const date = t.date(day.date.day, gregorianMonthNames[day.date.month - 1] ?? '');
   const tithi = day.tithi === null ? t.noSunrise : tithiLabel(day.tithi);
   let name = t.dayName(date, weekdayNames[day.weekday - 1] ?? '', tithi);
-  if (items.length > 0) name = t.withNames(name, items.map((i) => i.name).join(t.nameSeparator));
+  // An item the tithi already names (अमावस्या on कृष्ण अमावस्या) is said once.
+  const said = items.filter((i) => !tithi.includes(i.name));
+  if (said.length > 0) name = t.withNames(name, said.map((i) => i.name).join(t.nameSeparator));
   return today ? t.withToday(name) : name;
 }
 

@@ -32,9 +32,10 @@ export const vratScreenStrings = Object.freeze({
   withToday: (name: string) => `${name}, आज`,
   date: (day: number, month: string) => `${day} ${month}`,
   nameSeparator: ', ',
-  listHeading: 'इस महीने के व्रत-त्योहार',
+  // A word joiner after the hyphen keeps "व्रत-त्योहार" whole where large text wraps the line.
+  listHeading: 'इस महीने के व्रत-\u2060त्योहार',
   row: (day: string, name: string) => `${day}: ${name}`,
-  noItems: 'इस महीने कोई व्रत-त्योहार नहीं',
+  noItems: 'इस महीने कोई व्रत-\u2060त्योहार नहीं',
   failed: 'इस महीने की गणना नहीं हो सकी',
   noSunrise: 'सूर्योदय नहीं',
 });

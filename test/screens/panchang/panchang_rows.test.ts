@@ -75,7 +75,7 @@ const londonDay: PanchangDay = {
 
 describe('panchangRows', () => {
   it('shows every time on the city’s own clock, to the nearest minute, in the order of the screen', () => {
-    expect(panchangRows(londonDay)).toEqual([
+    expect(panchangRows(londonDay).map(({ label, value }) => ({ label, value }))).toEqual([
       { label: 'वार', value: 'मंगलवार' },
       // The tithi after midnight carries its date; the one that outlasts the day follows,
       // named without its fortnight.
@@ -108,6 +108,31 @@ describe('panchangRows', () => {
       { label: 'विक्रम संवत्', value: '2079' },
       { label: 'शक संवत्', value: '1944' },
     ]);
+  });
+
+  it('gives each muhurat row its good or avoid word and a line on what it is for', () => {
+    const words = (day: PanchangDay) =>
+      panchangRows(day)
+        .filter((row) => row.meaning !== undefined)
+        .map((row) => [row.label, row.good, row.meaning?.split(':')[0]]);
+    expect(words(londonDay)).toEqual([
+      ['राहु काल', false, 'राहु काल'],
+      ['यमगण्ड', false, 'यमगण्ड'],
+      ['गुलिक काल', false, 'गुलिक काल'],
+      ['अभिजीत मुहूर्त', true, 'अभिजीत'],
+      ['विजय मुहूर्त', true, 'विजय मुहूर्त'],
+      ['ब्रह्म मुहूर्त', true, 'ब्रह्म मुहूर्त'],
+      ['दिशाशूल', false, 'दिशाशूल'],
+    ]);
+    // A Wednesday has no अभिजीत, and a day without the sun none of the spans: no word then.
+    const wednesday = computePanchang(city('new-delhi'), { year: 2022, month: 1, day: 26 });
+    const abhijit = panchangRows(wednesday).find((row) => row.label === 'अभिजीत मुहूर्त');
+    expect([abhijit?.value, abhijit?.good]).toEqual(['आज नहीं', null]);
+    const polar = panchangRows({
+      ...londonDay,
+      muhurats: { ...londonDay.muhurats, rahuKaal: null },
+    });
+    expect(polar.find((row) => row.label === 'राहु काल')?.good).toBeNull();
   });
 
   it.each([
