@@ -94,6 +94,11 @@ export class HomeScreen extends LitElement {
     return html`
       ${this._buildHeader()} ${this._shortcutRashi === null ? nothing : this._buildMyRashiButton()}
       ${this._buildGrid()}
+      <footer>
+        <button class="finder" type="button" @click=${this._openComing}>
+          ${homeStrings.comingOpen}
+        </button>
+      </footer>
     `;
   }
 
@@ -108,9 +113,6 @@ export class HomeScreen extends LitElement {
         </button>
         <button class="finder" type="button" @click=${this._openVrat}>
           ${homeStrings.vratOpen}
-        </button>
-        <button class="finder" type="button" @click=${this._openComing}>
-          ${homeStrings.comingOpen}
         </button>
       </div>
       <div class="divider" role="presentation"></div>
