@@ -3,25 +3,23 @@ import { customElement, state } from 'lit/decorators.js';
 import '../../components/busy_spinner';
 import '../../components/city_field';
 import { PushedScreen } from '../../components/pushed_screen';
+import { ReaderChoice } from '../../components/reader_choice';
+import type { ScreenWays } from '../../components/screen_ways';
 import { topBar, topBarStyles } from '../../components/top_bar';
-import { defaultCity, type City } from '../../models/cities';
+import type { City } from '../../models/cities';
 import { todayAt } from '../../models/civil_time';
 import { inFilter, type ComingFilter, type ComingItem } from '../../models/coming_year';
-import type { Tradition } from '../../models/festivals';
 import { comingRow, type ComingRow } from '../../services/coming_lines';
 import { dayShareText } from '../../services/day_share';
-import { loadPanchangCity, savePanchangCity } from '../../services/panchang_city';
 import { loadComingFilter, saveComingFilter } from '../../services/reminder_choices';
 import { isChosen } from '../../services/reminder_plan';
 import { shareText } from '../../services/share_service';
 import { appAddress } from '../../services/share_text';
-import { loadVratTradition } from '../../services/vrat_tradition';
 import { controlStyles, stateLayer } from '../../ui/control_styles';
 import { screenFrame } from '../../ui/screen_frame';
 import { skyScreenStyles } from '../../ui/sky_screen_styles';
 import { comingStrings } from '../../ui/coming_strings';
 import { strings } from '../../ui/strings';
-import { openPanchang } from '../routes';
 import { ComingLoad } from './coming_load';
 import { comingScreenStrings as t } from './coming_strings';
 import { comingStyles } from './coming_styles';
@@ -43,10 +41,14 @@ export class ComingScreen extends PushedScreen {
     comingStyles,
   ];
 
-  @state() private _city: City = defaultCity();
-  @state() private _tradition: Tradition = 'smarta';
+  /** Where the screen leads, given by the routes that opened it. */
+  ways: ScreenWays | null = null;
+
+  private readonly _choice = new ReaderChoice(this, () => {
+    this._ready = true;
+  });
   @state() private _filter: ComingFilter = 'all';
-  /** Set once the saved city is read: the list is worked out for it, not for the default. */
+  /** Set once the saved city is read (or one picked): the list is not worked out for the default. */
   @state() private _ready = false;
 
   private readonly _load = new ComingLoad(this);
@@ -54,28 +56,21 @@ export class ComingScreen extends PushedScreen {
   /** Each row's texts, worked out once for the city's zone. */
   private readonly _rows = new Map<string, ComingRow>();
   private _rowsZone = '';
-  /** Set once the reader picks a city or a list, so that the saved one, read late, does not undo it. */
-  private _picked = false;
+  /** Set once the reader picks a list, so that the saved one, read late, does not undo it. */
+  private _filterPicked = false;
 
   override connectedCallback(): void {
     super.connectedCallback();
-    void Promise.all([loadPanchangCity(), loadVratTradition(), loadComingFilter()]).then(
-      ([city, tradition, filter]) => {
-        if (!this._picked) {
-          this._city = city;
-          this._filter = filter;
-        }
-        this._tradition = tradition;
-        this._ready = true;
-      },
-    );
+    void loadComingFilter().then((filter) => {
+      if (!this._filterPicked) this._filter = filter;
+    });
   }
 
   protected override willUpdate(): void {
     if (!this._ready) return;
     this._load.show({
       city: this._city,
-      tradition: this._tradition,
+      tradition: this._choice.tradition,
       from: todayAt(this._city.timeZone),
     });
   }
@@ -126,7 +121,7 @@ export class ComingScreen extends PushedScreen {
       { on: isChosen(item, choices), byList },
       {
         open: () => {
-          void openPanchang(this, null, item.date);
+          void this.ways?.day(this, item.date, null);
         },
         turn: () => {
           const on = !choices.items.includes(item.id);
@@ -137,6 +132,10 @@ export class ComingScreen extends PushedScreen {
         },
       },
     );
+  }
+
+  private get _city(): City {
+    return this._choice.city;
   }
 
   private _shownItems(): readonly ComingItem[] {
@@ -173,7 +172,7 @@ export class ComingScreen extends PushedScreen {
   }
 
   private readonly _onFilter = (filter: ComingFilter): void => {
-    this._picked = true;
+    this._filterPicked = true;
     this._filter = filter;
     void saveComingFilter(filter);
   };
@@ -188,9 +187,8 @@ export class ComingScreen extends PushedScreen {
   private readonly _onCityChange = (event: CustomEvent<City | null>): void => {
     const city = event.detail;
     if (city === null) return;
-    this._picked = true;
-    this._city = city;
-    void savePanchangCity(city);
+    this._ready = true;
+    this._choice.pickCity(city);
   };
 }
 

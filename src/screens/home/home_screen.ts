@@ -19,8 +19,8 @@ import { homeStyles } from './home_styles';
 import { PanchangLine } from './panchang_line';
 import {
   openComing,
+  openDay,
   openFinder,
-  openPanchang,
   openReading,
   openVrat,
   preloadReading,
@@ -223,7 +223,7 @@ export class HomeScreen extends LitElement {
   };
 
   private readonly _openPanchang = (event: Event): void => {
-    void openPanchang(this, event.currentTarget);
+    void openDay(this, null, event.currentTarget);
   };
 
   private readonly _openVrat = (event: Event): void => {

@@ -5,7 +5,7 @@ import { SCREEN_SHOWN, isOnStack, navigatorOf } from '../../components/screen_na
 import { localDate } from '../../models/calendar_date';
 import { frameDrawn } from '../../ui/next_task';
 import { whenIdle } from '../../ui/when_idle';
-import { openPanchang } from '../routes';
+import { openDay } from '../routes';
 import { todaySummary } from './panchang_summary';
 
 /**
@@ -18,7 +18,7 @@ function startReminders(home: HTMLElement): void {
   import('../../services/reminder_keeper').then(
     ({ keepReminders }) => {
       keepReminders((date) => {
-        void openPanchang(home, null, date);
+        void openDay(home, date);
       });
     },
     () => {
@@ -43,7 +43,6 @@ export class PanchangLineTask implements ReactiveController {
     _host.addController(this);
     this._task = new LoadTask(_host, {
       task: () => this._work(),
-      latestOnly: true,
       applies: () => isOnStack(_host),
     });
   }

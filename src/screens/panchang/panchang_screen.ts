@@ -18,21 +18,16 @@ import type { DateEntry } from '../../models/date_entry';
 import type { City } from '../../models/cities';
 import { addDays, weekdayOf, type CivilDate } from '../../models/calendar_date';
 import { todayAt, isSupportedYear, sameDate } from '../../models/civil_time';
-import { calendarBetween, type CalendarItem, type Tradition } from '../../models/festivals';
-import { FIRST_DATE, LAST_DATE, computePanchang, type PanchangDay } from '../../models/panchang';
-import {
-  defaultCity,
-  loadPanchangCity,
-  phoneZone,
-  savePanchangCity,
-} from '../../services/panchang_city';
+import { FIRST_DATE, LAST_DATE, type PanchangDay } from '../../models/panchang';
+import { phoneZone } from '../../services/panchang_city';
 import { dayShareText } from '../../services/day_share';
 import { shareText } from '../../services/share_service';
 import { appAddress } from '../../services/share_text';
-import { loadVratTradition } from '../../services/vrat_tradition';
 import { comingStrings } from '../../ui/coming_strings';
 import { strings } from '../../ui/strings';
-import { openVrat } from '../routes';
+import type { ScreenWays } from '../../components/screen_ways';
+import { ReaderChoice } from '../../components/reader_choice';
+import { DayLoad } from './day_load';
 import { MinuteClock } from './minute_clock';
 import { nowCard } from './now_card';
 import { NowWatch } from './now_watch';
@@ -58,22 +53,28 @@ export class PanchangScreen extends PushedScreen {
 
   /** The day to open at; today at the city when not given. */
   @property({ attribute: false }) date: CivilDate | null = null;
+  /** Where the screen leads, given by the routes that opened it. */
+  ways: ScreenWays | null = null;
 
-  @state() private _city: City = defaultCity();
-  @state() private _date: CivilDate = todayAt(defaultCity().timeZone);
-  @state() private _tradition: Tradition = 'smarta';
+  private readonly _choice = new ReaderChoice(this, (city) => {
+    this._date = this.date ?? todayAt(city.timeZone);
+  });
+  @state() private _date: CivilDate = todayAt(this._choice.city.timeZone);
   @state() private _noteOpen = false;
   @state() private _horasOpen = false;
   /** The note a share of the day's vrats leaves where it could not use a share sheet. */
   @state() private _shareNote: string | null = null;
 
-  /** Set once the reader picks a city, so that the saved one, read late, does not undo it. */
-  private _picked = false;
-  private _computed: { key: string; day: PanchangDay | null } | null = null;
-  private _items: { key: string; items: readonly CalendarItem[] } | null = null;
+  private readonly _load = new DayLoad(this, () => ({
+    city: this._choice.city,
+    date: this._date,
+    tradition: this._choice.tradition,
+  }));
   private readonly _clock = new MinuteClock(this);
   private readonly _now = new NowWatch(this, this._clock, () =>
-    sameDate(this._date, todayAt(this._city.timeZone)) ? this._day() : null,
+    sameDate(this._date, todayAt(this._city.timeZone))
+      ? (this._load.day.render({ complete: (day) => day }) ?? null)
+      : null,
   );
 
   constructor() {
@@ -90,12 +91,10 @@ export class PanchangScreen extends PushedScreen {
   override connectedCallback(): void {
     super.connectedCallback();
     if (this.date !== null) this._date = this.date;
-    void Promise.all([loadPanchangCity(), loadVratTradition()]).then(([city, tradition]) => {
-      this._tradition = tradition;
-      if (this._picked) return;
-      this._city = city;
-      this._date = this.date ?? todayAt(city.timeZone);
-    });
+  }
+
+  private get _city(): City {
+    return this._choice.city;
   }
 
   override render() {
@@ -104,7 +103,7 @@ export class PanchangScreen extends PushedScreen {
         title: today ? t.title : t.titleOtherDay,
         onBack: this._onBack,
         actions: [
-          this._dayItems().length === 0
+          (this._load.items.value ?? []).length === 0
             ? nothing
             : iconButton(strings.share, shareIcon, this._onShare),
           iconButton(t.info, infoIcon, this._onInfo, this._noteOpen),
@@ -128,7 +127,7 @@ export class PanchangScreen extends PushedScreen {
           ${nowCard(this._now.lines)}
           <p class="read-out" aria-live="polite">${this._now.news}</p>
         </div>
-        ${dayItems(this._dayItems(), this._city.timeZone)}
+        ${dayItems(this._load.items.value ?? [], this._city.timeZone)}
         <p class="share-note" role="status">${this._shareNote ?? nothing}</p>
         ${this._buildRows()}
       </main>`;
@@ -153,9 +152,10 @@ export class PanchangScreen extends PushedScreen {
   }
 
   private _buildRows() {
-    const day = this._day();
-    if (day === null) return html`<p class="failed" role="alert">${t.failed}</p>`;
-    return html`${dayRows(day)} ${this._buildMuhurats(day)}`;
+    return this._load.day.render({
+      complete: (day) => html`${dayRows(day)} ${this._buildMuhurats(day)}`,
+      error: () => html`<p class="failed" role="alert">${t.failed}</p>`,
+    });
   }
 
   private _buildMuhurats(day: PanchangDay) {
@@ -180,40 +180,9 @@ export class PanchangScreen extends PushedScreen {
       </div>`;
   }
 
-  private _dayItems(): readonly CalendarItem[] {
-    const { year, month, day } = this._date;
-    const key = `${this._city.key} ${year}-${month}-${day} ${this._tradition}`;
-    if (this._items?.key !== key) {
-      let items: readonly CalendarItem[];
-      try {
-        items = calendarBetween(this._city, this._date, this._date, this._tradition).items;
-      } catch {
-        items = [];
-      }
-      this._items = { key, items };
-    }
-    return this._items.items;
-  }
-
-  private readonly _onVrat = (): void => {
-    void openVrat(this);
+  private readonly _onVrat = (event: Event): void => {
+    void this.ways?.calendar(this, event.currentTarget);
   };
-
-  /** The day's panchang, computed once per city and date. */
-  private _day(): PanchangDay | null {
-    const { year, month, day } = this._date;
-    const key = `${this._city.key} ${year}-${month}-${day}`;
-    if (this._computed?.key !== key) {
-      let computed: PanchangDay | null;
-      try {
-        computed = computePanchang(this._city, this._date);
-      } catch {
-        computed = null;
-      }
-      this._computed = { key, day: computed };
-    }
-    return this._computed.day;
-  }
 
   private readonly _step = (days: number): void => {
     const next = addDays(this._date, days);
@@ -230,12 +199,10 @@ export class PanchangScreen extends PushedScreen {
   private readonly _onCityChange = (event: CustomEvent<City | null>): void => {
     const city = event.detail;
     if (city === null) return;
-    this._picked = true;
     const wasToday = sameDate(this._date, todayAt(this._city.timeZone));
-    this._city = city;
+    this._choice.pickCity(city);
     // Today stays today at the new city, which may already be tomorrow or still yesterday.
     if (wasToday) this._date = todayAt(city.timeZone);
-    void savePanchangCity(city);
   };
 
   /** A whole date typed in the field shows that day; one still being typed changes nothing. */
@@ -251,7 +218,7 @@ export class PanchangScreen extends PushedScreen {
 
   /** The day's vrats as text, through the share sheet or the clipboard. */
   private readonly _onShare = (): void => {
-    const items = this._dayItems().map((item) => ({ item, inIndia: null }));
+    const items = (this._load.items.value ?? []).map((item) => ({ item, inIndia: null }));
     const text = dayShareText(items, this._city, appAddress(import.meta.env.VITE_APP_URL));
     if (text === null) return;
     this._shareNote = null;

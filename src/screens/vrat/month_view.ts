@@ -38,7 +38,7 @@ function cell(
   day: CalendarDay,
   today: CivilDate,
   tabIndex: number,
-  open: (date: CivilDate) => void,
+  open: (date: CivilDate, tapped: EventTarget | null) => void,
 ) {
   const items = itemsOn(month, day.date);
   const isToday = sameDate(day.date, today);
@@ -49,8 +49,8 @@ function cell(
     aria-label=${dayName(day, items, isToday)}
     aria-current=${isToday ? 'date' : nothing}
     tabindex=${tabIndex}
-    @click=${() => {
-      open(day.date);
+    @click=${(event: Event) => {
+      open(day.date, event.currentTarget);
     }}
   >
     <span class="day-weekday" aria-hidden="true">${weekdayNames[day.weekday - 1]}</span>
@@ -78,7 +78,7 @@ export function monthGrid(
   today: CivilDate,
   asList: boolean,
   focus: GridFocus,
-  open: (date: CivilDate) => void,
+  open: (date: CivilDate, tapped: EventTarget | null) => void,
 ) {
   const first = month.days[0];
   const lead = first === undefined ? 0 : first.weekday % 7;

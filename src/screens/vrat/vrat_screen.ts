@@ -8,24 +8,19 @@ import { PushedScreen } from '../../components/pushed_screen';
 import { topBar, topBarStyles } from '../../components/top_bar';
 import '../../components/busy_spinner';
 import '../../components/city_field';
-import { defaultCity, type City } from '../../models/cities';
-import { type CivilDate } from '../../models/calendar_date';
+import type { City } from '../../models/cities';
+import type { CivilDate } from '../../models/calendar_date';
 import { SUPPORTED_YEARS, todayAt } from '../../models/civil_time';
 import type { Tradition } from '../../models/festivals';
-import { loadPanchangCity, savePanchangCity } from '../../services/panchang_city';
-import { loadVratTradition, saveVratTradition } from '../../services/vrat_tradition';
-import { isOnStack, navigatorOf } from '../../components/screen_navigator';
-import { fetchedOnce } from '../../ui/fetched_once';
 import { GridFocus } from '../../components/grid_focus';
+import type { ScreenWays } from '../../components/screen_ways';
+import { ReaderChoice } from '../../components/reader_choice';
 import { GridFit } from './grid_fit';
 import { MonthLoad } from './month_load';
 import { lunarHeading, monthGrid, monthList } from './month_view';
 import { vratScreenStrings as t } from './vrat_strings';
 import { vratStyles } from './vrat_styles';
 import { monthJump } from './vrat_view';
-import { openComing } from '../routes';
-
-const loadDay = fetchedOnce(() => import('../panchang/panchang_screen'));
 
 function monthIndex(year: number, month: number): number {
   return year * 12 + month - 1;
@@ -50,12 +45,21 @@ export class VratScreen extends PushedScreen {
     vratStyles,
   ];
 
-  @state() private _city: City = defaultCity();
-  @state() private _shown = monthOf(todayAt(defaultCity().timeZone));
-  @state() private _tradition: Tradition = 'smarta';
+  /** Where the screen leads, given by the routes that opened it. */
+  ways: ScreenWays | null = null;
+
+  private readonly _choice = new ReaderChoice(this, (city) => {
+    this._shown = monthOf(todayAt(city.timeZone));
+  });
+  @state() private _shown = monthOf(todayAt(this._choice.city.timeZone));
   @state() private _yearError = false;
 
-  private readonly _load = new MonthLoad(this);
+  private readonly _load = new MonthLoad(this, () => ({
+    city: this._city,
+    year: Math.floor(this._shown / 12),
+    month: (this._shown % 12) + 1,
+    tradition: this._tradition,
+  }));
   private readonly _fit = new GridFit(this, () => this.renderRoot.querySelector('.month'));
   private readonly _focus = new GridFocus(
     this,
@@ -63,27 +67,12 @@ export class VratScreen extends PushedScreen {
     () => this._todayIndex(),
     () => (this._load.value?.days[0]?.weekday ?? 0) % 7,
   );
-  /** Set once the reader picks a city or tradition, so that the saved one, read late, does not undo it. */
-  private _picked = false;
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    void Promise.all([loadPanchangCity(), loadVratTradition()]).then(([city, tradition]) => {
-      if (this._picked) return;
-      const today = todayAt(city.timeZone);
-      this._city = city;
-      this._tradition = tradition;
-      this._shown = monthOf(today);
-    });
+  private get _city(): City {
+    return this._choice.city;
   }
 
-  protected override willUpdate(): void {
-    this._load.show({
-      city: this._city,
-      year: Math.floor(this._shown / 12),
-      month: (this._shown % 12) + 1,
-      tradition: this._tradition,
-    });
+  private get _tradition(): Tradition {
+    return this._choice.tradition;
   }
 
   override render() {
@@ -102,7 +91,7 @@ export class VratScreen extends PushedScreen {
           <button
             type="button"
             @click=${(event: Event) => {
-              void openComing(this, event.currentTarget);
+              void this.ways?.coming(this, event.currentTarget);
             }}
           >
             ${t.comingOpen}
@@ -116,14 +105,14 @@ export class VratScreen extends PushedScreen {
   }
 
   private _body() {
-    const { status, value } = this._load;
-    if (status === 'error') return html`<p class="error" role="alert">${t.failed}</p>`;
-    if (status === 'pending' || value === null) {
-      return html`<p class="pending"><busy-spinner></busy-spinner></p>`;
-    }
-    return html`<p class="lunar">${lunarHeading(value)}</p>
-      ${monthGrid(value, todayAt(this._city.timeZone), !this._fit.fits, this._focus, this._onDay)}
-      ${monthList(value, this._tradition)}`;
+    return this._load.render({
+      pending: () => html`<p class="pending"><busy-spinner></busy-spinner></p>`,
+      error: () => html`<p class="error" role="alert">${t.failed}</p>`,
+      complete: (month) =>
+        html`<p class="lunar">${lunarHeading(month)}</p>
+          ${monthGrid(month, todayAt(this._city.timeZone), !this._fit.fits, this._focus, this._onDay)}
+          ${monthList(month, this._tradition)}`,
+    });
   }
 
   private _buildSteps() {
@@ -165,9 +154,7 @@ export class VratScreen extends PushedScreen {
         type="button"
         aria-pressed=${this._tradition === tradition ? 'true' : 'false'}
         @click=${() => {
-          this._picked = true;
-          this._tradition = tradition;
-          void saveVratTradition(tradition);
+          this._choice.pickTradition(tradition);
         }}
       >
         ${label}
@@ -205,28 +192,16 @@ export class VratScreen extends PushedScreen {
     this._go(index);
   };
 
-  /** The day's panchang, its chunk fetched from here: no import runs back through the routes. */
-  private readonly _onDay = (date: CivilDate): void => {
-    void loadDay().then(
-      () => {
-        if (!isOnStack(this)) return;
-        const day = document.createElement('panchang-screen');
-        day.date = date;
-        navigatorOf(this).push(day);
-      },
-      () => {
-        // Offline before the app was cached whole: the tap does nothing, the next tries again.
-      },
-    );
+  /** The day's panchang, opened over the month by the routes. */
+  private readonly _onDay = (date: CivilDate, tapped: EventTarget | null): void => {
+    void this.ways?.day(this, date, tapped);
   };
 
   /** A text that names no city (typing under way) leaves the month's city as it is. */
   private readonly _onCityChange = (event: CustomEvent<City | null>): void => {
     const city = event.detail;
     if (city === null) return;
-    this._picked = true;
-    this._city = city;
-    void savePanchangCity(city);
+    this._choice.pickCity(city);
   };
 }
 
