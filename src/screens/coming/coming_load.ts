@@ -1,6 +1,7 @@
-import type { ReactiveController, ReactiveControllerHost } from 'lit';
+import type { ReactiveControllerHost } from 'lit';
+import { LoadTask, TaskStatus } from '../../components/load_task';
 import type { CivilDate } from '../../models/calendar_date';
-import type { City } from '../../models/cities';
+import { placeKey, type City } from '../../models/cities';
 import { comingSteps, type ComingItem } from '../../models/coming_year';
 import type { Tradition } from '../../models/festivals';
 import { runSliced } from '../../ui/sliced_run';
@@ -11,79 +12,60 @@ export interface ComingAsked {
   readonly from: CivilDate;
 }
 
+/** The rows worked out so far, and whether they are the whole year. */
+export interface ComingShown {
+  readonly items: readonly ComingItem[];
+  readonly whole: boolean;
+}
+
 /** A place is its coordinates and zone, not its name; the list depends on nothing else. */
-function keyOf(a: ComingAsked): string {
-  const { latitude, longitude, timeZone } = a.city;
-  return `${latitude} ${longitude} ${timeZone} ${a.tradition} ${a.from.year}-${a.from.month}-${a.from.day}`;
+function keyOf(a: ComingAsked | null): string {
+  if (a === null) return '';
+  const { year, month, day } = a.from;
+  return `${placeKey(a.city)} ${a.tradition} ${year}-${month}-${day}`;
 }
 
 /** The last year worked out: the screen opened again for the same city shows it at once. */
-let kept: { readonly key: string; readonly items: readonly ComingItem[] } | null = null;
+let kept: { readonly key: string; readonly shown: ComingShown } | null = null;
+
+const nothingYet: ComingShown = Object.freeze({ items: Object.freeze([]), whole: false });
 
 /**
  * The coming year the screen shows, worked out a month at a time on the page's thread, in
  * slices short enough that no task runs long; each month's rows are shown as soon as they are
- * in. Asking for another city or tradition stops the run under way.
+ * in. Another city or tradition aborts the run under way. `asked` is null until the saved
+ * choice is read, so that no year is worked out for a city the reader did not choose.
  */
-export class ComingLoad implements ReactiveController {
-  status: 'pending' | 'partial' | 'complete' | 'error' = 'pending';
-  items: readonly ComingItem[] = [];
+export class ComingLoad {
+  private readonly _year: LoadTask<[ComingAsked | null], ComingShown>;
 
-  private _asked: ComingAsked | null = null;
-  private _abort: AbortController | null = null;
-
-  constructor(private readonly host: ReactiveControllerHost) {
-    host.addController(this);
+  constructor(host: ReactiveControllerHost, asked: () => ComingAsked | null) {
+    this._year = new LoadTask(host, {
+      args: () => [asked()],
+      sameArgs: ([a], [b]) => keyOf(a) === keyOf(b),
+      task: async ([a], { signal, show }) => {
+        const key = keyOf(a);
+        if (a === null) return nothingYet;
+        if (kept?.key === key) return kept.shown;
+        const year = await runSliced(
+          comingSteps(a.city, a.from, a.tradition),
+          (months) => {
+            if (months !== undefined) show({ items: months, whole: false });
+          },
+          signal,
+        );
+        kept = { key, shown: { items: year.items, whole: true } };
+        return kept.shown;
+      },
+    });
   }
 
-  hostConnected(): void {
-    const asked = this._asked;
-    this._asked = null;
-    if (asked !== null && this.status !== 'complete') this.show(asked);
+  get failed(): boolean {
+    return this._year.status === TaskStatus.ERROR;
   }
 
-  hostDisconnected(): void {
-    this._abort?.abort();
-  }
-
-  show(asked: ComingAsked): void {
-    const key = keyOf(asked);
-    if (this._asked !== null && keyOf(this._asked) === key) return;
-    this._asked = asked;
-    this._abort?.abort();
-    if (kept?.key === key) {
-      this.status = 'complete';
-      this.items = kept.items;
-      this.host.requestUpdate();
-      return;
-    }
-    this.status = 'pending';
-    this.items = [];
-    this.host.requestUpdate();
-    const abort = new AbortController();
-    this._abort = abort;
-    void this._run(asked, key, abort.signal);
-  }
-
-  private async _run(asked: ComingAsked, key: string, signal: AbortSignal): Promise<void> {
-    try {
-      const year = await runSliced(
-        comingSteps(asked.city, asked.from, asked.tradition),
-        (months) => {
-          if (months === undefined) return;
-          this.status = 'partial';
-          this.items = months;
-          this.host.requestUpdate();
-        },
-        signal,
-      );
-      kept = { key, items: year.items };
-      this.status = 'complete';
-      this.items = year.items;
-    } catch {
-      if (signal.aborted) return;
-      this.status = 'error';
-    }
-    this.host.requestUpdate();
+  /** What is in so far; nothing while the first month is worked out. */
+  get shown(): ComingShown {
+    return this._year.value ?? nothingYet;
   }
 }

@@ -51,7 +51,15 @@ export class ComingScreen extends PushedScreen {
   /** Set once the saved city is read (or one picked): the list is not worked out for the default. */
   @state() private _ready = false;
 
-  private readonly _load = new ComingLoad(this);
+  private readonly _load = new ComingLoad(this, () =>
+    this._ready
+      ? {
+          city: this._city,
+          tradition: this._choice.tradition,
+          from: todayAt(this._city.timeZone),
+        }
+      : null,
+  );
   private readonly _reminders = new ReminderSwitch(this);
   /** Each row's texts, worked out once for the city's zone. */
   private readonly _rows = new Map<string, ComingRow>();
@@ -63,15 +71,6 @@ export class ComingScreen extends PushedScreen {
     super.connectedCallback();
     void loadComingFilter().then((filter) => {
       if (!this._filterPicked) this._filter = filter;
-    });
-  }
-
-  protected override willUpdate(): void {
-    if (!this._ready) return;
-    this._load.show({
-      city: this._city,
-      tradition: this._choice.tradition,
-      from: todayAt(this._city.timeZone),
     });
   }
 
@@ -100,11 +99,13 @@ export class ComingScreen extends PushedScreen {
   }
 
   private _body() {
-    const { status } = this._load;
-    if (status === 'error') return html`<p class="failed" role="alert">${t.failed}</p>`;
-    if (status === 'pending') return html`<p class="pending"><busy-spinner></busy-spinner></p>`;
+    if (this._load.failed) return html`<p class="failed" role="alert">${t.failed}</p>`;
+    const { items, whole } = this._load.shown;
+    if (items.length === 0 && !whole) {
+      return html`<p class="pending"><busy-spinner></busy-spinner></p>`;
+    }
     const shown = this._shownItems();
-    const more = status === 'partial';
+    const more = !whole;
     if (shown.length === 0 && !more) return html`<p class="none">${t.none}</p>`;
     return html`<ul class="rows">
         ${shown.map((coming) => this._buildRow(coming))}
@@ -139,7 +140,7 @@ export class ComingScreen extends PushedScreen {
   }
 
   private _shownItems(): readonly ComingItem[] {
-    return this._load.items.filter(({ item }) => inFilter(item, this._filter));
+    return this._load.shown.items.filter(({ item }) => inFilter(item, this._filter));
   }
 
   private _row(coming: ComingItem): ComingRow {
