@@ -354,6 +354,7 @@ export function comparisonRows(app: readonly AppFigures[], other: readonly AppFi
     line('Entrance, slower of both readings', slowerEntrance),
     line('First open of the finder: touch to its title drawn', (run) => run.finderOpen),
     line('First open of the panchang: touch to its rows drawn', (run) => run.panchangOpen),
+    line('First open of the calendar: touch to its days drawn', (run) => run.vratOpen),
     line(`Long tasks (> ${LONG_TASK_MS} ms) in a run's two taps`, tapTasks, String),
   ];
 }

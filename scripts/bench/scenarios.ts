@@ -26,6 +26,7 @@ export const HOME_GRID: ElementPath = ['nakshera-app', 'home-screen', '.grid'];
 /** What the finder and the panchang draw once they are in. */
 const FINDER_TITLE: ElementPath = ['nakshera-app', 'finder-screen', 'h1'];
 const PANCHANG_ROWS: ElementPath = ['nakshera-app', 'panchang-screen', 'dl'];
+const VRAT_DAYS: ElementPath = ['nakshera-app', 'vrat-screen', '.grid .day'];
 /** Home's panchang line, once its text is in (the floors draw theirs with the grid). */
 const HOME_LINE: ElementPath = ['nakshera-app', 'home-screen', '.panchang-line:not(.waiting)'];
 /**
@@ -80,6 +81,8 @@ export interface AppFigures {
   /** The first open of the finder and of the panchang: touch to first frame that drew it. */
   readonly finderOpen: number;
   readonly panchangOpen: number;
+  /** The first open of the vrat calendar: touch to the first frame that drew its month's days. */
+  readonly vratOpen: number;
 }
 
 async function startFigures(page: Page): Promise<StartFigures> {
@@ -294,6 +297,12 @@ export function runApp(browser: Browser, url: string, distDir: string): Promise<
       'panchang-screen',
       PANCHANG_ROWS,
     );
-    return { start, network, memory, screensLeft, finderOpen, panchangOpen };
+    const vratOpen = await firstOpen(
+      page,
+      home.getByRole('button', { name: homeStrings.vratOpen, exact: true }),
+      'vrat-screen',
+      VRAT_DAYS,
+    );
+    return { start, network, memory, screensLeft, finderOpen, panchangOpen, vratOpen };
   });
 }

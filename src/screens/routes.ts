@@ -19,33 +19,28 @@ const loadComing = fetchedOnce(() => import('./coming/coming_screen'));
 
 /**
  * Fetches the reading's code when the page is idle, so that a first tap does not wait for
- * it, then builds in spare time again what a first open would build: its styles and
- * templates. Home's first frame does not need it: the start never waits for it.
+ * it (once in, it builds its styles and templates in spare time). Home's first frame does
+ * not need it: the start never waits for it.
  */
 export function preloadReading(): void {
   whenIdle(() => {
-    loadReading().then(
-      ({ ReadingScreen }) => {
-        whenIdle(() => {
-          ReadingScreen.prepare();
-        });
-      },
-      () => {
-        // Fetched again on the first tap.
-      },
-    );
+    loadReading().catch(() => {
+      // Fetched again on the first tap.
+    });
   });
 }
 
 /**
- * Fetches the finder's, the panchang's and the coming list's code in idle time, so that a
- * first tap on any of them does not wait for it over a slow link. Not before home's first
- * frame is drawn: nothing fetched holds that frame up.
+ * Fetches the code of the screens home opens in idle time, so that a first tap on any of them
+ * does not wait for it over a slow link. Not before home's first frame is drawn: nothing
+ * fetched holds that frame up.
  */
 export function warmSmallScreens(): void {
   void frameDrawn().then(() => {
     whenIdle(() => {
-      for (const load of [loadFinder, loadPanchang, loadComing]) {
+      // Every screen home opens but the reading (fetched on its own, earlier): a screen
+      // added to home goes here too.
+      for (const load of [loadFinder, loadPanchang, loadVrat, loadComing]) {
         load().catch(() => {
           // Fetched again on the first tap.
         });

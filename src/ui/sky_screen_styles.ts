@@ -40,4 +40,14 @@ export const skyScreenStyles = css`
     opacity: var(--nk-panchang-disabled);
     cursor: default;
   }
+
+  /* A month or a list that comes in within a frame or two draws no spinner first. */
+  .pending busy-spinner {
+    animation: late-spinner 0s var(--nk-spinner-wait) backwards;
+  }
+  @keyframes late-spinner {
+    from {
+      visibility: hidden;
+    }
+  }
 `;

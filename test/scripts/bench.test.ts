@@ -191,6 +191,7 @@ describe('verdicts', () => {
     screensLeft: 0,
     finderOpen: 100,
     panchangOpen: 100,
+    vratOpen: 120,
   });
 
   it('weighs the scripts asked for before the load event, not those fetched after', () => {

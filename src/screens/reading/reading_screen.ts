@@ -33,6 +33,10 @@ import { ReadingLoad } from './reading_load';
 import { KeyScroll } from './key_scroll';
 import { ShareNote } from './share_note';
 import { StaggeredEntrance } from './staggered_entrance';
+import { whenIdle } from '../../ui/when_idle';
+
+/** Set once a reading screen has been on the page. */
+let opened = false;
 
 /** The reading of one sign for today, under a top bar with back, share and refresh. */
 @customElement('reading-screen')
@@ -99,6 +103,11 @@ export class ReadingScreen extends PushedScreen {
     // The body's controls and the share button come and go with the body.
     this._focusInBody = active !== null && active !== this._main;
     this._entrance.showList(this._reading() !== undefined);
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    opened = true;
   }
 
   protected override firstUpdated(): void {
@@ -227,6 +236,12 @@ export class ReadingScreen extends PushedScreen {
     });
   };
 }
+
+// Once this code is in, what a first open would build is built in spare time, unless a
+// reading came first and built it.
+whenIdle(() => {
+  if (!opened) ReadingScreen.prepare();
+});
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -63,6 +63,26 @@ async function workOut(
   return month;
 }
 
+/** Months worked out before any screen asked for them, by key: a screen joins the work. */
+const ahead = new Map<string, Promise<VratMonth>>();
+
+/**
+ * Works out `asked` before a screen asks for it (the month a calendar opened now would show
+ * first), and keeps it; a screen opened meanwhile joins the work rather than starting it again.
+ */
+export function prepareMonth(asked: MonthAsked): Promise<void> {
+  const key = monthKey(asked);
+  if (kept.has(key) || ahead.has(key)) return Promise.resolve();
+  const month = workOut(asked, new AbortController().signal, () => undefined).finally(() => {
+    ahead.delete(key);
+  });
+  ahead.set(key, month);
+  return month.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /**
  * The month the screen shows, as a task on what it depends on: at once if kept, else worked
  * out in slices. Once it is in, the months before and after are worked out in idle time, so
@@ -116,7 +136,7 @@ export class MonthLoad implements ReactiveController {
       this._prepareNeighbours(asked, signal);
       return done;
     }
-    const month = this._running.get(key) ?? this._start(asked, signal, show);
+    const month = this._running.get(key) ?? ahead.get(key) ?? this._start(asked, signal, show);
     return month.then((value) => {
       this._prepareNeighbours(asked, signal);
       return value;

@@ -4,6 +4,7 @@ import { controlStyles, stateLayer } from '../../ui/control_styles';
 import { screenFrame } from '../../ui/screen_frame';
 import { skyScreenStyles } from '../../ui/sky_screen_styles';
 import { gregorianMonthNames } from '../../ui/strings';
+import { whenIdle } from '../../ui/when_idle';
 import { PushedScreen } from '../../components/pushed_screen';
 import { topBar, topBarStyles } from '../../components/top_bar';
 import '../../components/busy_spinner';
@@ -16,8 +17,10 @@ import type { Tradition } from '../../models/festivals';
 import { GridFocus } from '../../components/grid_focus';
 import type { ScreenWays } from '../../components/screen_ways';
 import { ReaderChoice } from '../../components/reader_choice';
+import { loadPanchangCity } from '../../services/panchang_city';
+import { loadVratTradition } from '../../services/vrat_tradition';
 import { GridFit } from './grid_fit';
-import { MonthLoad } from './month_load';
+import { MonthLoad, prepareMonth } from './month_load';
 import { lunarHeading, monthGrid, monthList } from './month_view';
 import { vratScreenStrings as t } from './vrat_strings';
 import { vratStyles } from './vrat_styles';
@@ -33,6 +36,22 @@ function monthOf(date: CivilDate): number {
 
 const FIRST_MONTH = monthIndex(SUPPORTED_YEARS.first, 1);
 const LAST_MONTH = monthIndex(SUPPORTED_YEARS.last, 12);
+
+/** Set once a calendar screen has been on the page. */
+let opened = false;
+
+/**
+ * Once this code is in (fetched ahead in idle time), the month a calendar opened now would
+ * show first is worked out in spare time: this month at the saved city, by the saved
+ * tradition. A screen opened meanwhile joins that work; one opened before works it out itself.
+ */
+whenIdle(() => {
+  if (opened) return;
+  void Promise.all([loadPanchangCity(), loadVratTradition()]).then(([city, tradition]) => {
+    const { year, month } = todayAt(city.timeZone);
+    return prepareMonth({ city, year, month, tradition });
+  });
+});
 
 /** The vrats and festivals of a month at the panchang's city, with the rule behind each day. */
 @customElement('vrat-screen')
@@ -68,6 +87,11 @@ export class VratScreen extends PushedScreen {
     () => this._todayIndex(),
     () => (this._load.value?.days[0]?.weekday ?? 0) % 7,
   );
+  override connectedCallback(): void {
+    super.connectedCallback();
+    opened = true;
+  }
+
   private get _city(): City {
     return this._choice.city;
   }
