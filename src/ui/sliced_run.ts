@@ -6,12 +6,13 @@ const SLICE_MS = 8;
 /**
  * Runs `steps` to its end on the page's thread, giving the page a turn whenever a slice of
  * work has run `SLICE_MS`; each value it yields goes to `onStep`. Stops with an AbortError
- * once `signal` aborts.
+ * once `signal` aborts. `turn`: how the page gets its turn (the next task, unless given).
  */
 export async function runSliced<Y, T>(
   steps: Generator<Y, T>,
   onStep: (value: Y) => void,
   signal?: AbortSignal,
+  turn: () => Promise<void> = nextTask,
 ): Promise<T> {
   let started = performance.now();
   for (;;) {
@@ -20,7 +21,7 @@ export async function runSliced<Y, T>(
     if (step.done === true) return step.value;
     onStep(step.value);
     if (performance.now() - started > SLICE_MS) {
-      await nextTask();
+      await turn();
       started = performance.now();
     }
   }

@@ -50,6 +50,7 @@ async function workOut(
   asked: MonthAsked,
   signal: AbortSignal,
   show: (month: VratMonth) => void,
+  turn?: () => Promise<void>,
 ): Promise<VratMonth> {
   const steps = vratMonthSteps(asked.city, asked.year, asked.month, asked.tradition);
   const month = await runSliced(
@@ -58,6 +59,7 @@ async function workOut(
       if (first !== undefined) show(first);
     },
     signal,
+    turn,
   );
   keep(monthKey(asked), month);
   return month;
@@ -66,14 +68,23 @@ async function workOut(
 /** Months worked out before any screen asked for them, by key: a screen joins the work. */
 const ahead = new Map<string, Promise<VratMonth>>();
 
+/** Resolves in the page's next idle time. */
+function idleTurn(): Promise<void> {
+  return new Promise((resolve) => {
+    whenIdle(resolve);
+  });
+}
+
 /**
  * Works out `asked` before a screen asks for it (the month a calendar opened now would show
- * first), and keeps it; a screen opened meanwhile joins the work rather than starting it again.
+ * first), each slice in idle time, so that it never holds up what home does in its own (its
+ * panchang line), and keeps it; a screen opened meanwhile joins the work.
  */
 export function prepareMonth(asked: MonthAsked): Promise<void> {
   const key = monthKey(asked);
   if (kept.has(key) || ahead.has(key)) return Promise.resolve();
-  const month = workOut(asked, new AbortController().signal, () => undefined).finally(() => {
+  const signal = new AbortController().signal;
+  const month = workOut(asked, signal, () => undefined, idleTurn).finally(() => {
     ahead.delete(key);
   });
   ahead.set(key, month);
