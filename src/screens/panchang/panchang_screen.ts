@@ -5,9 +5,9 @@ import { hindiDate } from '../../ui/hindi_date';
 import { readOut } from '../../ui/read_out';
 import { screenFrame } from '../../ui/screen_frame';
 import { skyScreenStyles } from '../../ui/sky_screen_styles';
-import { infoIcon } from '../../components/icons';
+import { calendarIcon, infoIcon } from '../../components/icons';
 import { PushedScreen } from '../../components/pushed_screen';
-import { Reveal } from '../../components/reveal';
+import { Reveal, bringIntoView } from '../../components/reveal';
 import { ScrollAway } from '../../components/scroll_away';
 import { scrollAwayStyles } from '../../components/scroll_away_styles';
 import { iconButton, topBar, topBarStyles } from '../../components/top_bar';
@@ -59,6 +59,8 @@ export class PanchangScreen extends PushedScreen {
   @state() private _tradition: Tradition = 'smarta';
   @state() private _noteOpen = false;
   @state() private _horasOpen = false;
+  /** The date jump folds behind its top-bar button, so the controls take one screen at large text. */
+  @state() private _jumpOpen = false;
 
   /** Set once the reader picks a city, so that the saved one, read late, does not undo it. */
   private _picked = false;
@@ -72,11 +74,16 @@ export class PanchangScreen extends PushedScreen {
   constructor() {
     super();
     new ScrollAway(this, () => this.renderRoot.querySelector('main'));
-    // The note opens where the reader is, not above the part scrolled to.
+    // The note and the date jump open where the reader is, not above the part scrolled to.
     new Reveal(
       this,
       () => this.renderRoot.querySelector('#note'),
       () => (this._noteOpen ? 'open' : null),
+    );
+    new Reveal(
+      this,
+      () => this.renderRoot.querySelector('#jump'),
+      () => (this._jumpOpen ? 'open' : null),
     );
   }
 
@@ -96,27 +103,36 @@ export class PanchangScreen extends PushedScreen {
     return html`${topBar({
         title: today ? t.title : t.titleOtherDay,
         onBack: this._onBack,
-        actions: [iconButton(t.info, infoIcon, this._onInfo, this._noteOpen)],
+        actions: [
+          iconButton(t.goToDate, calendarIcon, this._onJump, this._jumpOpen),
+          iconButton(t.info, infoIcon, this._onInfo, this._noteOpen),
+        ],
       })}
       <main tabindex="-1">
         ${this._noteOpen ? html`<p class="note" id="note">${t.note}</p>` : nothing}
         ${this._buildCity()} ${this._buildSteps(today)}
-        <date-field
-          class="jump"
-          label=${t.goToDate}
-          .value=${this._date}
-          @date-entry=${this._onDateEntry}
-        ></date-field>
-        <button type="button" class="vrat-open" @click=${this._onVrat}>${t.vratOpen}</button>
+        ${
+          this._jumpOpen
+            ? html`<date-field
+                class="jump"
+                id="jump"
+                label=${t.goToDate}
+                .value=${this._date}
+                @date-entry=${this._onDateEntry}
+              ></date-field>`
+            : nothing
+        }
+        <div class="now-holder">
+          ${nowCard(this._now.lines, this._now.inLists ? this._onShowRunning : null)}
+          <p class="read-out" aria-live="polite">${this._now.news}</p>
+        </div>
         <p class="date" role="status">
           ${hindiDate(this._date.year, this._date.month, this._date.day, weekdayOf(this._date))}
         </p>
         ${noteLines(zoneNote(this._city, phoneZone(), this._clock.now))}
-        <div class="now-holder">
-          ${nowCard(this._now.lines)}
-          <p class="read-out" aria-live="polite">${this._now.news}</p>
-        </div>
-        ${dayItems(this._dayItems(), this._city.timeZone)} ${this._buildRows()}
+        ${dayItems(this._dayItems(), this._city.timeZone)}
+        <button type="button" class="vrat-open" @click=${this._onVrat}>${t.vratOpen}</button>
+        ${this._buildRows()}
       </main>`;
   }
 
@@ -233,6 +249,18 @@ export class PanchangScreen extends PushedScreen {
 
   private readonly _onHoras = (): void => {
     this._horasOpen = !this._horasOpen;
+  };
+
+  /** Takes the reader from the card to the running choghadiya's row, focused. */
+  private readonly _onShowRunning = (): void => {
+    const row = this.renderRoot.querySelector<HTMLElement>('.parts [aria-current="time"]');
+    if (row === null) return;
+    row.focus({ preventScroll: true });
+    bringIntoView(row, 'center');
+  };
+
+  private readonly _onJump = (): void => {
+    this._jumpOpen = !this._jumpOpen;
   };
 
   private readonly _onInfo = (): void => {

@@ -19,27 +19,31 @@ export interface DaySteps {
 }
 
 export function daySteps({ first, last, today, step, toToday }: DaySteps): TemplateResult {
+  // On a narrow column (large text) the steps keep their arrows and drop their words, so
+  // the three stay on one row; their names stay whole.
   return html`<div class="steps day-steps">
     <button
       type="button"
+      aria-label=${t.previousDay}
       ?disabled=${first}
       @click=${() => {
         step(-1);
       }}
     >
-      ${t.previousDay}
+      <span class="arrow" aria-hidden="true">‹</span><span class="word">${t.previousDay}</span>
     </button>
     <button class="today" type="button" aria-pressed=${today ? 'true' : 'false'} @click=${toToday}>
       <span class="check" aria-hidden="true">${today ? '✓' : ''}</span>${t.today}
     </button>
     <button
       type="button"
+      aria-label=${t.nextDay}
       ?disabled=${last}
       @click=${() => {
         step(1);
       }}
     >
-      ${t.nextDay}
+      <span class="word">${t.nextDay}</span><span class="arrow" aria-hidden="true">›</span>
     </button>
   </div>`;
 }
