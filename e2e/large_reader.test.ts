@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import { finderStrings } from '../src/screens/finder/finder_strings';
 import { homeStrings } from '../src/screens/home/home_strings';
 import { panchangStrings as t } from '../src/screens/panchang/panchang_strings';
+import { vratScreenStrings as vratStrings } from '../src/screens/vrat/vrat_strings';
 import { strings } from '../src/ui/strings';
 import { dateParts, fillDate, fillTime } from './birth_fields';
 import { expect, test, type AppServer } from './fixtures';
@@ -160,6 +161,29 @@ test('at 200 % text on 320 × 568 the अभी card and the date controls are o
     await screen.getByRole('button', { name: t.showRunning }).click();
     await expect(running).toBeFocused();
     await expect.poll(() => withinRows(running, 0, height)).toBe(true);
+  } finally {
+    await large.close();
+  }
+});
+
+test('at 200 % text on 320 × 568 the calendar’s list is one tap away, on the first screen', async ({
+  app,
+}) => {
+  const large = await browserWithMinimumSize(null, 32);
+  try {
+    const page = await readerPage(large, app, SMALL);
+    await gotoHome(page);
+    await page.locator('home-screen').getByRole('button', { name: homeStrings.vratOpen }).click();
+    const screen = page.locator('vrat-screen');
+    const asList = screen.getByRole('button', { name: vratStrings.asList });
+    await expect.poll(() => withinRows(asList, 0, SMALL.height)).toBe(true);
+    await asList.click();
+    // The list's first row, with its parana where it has one, now starts on the first screens.
+    const first = screen.locator('.item').first();
+    await expect(first).toBeVisible();
+    await expect
+      .poll(() => first.evaluate((el) => el.getBoundingClientRect().top))
+      .toBeLessThan(3 * SMALL.height);
   } finally {
     await large.close();
   }

@@ -10,6 +10,7 @@ import { PushedScreen } from '../../components/pushed_screen';
 import { Reveal, bringIntoView } from '../../components/reveal';
 import { ScrollAway } from '../../components/scroll_away';
 import { scrollAwayStyles } from '../../components/scroll_away_styles';
+import { stepRow } from '../../components/step_row';
 import { iconButton, topBar, topBarStyles } from '../../components/top_bar';
 import { zoneNote } from '../../components/zone_note';
 import '../../components/city_field';
@@ -35,7 +36,7 @@ import { partsList } from './muhurat_lists';
 import { muhuratTables } from './panchang_rows';
 import { panchangStrings as t } from './panchang_strings';
 import { panchangStyles } from './panchang_styles';
-import { dayItems, dayRows, daySteps, noteLines } from './panchang_view';
+import { dayItems, dayRows, noteLines } from './panchang_view';
 
 /** One day's panchang for the chosen city, any day of the years the app offers. */
 @customElement('panchang-screen')
@@ -145,10 +146,13 @@ export class PanchangScreen extends PushedScreen {
   }
 
   private _buildSteps(today: boolean) {
-    return daySteps({
+    return stepRow({
+      previous: t.previousDay,
+      today: t.today,
+      next: t.nextDay,
       first: sameDate(this._date, FIRST_DATE),
       last: sameDate(this._date, LAST_DATE),
-      today,
+      isToday: today,
       step: this._step,
       toToday: this._onToday,
     });

@@ -7,43 +7,6 @@ export const panchangStyles = css`
     white-space: normal;
   }
 
-  /*
-   * The three day steps share one row, each as wide as the others, and a long name wraps
-   * inside its own button, so that none is left alone on a row; too narrow for a word each,
-   * they stack.
-   */
-  main {
-    container: panchang / inline-size;
-  }
-  .day-steps {
-    flex-wrap: nowrap;
-  }
-  .day-steps button {
-    flex: 1 1 0;
-    min-width: 0;
-  }
-  .day-steps .arrow {
-    margin-inline: var(--nk-panchang-check-gap);
-    font-weight: 700;
-  }
-  /* Too narrow for a word on each step: the arrows alone, the middle one wider for आज. */
-  @container panchang (width < 18em) {
-    .day-steps .word {
-      display: none;
-    }
-    .day-steps button:not(.today) {
-      flex: none;
-    }
-  }
-  /* Today shown: filled and ticked, not only another colour. */
-  .day-steps .today[aria-pressed='true'] {
-    background: var(--nk-gold);
-    color: var(--nk-surface);
-    font-weight: 700;
-  }
-  .check:not(:empty) {
-    margin-inline-end: var(--nk-panchang-check-gap);
-  }
   .jump {
     margin-top: var(--nk-panchang-gap);
   }

@@ -1,6 +1,6 @@
 /**
- * The panchang screen's view parts that need no state of their own: the day's steps, its
- * rows, and its vrats and festivals.
+ * The panchang screen's view parts that need no state of their own: the day's rows, what each
+ * means, and its vrats and festivals.
  */
 import { html, nothing, type TemplateResult } from 'lit';
 import type { CalendarItem } from '../../models/festivals';
@@ -8,45 +8,6 @@ import type { PanchangDay } from '../../models/panchang';
 import { paranaLine, ruleLine } from '../../services/vrat_lines';
 import { panchangRows, type PanchangRow } from './panchang_rows';
 import { panchangStrings as t } from './panchang_strings';
-
-/** What the day's steps do: one day back or on, or back to today at the city. */
-export interface DaySteps {
-  readonly first: boolean;
-  readonly last: boolean;
-  readonly today: boolean;
-  readonly step: (days: number) => void;
-  readonly toToday: () => void;
-}
-
-export function daySteps({ first, last, today, step, toToday }: DaySteps): TemplateResult {
-  // On a narrow column (large text) the steps keep their arrows and drop their words, so
-  // the three stay on one row; their names stay whole.
-  return html`<div class="steps day-steps">
-    <button
-      type="button"
-      aria-label=${t.previousDay}
-      ?disabled=${first}
-      @click=${() => {
-        step(-1);
-      }}
-    >
-      <span class="arrow" aria-hidden="true">‹</span><span class="word">${t.previousDay}</span>
-    </button>
-    <button class="today" type="button" aria-pressed=${today ? 'true' : 'false'} @click=${toToday}>
-      <span class="check" aria-hidden="true">${today ? '✓' : ''}</span>${t.today}
-    </button>
-    <button
-      type="button"
-      aria-label=${t.nextDay}
-      ?disabled=${last}
-      @click=${() => {
-        step(1);
-      }}
-    >
-      <span class="word">${t.nextDay}</span><span class="arrow" aria-hidden="true">›</span>
-    </button>
-  </div>`;
-}
 
 /**
  * A line on what a row or list is for, behind a disclosure named by the row's good/avoid
