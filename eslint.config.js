@@ -3,6 +3,17 @@ import tseslint from 'typescript-eslint';
 import lit from 'eslint-plugin-lit';
 import wc from 'eslint-plugin-wc';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+
+/**
+ * A screen's folder reaching into another's: every push and every lazy chunk goes through
+ * screens/routes.ts, so that no screen loads another's code.
+ */
+const otherScreen = {
+  regex: String.raw`^\.\.\x2F[a-z_]+\x2F`,
+  message: 'A screen never imports another screen: open it through screens/routes.ts.',
+};
 
 export default tseslint.config(
   { ignores: ['dist/', 'android/', 'node_modules/', 'test-results/', 'playwright-report/'] },
@@ -29,11 +40,23 @@ export default tseslint.config(
     files: ['src/**/*.ts'],
     rules: { 'no-console': 'error' },
   },
+  // No import circle anywhere, a lazy import() included: a circle through a screen's chunk
+  // would tie one screen's code to another's.
+  {
+    files: ['**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createTypeScriptImportResolver()],
+    },
+    rules: { 'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: false }] },
+  },
   // Imports point down: app, screens, components, then services and models, with ui below
   // them and text (Unicode handling, which every layer may need) at the bottom. Models,
   // services and text are plain modules that run in Node, without Lit.
   ...[
-    ['src/screens/**/*.ts', ['app']],
+    ['src/screens/routes.ts', ['app']],
+    ['src/screens/*/**/*.ts', ['app']],
     ['src/components/**/*.ts', ['app', 'screens']],
     ['src/services/**/*.ts', ['app', 'screens', 'components'], true],
     ['src/models/**/*.ts', ['app', 'screens', 'components', 'services', 'ui'], true],
@@ -53,9 +76,21 @@ export default tseslint.config(
             ...(plain
               ? [{ group: ['lit', 'lit/*'], message: 'A plain module, without Lit.' }]
               : []),
+            ...(files === 'src/screens/*/**/*.ts' ? [otherScreen] : []),
           ],
         },
       ],
+      ...(files === 'src/screens/*/**/*.ts'
+        ? {
+            'no-restricted-syntax': [
+              'error',
+              {
+                selector: `ImportExpression[source.value=/${otherScreen.regex}/]`,
+                message: otherScreen.message,
+              },
+            ],
+          }
+        : {}),
     },
   })),
   {

@@ -50,7 +50,10 @@ test('home names tomorrow’s vrat, and its control opens the month with the rul
 
   const kamada = screen.locator('.item').filter({ hasText: 'मंगलवार, 8 अप्रैल: कामदा एकादशी' });
   await expect(kamada.locator('.rule').first()).toHaveText('एकादशी सूर्योदय पर');
-  await expect(kamada.locator('.rule').nth(1)).toHaveText(/^पारण: सुबह \d+:\d\d – \d+:\d\d$/);
+  // The parana names its own day, the morning after the fast.
+  await expect(kamada.locator('.rule').nth(1)).toHaveText(
+    /^पारण: बुधवार, 9 अप्रैल, सुबह \d+:\d\d – \d+:\d\d$/,
+  );
   // The items run in date order.
   const rows = await screen.locator('.item .row').allTextContents();
   const days = rows.map((row) => Number(/, (\d+) अप्रैल:/.exec(row)?.[1]));
@@ -210,7 +213,9 @@ test('the tradition switch is labelled, says what it changes, and a day’s name
   expect(name?.split('अमावस्या').length).toBe(2);
 });
 
-test('in New York a row names India’s day where it differs', async ({ page }) => {
+test('in New York a row names India’s day where it differs, and says so where it agrees', async ({
+  page,
+}) => {
   await page.addInitScript((key) => {
     localStorage.setItem(key, 'new-york');
   }, STORED_CITY);
@@ -224,7 +229,16 @@ test('in New York a row names India’s day where it differs', async ({ page }) 
   await screen.getByRole('button', { name: t.previousMonth }).click();
   const diwali = screen.locator('.item').filter({ hasText: 'दीवाली' });
   await expect(diwali.locator('.row')).toHaveText('गुरुवार, 31 अक्टूबर: दीवाली (लक्ष्मी पूजा)');
-  await expect(diwali.locator('.other')).toHaveCount(0);
+  await expect(diwali.locator('.other')).toHaveText(vratStrings.sameInIndia);
+});
+
+test('on the morning after an Ekadashi, home says when to break the fast', async ({ page }) => {
+  // Papmochani Ekadashi, 25 March 2025: parana on the 26th, 13:41–16:08 at New Delhi
+  // (thejbt.com, "Papmochani Ekadashi 2025").
+  const home = await gotoHome(page, new Date('2025-03-26T02:00:00Z'));
+  await expect(home.getByRole('button', { name: /^आज का पंचांग: / })).toHaveAccessibleName(
+    homeStrings.panchangLine(vratStrings.paranaToday('दोपहर 1:41 – शाम 4:08')),
+  );
 });
 
 test('the month is one tab stop, today first; the arrows move by day and week', async ({

@@ -45,13 +45,9 @@ const moves: { name: string; run: (page: Page, a: RashiInfo, b: RashiInfo) => Pr
     },
   },
   {
-    name: 'a double tap, then back twice through the history',
+    name: 'a double tap opens one reading, then back through the history',
     run: async (page, a) => {
       await doubleTap(page, a);
-      await expect(detailScreens(page)).toHaveCount(2);
-      await page.evaluate(() => {
-        history.back();
-      });
       await expect(detailScreens(page)).toHaveCount(1);
       await page.evaluate(() => {
         history.back();

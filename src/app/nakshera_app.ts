@@ -2,6 +2,8 @@ import { LitElement, css, html } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import type { ScreenNavigator } from '../components/screen_navigator';
 import '../components/screen_navigator';
+// Home, which the splash makes and puts in its own place, and the splash.
+import '../screens/home/home_screen';
 import '../screens/splash/splash_screen';
 import { strings } from '../ui/strings';
 

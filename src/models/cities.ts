@@ -243,11 +243,19 @@ export function cityByKey(key: unknown): City | undefined {
   return typeof key === 'string' ? byKey.get(key) : undefined;
 }
 
-/** The default city; the table always holds it. */
-export function defaultCity(): City {
+/** New Delhi, the city the app computes for where nothing else says which; the table holds it. */
+export function newDelhi(): City {
   const found = byKey.get(DEFAULT_CITY_KEY);
   if (found === undefined) throw new Error(`city table lacks ${DEFAULT_CITY_KEY}`);
   return found;
+}
+
+/**
+ * What a place's computed values depend on, as a key for keeping them: where it lies and
+ * its clock. Its name or table key is not enough: every place entered by hand has the same.
+ */
+export function placeKey(place: Pick<City, 'latitude' | 'longitude' | 'timeZone'>): string {
+  return `${place.latitude} ${place.longitude} ${place.timeZone}`;
 }
 
 // A formatter costs far more to build than to keep: each zone is resolved once.
@@ -287,7 +295,7 @@ export function cityForZone(zone: string): City {
 }
 
 function findCityForZone(zone: string): City {
-  const fallback = defaultCity();
+  const fallback = newDelhi();
   const canonical = canonicalZone(zone);
   if (canonical === null || canonical === canonicalZone(IST)) return fallback;
   const inZone = cityList.filter((c) => canonicalZone(c.timeZone) === canonical);

@@ -3,7 +3,7 @@
  * order, worked out a month at a time so that the first month can be shown while the rest is
  * still on its way; abroad, with the day New Delhi keeps each of them on.
  */
-import { defaultCity, type City } from './cities';
+import { newDelhi, type City } from './cities';
 import { addDays, type CivilDate } from './calendar_date';
 import { SUPPORTED_YEARS, daysInMonth } from './civil_time';
 import { calendarSteps, type CalendarItem, type Tradition } from './festivals';
@@ -70,7 +70,7 @@ function* sliceSteps(
   const own = yield* calendarSteps(city, from, to, tradition);
   if (city.timeZone === INDIA_ZONE) return own.items.map((item) => ({ item, inIndia: null }));
   const india = yield* calendarSteps(
-    defaultCity(),
+    newDelhi(),
     later(addDays(from, -INDIA_REACH_DAYS), FIRST_DAY),
     earlier(addDays(to, INDIA_REACH_DAYS), LAST_DAY),
     tradition,

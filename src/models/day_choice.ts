@@ -20,7 +20,7 @@ export type RuleCase = 'one' | 'whole' | 'both' | 'fallback' | 'neither';
 export interface Choice {
   readonly frame: DayFrame;
   readonly case: RuleCase;
-  /** The part on the chosen day (start = end for a moment); null where the part was not used. */
+  /** The part on the chosen day (start = end for a moment), touched or not; null where it has none. */
   readonly partSpan: Span | null;
 }
 
@@ -126,5 +126,5 @@ export function chooseDay(
     .filter((c) => overlap(c.span, tithi) > 0);
   if (through.length === 0) return null;
   const most = through.reduce((a, b) => (overlap(b.span, tithi) > overlap(a.span, tithi) ? b : a));
-  return { frame: most.frame, case: 'neither', partSpan: null };
+  return { frame: most.frame, case: 'neither', partSpan: partOf(most.frame, part) };
 }

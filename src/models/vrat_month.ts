@@ -2,7 +2,7 @@
  * One Gregorian month of the vrat calendar for a city: its days with the tithi at sunrise,
  * its items, and, for a city outside India, the day New Delhi keeps each of them on.
  */
-import { defaultCity, type City } from './cities';
+import { newDelhi, type City } from './cities';
 import { addDays, type CivilDate } from './calendar_date';
 import { isSupportedYear } from './civil_time';
 import { calendarSteps, type CalendarDay, type CalendarItem, type Tradition } from './festivals';
@@ -48,7 +48,7 @@ export function* vratMonthSteps(
     // The first and last months offered have no days beyond the range to look at.
     const from = year === 1900 && month === 1 ? first : addDays(first, -2);
     const to = year === 2100 && month === 12 ? last : addDays(last, 2);
-    const india = yield* calendarSteps(defaultCity(), from, to, tradition);
+    const india = yield* calendarSteps(newDelhi(), from, to, tradition);
     for (const item of india.items) inIndia.set(item.id, item.date);
   }
   return { ...shown, inIndia };

@@ -1,5 +1,7 @@
 import { isOnStack, navigatorOf } from '../components/screen_navigator';
-import { rashiList, type RashiInfo } from '../models/rashi_info';
+import type { ScreenWays } from '../components/screen_ways';
+import type { CivilDate } from '../models/calendar_date';
+import type { RashiInfo } from '../models/rashi_info';
 import { fetchedOnce } from '../ui/fetched_once';
 import { frameDrawn, nextTask } from '../ui/next_task';
 import { whenIdle } from '../ui/when_idle';
@@ -23,10 +25,8 @@ export function preloadReading(): void {
   whenIdle(() => {
     loadReading().then(
       ({ DetailScreen }) => {
-        const [sample] = rashiList;
-        if (sample === undefined) return;
         whenIdle(() => {
-          DetailScreen.prepare(sample);
+          DetailScreen.prepare();
         });
       },
       () => {
@@ -57,36 +57,52 @@ export function warmSmallScreens(): void {
  * The screen a tap is opening while its chunk is on its way: a second tap meanwhile (an older
  * reader on a slow network taps again) joins it rather than opening a second screen.
  */
-let opening: Promise<void> | null = null;
+let opening: Promise<HTMLElement | null> | null = null;
 
 /**
- * Pushes the screen `make` builds over `from` once `load` has its code. Offline before the
- * app was ever cached whole, the tap simply does nothing yet; the next one tries again. The
- * button tapped is busy (`aria-busy`, which its styles draw) from the tap's own frame until
- * then.
+ * Every way to a screen goes through here: pushes the screen `make` builds over `from` (or in
+ * the place of `replacing`) once `load` has its code, and resolves once it has moved in (or
+ * nothing was opened) and a task has passed. Offline before the app was ever cached whole, the
+ * tap simply does nothing yet; the next one tries again. The button tapped is busy
+ * (`aria-busy`, which its styles draw) from the tap's own frame until the screen is pushed.
+ * A tap on a screen no longer on top (the second click of a double-click, as the first one's
+ * screen slides in over it) opens nothing.
  */
 function pushLoaded(
   from: HTMLElement,
   tapped: EventTarget | null,
   load: () => Promise<unknown>,
   make: () => HTMLElement,
+  replacing: HTMLElement = from,
 ): Promise<void> {
-  if (opening !== null) return opening;
   const button = tapped instanceof Element ? tapped : null;
-  if (button !== null) button.ariaBusy = 'true';
-  opening = load()
+  if (opening === null && button !== null) button.ariaBusy = 'true';
+  opening ??= load()
     .then(
       () => {
-        if (isOnStack(from)) navigatorOf(from).push(make());
+        const navigator = isOnStack(from) ? navigatorOf(from) : null;
+        if (navigator?.top !== replacing) return null;
+        const screen = make();
+        if (replacing === from) navigator.push(screen);
+        else navigator.replace(screen);
+        return screen;
       },
-      () => undefined,
+      () => null,
     )
     .finally(() => {
       opening = null;
       if (button !== null) button.ariaBusy = null;
     });
-  return opening;
+  return opening.then(async (screen) => {
+    if (screen === null) return;
+    await navigatorOf(screen).entered(screen);
+    // In a task of its own: the frame that hides the screen under it is busy enough.
+    await nextTask();
+  });
 }
+
+/** The ways on from the panchang and the calendar. */
+const ways: ScreenWays = { calendar: openVrat, day: openDay };
 
 /**
  * Opens the finder over `from`. `select` saves the sign kept there, as a cell tap does, and
@@ -104,13 +120,27 @@ export function openFinder(
   });
 }
 
-export function openPanchang(from: HTMLElement, tapped: EventTarget | null = null): Promise<void> {
-  return pushLoaded(from, tapped, loadPanchang, () => document.createElement('panchang-screen'));
+/** Opens the panchang of `date` over `from`; today's at its city when null. */
+export function openDay(
+  from: HTMLElement,
+  date: CivilDate | null,
+  tapped: EventTarget | null = null,
+): Promise<void> {
+  return pushLoaded(from, tapped, loadPanchang, () => {
+    const day = document.createElement('panchang-screen');
+    day.date = date;
+    day.ways = ways;
+    return day;
+  });
 }
 
 /** Opens the vrat and festival calendar over `from`. */
 export function openVrat(from: HTMLElement, tapped: EventTarget | null = null): Promise<void> {
-  return pushLoaded(from, tapped, loadVrat, () => document.createElement('vrat-screen'));
+  return pushLoaded(from, tapped, loadVrat, () => {
+    const calendar = document.createElement('vrat-screen');
+    calendar.ways = ways;
+    return calendar;
+  });
 }
 
 /**
@@ -119,32 +149,23 @@ export function openVrat(from: HTMLElement, tapped: EventTarget | null = null): 
  * screen under the reading may change without moving anything in sight: the reading has
  * slid in (or taken the finder's place), or could not be opened.
  */
-export async function openReading(
+export function openReading(
   from: HTMLElement,
   rashi: RashiInfo,
   finder?: HTMLElement,
 ): Promise<void> {
-  try {
-    // The code is loaded by now, almost always. The tap's own frame shows the cell chosen;
-    // the reading is built in the task after it, so that neither task is long.
-    await loadReading();
-    await nextTask();
-  } catch {
-    // The reading's code could not be fetched (offline before it was ever stored): the tap
-    // opens nothing, and the next one tries again.
-    return;
-  }
-  if (!isOnStack(from)) return;
-  const screen = document.createElement('detail-screen');
-  screen.rashi = rashi;
-  const navigator = navigatorOf(from);
-  if (finder === undefined) {
-    navigator.push(screen);
-    // In a task of its own: the frame that hides home is busy enough.
-    await navigator.entered(screen);
-    await nextTask();
-    return;
-  }
-  // A finder closed meanwhile opens nothing.
-  if (navigator.top === finder) navigator.replace(screen);
+  // The code is loaded by now, almost always. The tap's own frame shows the cell chosen; the
+  // reading is built in the task after it, so that neither task is long.
+  const load = () => loadReading().then(nextTask);
+  return pushLoaded(
+    from,
+    null,
+    load,
+    () => {
+      const screen = document.createElement('detail-screen');
+      screen.rashi = rashi;
+      return screen;
+    },
+    finder,
+  );
 }

@@ -7,24 +7,14 @@ import { weekdayOf } from '../models/calendar_date';
 import type { ComingItem } from '../models/coming_year';
 import { sameDate } from '../models/civil_time';
 import type { CalendarItem } from '../models/festivals';
-import { tithiName } from '../models/panchang_names';
 import { comingStrings as t } from '../ui/coming_strings';
 import { spokenRange, spokenTime } from '../ui/spoken_time';
 import { vratStrings } from '../ui/vrat_strings';
-import { dayText, reading, ruleLine } from './vrat_lines';
-
-/** "पारण: गुरुवार, 21 जनवरी, सुबह 6:56 – 9:04"; null for all but an Ekadashi. */
-function paranaWithDay(item: CalendarItem, timeZone: string): string | null {
-  if (item.parana === null) return null;
-  const start = reading(item.parana.start, timeZone);
-  const day = { year: start.year, month: start.month, day: start.day };
-  const time = spokenRange(start, reading(item.parana.end, timeZone), day);
-  return t.parana(dayText(day, weekdayOf(day)), time);
-}
+import { dayText, paranaLine, reading, ruleLine, tithiSpanLine } from './vrat_lines';
 
 /** The one time the reader acts on, in one line; null where the item keeps no time. */
 export function keyTime(item: CalendarItem, timeZone: string): string | null {
-  const parana = paranaWithDay(item, timeZone);
+  const parana = paranaLine(item, timeZone);
   if (parana !== null) return parana;
   const r = item.reason;
   if (r.kind === 'sankranti') return ruleLine(item, timeZone);
@@ -44,9 +34,7 @@ export function keyTime(item: CalendarItem, timeZone: string): string | null {
     );
     return r.part === 'pradosh' ? t.pradosh(range) : t.nishita(range);
   }
-  const start = spokenTime(reading(r.tithiSpan.start, timeZone), shown);
-  const end = spokenTime(reading(r.tithiSpan.end, timeZone), shown);
-  return vratStrings.tithiSpan(tithiName(r.tithi), start, end);
+  return tithiSpanLine(r, timeZone);
 }
 
 /** A row of the coming list, as text. */

@@ -18,8 +18,8 @@ export function phoneZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 
-/** The city the panchang starts with: the table's city for the phone's zone. */
-export function defaultCity(): City {
+/** The table's city for the phone's own zone: where the panchang and the calendar start. */
+export function phoneZoneCity(): City {
   return cityForZone(phoneZone());
 }
 
@@ -86,10 +86,10 @@ export async function loadPanchangCity(): Promise<City> {
   try {
     const store = await PreferenceStore.obtain();
     const value = store.getString(PANCHANG_CITY_KEY);
-    if (value === null) return defaultCity();
-    return cityByKey(value) ?? savedPlace(value) ?? defaultCity();
+    if (value === null) return phoneZoneCity();
+    return cityByKey(value) ?? savedPlace(value) ?? phoneZoneCity();
   } catch {
-    return defaultCity();
+    return phoneZoneCity();
   }
 }
 

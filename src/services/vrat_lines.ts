@@ -6,11 +6,11 @@
 import { weekdayOf, type CivilDate } from '../models/calendar_date';
 import { readZone, sameDate } from '../models/civil_time';
 import type { CalendarItem, Span, Tradition } from '../models/festivals';
-import { clip } from '../models/span';
+import { clip, isMoment } from '../models/span';
 import { nakshatraNames } from '../models/nakshatra_info';
 import { tithiName } from '../models/panchang_names';
 import { rashiAt } from '../models/sky';
-import { spokenRange, spokenTime, type ClockReading } from '../ui/spoken_time';
+import { spokenRange, spokenTime, spokenTimeOnDate, type ClockReading } from '../ui/spoken_time';
 import { gregorianMonthNames, weekdayNames } from '../ui/strings';
 import { vratStrings as t } from '../ui/vrat_strings';
 
@@ -51,7 +51,7 @@ export function ruleLine(item: CalendarItem, timeZone: string): string {
     case 'arunodaya':
       return t.arunodaya(spokenTime(reading(r.arunodaya, timeZone), shown));
     case 'tithi': {
-      const line = tithiLine(r, item, timeZone);
+      const line = withMoonrise(tithiLine(r, item, timeZone), r, timeZone, shown);
       return r.nakshatra === undefined
         ? line
         : t.withNakshatra(line, nakshatraNames[r.nakshatra] ?? '');
@@ -60,6 +60,19 @@ export function ruleLine(item: CalendarItem, timeZone: string): string {
 }
 
 type TithiReason = Extract<CalendarItem['reason'], { kind: 'tithi' }>;
+
+/** A moon vrat's line says when the moon rises that day, where the line has not said it. */
+function withMoonrise(line: string, r: TithiReason, timeZone: string, shown: CivilDate): string {
+  if (r.part !== 'moonrise' || r.partSpan === null || r.case === 'one') return line;
+  return t.moonriseAt(line, spokenTime(reading(r.partSpan.start, timeZone), shown));
+}
+
+/** "पूर्णिमा: 14 अक्टूबर शाम 6:50 से 15 अक्टूबर शाम 7:17 तक": each end with its date. */
+export function tithiSpanLine(r: TithiReason, timeZone: string): string {
+  const start = spokenTimeOnDate(reading(r.tithiSpan.start, timeZone));
+  const end = spokenTimeOnDate(reading(r.tithiSpan.end, timeZone));
+  return t.tithiSpan(tithiName(r.tithi), start, end);
+}
 
 function tithiLine(r: TithiReason, item: CalendarItem, timeZone: string): string {
   const shown = item.date;
@@ -74,11 +87,14 @@ function tithiLine(r: TithiReason, item: CalendarItem, timeZone: string): string
   if (r.bhadraFree !== undefined)
     return bhadraLine(r.bhadraFree, r.bhadraEnd ?? null, timeZone, shown);
   if (r.part === 'sunrise' && (item.key === 'purnima' || item.key === 'amavasya')) {
-    const start = spokenTime(reading(r.tithiSpan.start, timeZone), shown);
-    return t.tithiSpan(tithi, start, spokenTime(reading(r.tithiSpan.end, timeZone), shown));
+    return tithiSpanLine(r, timeZone);
   }
-  if (r.partSpan === null || r.partSpan.start.getTime() === r.partSpan.end.getTime()) {
+  if (r.partSpan === null || (r.part === 'sunrise' && isMoment(r.partSpan))) {
     return t.prevails(tithi, part);
+  }
+  // A moon vrat says when the moon rises: "चतुर्थी चंद्रोदय पर, रात 9:04".
+  if (isMoment(r.partSpan)) {
+    return t.prevailsAt(tithi, part, spokenTime(reading(r.partSpan.start, timeZone), shown));
   }
   // The part as far as the tithi holds it: a tithi that ends at 12:10 is not in the forenoon till 12:36.
   const held = clip(r.partSpan, r.tithiSpan) ?? r.partSpan;
@@ -98,16 +114,29 @@ function bhadraLine(
     : t.bhadraFree(time);
 }
 
-/** "पारण: सुबह 7:14 – 9:21", on the day after the fast; null for all but an Ekadashi. */
-export function paranaLine(item: CalendarItem, timeZone: string): string | null {
+/** The parana's time at the city: "सुबह 6:56 – 9:04", and the date it falls on. */
+export function paranaTime(
+  item: CalendarItem,
+  timeZone: string,
+): { readonly date: CivilDate; readonly time: string } | null {
   if (item.parana === null) return null;
   const start = reading(item.parana.start, timeZone);
-  return t.parana(spokenRange(start, reading(item.parana.end, timeZone), start));
+  const date = { year: start.year, month: start.month, day: start.day };
+  return { date, time: spokenRange(start, reading(item.parana.end, timeZone), date) };
+}
+
+/** "पारण: गुरुवार, 21 जनवरी, सुबह 6:56 – 9:04"; null for all but an Ekadashi. */
+export function paranaLine(item: CalendarItem, timeZone: string): string | null {
+  const parana = paranaTime(item, timeZone);
+  return parana === null
+    ? null
+    : t.parana(dayText(parana.date, weekdayOf(parana.date)), parana.time);
 }
 
 /**
  * The other days a reader may hear of: India's ("भारत में: रविवार, 3 नवंबर") where it
- * differs, and the other tradition's where it keeps the item on another day.
+ * differs, or "भारत में भी यही" abroad where it agrees; and the other tradition's where it
+ * keeps the item on another day. `inIndia` is given only for a city abroad.
  */
 export function otherDayLines(
   item: CalendarItem,
@@ -115,8 +144,12 @@ export function otherDayLines(
   tradition: Tradition,
 ): string[] {
   const lines: string[] = [];
-  if (inIndia !== undefined && !sameDate(inIndia, item.date)) {
-    lines.push(t.inIndia(dayText(inIndia, weekdayOf(inIndia))));
+  if (inIndia !== undefined) {
+    lines.push(
+      sameDate(inIndia, item.date)
+        ? t.sameInIndia
+        : t.inIndia(dayText(inIndia, weekdayOf(inIndia))),
+    );
   }
   if (item.otherTradition !== null) {
     const other = dayText(item.otherTradition, weekdayOf(item.otherTradition));

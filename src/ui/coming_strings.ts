@@ -4,7 +4,6 @@
  */
 export const comingStrings = Object.freeze({
   // The one time a reader acts on, by what the item keeps.
-  parana: (day: string, time: string) => `पारण: ${day}, ${time}`,
   moonrise: (time: string) => `चंद्रोदय: ${time}`,
   noMoonrise: 'चंद्रोदय नहीं',
   pradosh: (time: string) => `प्रदोष काल: ${time}`,

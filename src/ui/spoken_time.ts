@@ -60,6 +60,12 @@ export function spokenTime(r: ClockReading, shown?: ShownDate): string {
   return date === null ? time : t.dated(date, time);
 }
 
+/** "14 अक्टूबर शाम 6:50": the date always said, for the ends of a span across days. */
+export function spokenTimeOnDate(r: ClockReading): string {
+  const time = t.time(partOfDay(r.hour), twelveHour(r.hour, r.minute));
+  return t.onDateAt(t.onDate(r.day, gregorianMonthNames[r.month - 1] ?? ''), time);
+}
+
 /**
  * "सुबह 7:14 – 9:21": the end drops the part of the day when it shares the start's part and
  * date, as printed panchangs write a span, and its date when it shares the start's date

@@ -9,5 +9,7 @@ export const spokenTimeStrings = Object.freeze({
   time: (part: string, clock: string) => `${part} ${clock}`,
   onDate: (day: number, month: string) => `${day} ${month}`,
   dated: (date: string, time: string) => `${date}, ${time}`,
+  // A time that always names its date, as a span across days says each end: "14 अक्टूबर शाम 6:50".
+  onDateAt: (date: string, time: string) => `${date} ${time}`,
   range: (from: string, to: string) => `${from} – ${to}`,
 });

@@ -29,10 +29,12 @@ export const vratStrings = Object.freeze({
   // "चतुर्दशी किसी दिन निशीथ काल में नहीं: प्रदोष काल में, शाम 6:10 – 8:35".
   onFallback: (tithi: string, part: string, other: string, time: string) =>
     `${tithi} किसी दिन ${part} नहीं: ${other}, ${time}`,
+  // "… जिस दिन अधिक समय रही; चंद्रोदय रात 8:13".
+  moonriseAt: (line: string, time: string) => `${line}; चंद्रोदय ${time}`,
   withNakshatra: (line: string, nakshatra: string) => `${line}, ${nakshatra} के साथ`,
   // The Vaishnava rule: dashami at arunodaya moves the fast on.
   arunodaya: (time: string) => `अरुणोदय (${time}) पर दशमी: व्रत अगले दिन`,
-  // A tithi's whole span: "पूर्णिमा: 24 मार्च, सुबह 9:55 से 25 मार्च, दोपहर 12:30 तक".
+  // A tithi's whole span: "पूर्णिमा: 14 अक्टूबर शाम 6:50 से 15 अक्टूबर शाम 7:17 तक".
   tithiSpan: (tithi: string, start: string, end: string) => `${tithi}: ${start} से ${end} तक`,
   sankranti: (sign: string, time: string) => `सूर्य का ${sign} में प्रवेश ${time}`,
   sankrantiNight: (sign: string, time: string) =>
@@ -43,10 +45,14 @@ export const vratStrings = Object.freeze({
   bhadraAfter: (time: string) => `भद्रा के बाद: ${time}`,
   bhadraFree: (time: string) => `भद्रा रहित: ${time}`,
   bhadraAll: 'भद्रा मध्यरात्रि के पार: प्रदोष में, भद्रा के साथ',
-  parana: (time: string) => `पारण: ${time}`,
+  // "पारण: गुरुवार, 21 जनवरी, सुबह 6:56 – 9:04": the day after the fast, named.
+  parana: (day: string, time: string) => `पारण: ${day}, ${time}`,
+  // Home's line on the morning of a parana.
+  paranaToday: (time: string) => `आज पारण: ${time}`,
   // "<weekday>, <d> <month>", for the rows and for the other days named.
   day: (weekday: string, day: number, month: string) => `${weekday}, ${day} ${month}`,
   inIndia: (date: string) => `भारत में: ${date}`,
+  sameInIndia: 'भारत में भी यही',
   vaishnava: (date: string) => `वैष्णव: ${date}`,
   smarta: (date: string) => `स्मार्त: ${date}`,
   // A vrat named on home's line reads as one: "कल: एकादशी व्रत".

@@ -3,9 +3,11 @@ import {
   cityByKey,
   cityForZone,
   cityList,
-  defaultCity,
+  newDelhi,
+  placeKey,
   searchCities,
 } from '../../src/models/cities';
+import { manualPlace } from '../../src/models/manual_place';
 
 const keys = (query: string) => searchCities(query).map((c) => c.key);
 
@@ -66,7 +68,7 @@ describe('cityList', () => {
   });
 
   it('defaults to नई दिल्ली and finds stored keys exactly', () => {
-    expect(defaultCity().hindiName).toBe('नई दिल्ली');
+    expect(newDelhi().hindiName).toBe('नई दिल्ली');
     expect(cityByKey('mumbai')?.englishName).toBe('Mumbai');
     for (const bad of ['Mumbai', ' mumbai', '', '__proto__', 'constructor', 42, null]) {
       expect(cityByKey(bad)).toBeUndefined();
@@ -126,5 +128,37 @@ describe('searchCities', () => {
     expect(searchCities('   ')).toEqual(cityList);
     expect(searchCities('xyzzy')).toEqual([]);
     expect(searchCities('<script>')).toEqual([]);
+  });
+});
+
+describe('placeKey', () => {
+  const byHand = (lat: string, lon: string, zone: string) => {
+    const place = manualPlace(lat, lon, zone);
+    if (place.kind !== 'place') throw new Error(`not a place: ${lat}, ${lon}, ${zone}`);
+    return place.city;
+  };
+
+  it('tells apart places entered by hand, which all share one key', () => {
+    const delhi = byHand('28.61', '77.21', 'Asia/Kolkata');
+    const helsinki = byHand('60.17', '24.94', 'Europe/Helsinki');
+    expect(delhi.key).toBe(helsinki.key);
+    expect(placeKey(delhi)).not.toBe(placeKey(helsinki));
+  });
+
+  it.each([
+    ['latitude', ['28.62', '77.21', 'Asia/Kolkata']],
+    ['longitude', ['28.61', '77.22', 'Asia/Kolkata']],
+    ['zone', ['28.61', '77.21', 'Asia/Dhaka']],
+  ] as const)('changes with the %s alone', (_, [lat, lon, zone]) => {
+    expect(placeKey(byHand(lat, lon, zone))).not.toBe(
+      placeKey(byHand('28.61', '77.21', 'Asia/Kolkata')),
+    );
+  });
+
+  it('is the same for the same place, however it was reached', () => {
+    const table = cityByKey('london');
+    if (table === undefined) throw new Error('the table lacks London');
+    const { latitude, longitude, timeZone } = table;
+    expect(placeKey(byHand(String(latitude), String(longitude), timeZone))).toBe(placeKey(table));
   });
 });

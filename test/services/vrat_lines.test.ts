@@ -82,20 +82,58 @@ describe('the lines of a calendar row', () => {
   it('gives the parana in the afternoon when hari vasara outlasts the morning', () => {
     // thejbt.com, "Papmochani Ekadashi 2025": parana on 26 March from 13:41 to 16:08.
     const papmochani = item(delhi, 'पापमोचनी', { year: 2025, month: 3, day: 25 });
-    expect(paranaLine(papmochani, delhi.timeZone)).toBe('पारण: दोपहर 1:41 – शाम 4:08');
+    // The parana's own day is named: it is not the fast's.
+    expect(paranaLine(papmochani, delhi.timeZone)).toBe(
+      'पारण: बुधवार, 26 मार्च, दोपहर 1:41 – शाम 4:08',
+    );
     expect(
       paranaLine(item(delhi, 'राम नवमी', { year: 2025, month: 4, day: 6 }), delhi.timeZone),
     ).toBeNull();
   });
 
-  it('names India’s day and the other tradition’s where they differ, and nothing where not', () => {
+  it('names India’s day and the other tradition’s where they differ; abroad, says India agrees', () => {
     const bhaiDooj = item(city('new-york'), 'भाई दूज', { year: 2024, month: 11, day: 2 });
     expect(otherDayLines(bhaiDooj, { year: 2024, month: 11, day: 3 }, 'smarta')).toEqual([
       'भारत में: रविवार, 3 नवंबर',
     ]);
-    expect(otherDayLines(bhaiDooj, { year: 2024, month: 11, day: 2 }, 'smarta')).toEqual([]);
+    expect(otherDayLines(bhaiDooj, { year: 2024, month: 11, day: 2 }, 'smarta')).toEqual([
+      'भारत में भी यही',
+    ]);
     const vijaya = item(delhi, 'विजया', { year: 2024, month: 3, day: 7 }, 'vaishnava');
     expect(otherDayLines(vijaya, undefined, 'vaishnava')).toEqual(['स्मार्त: बुधवार, 6 मार्च']);
+  });
+
+  it('gives a tithi’s span with the date at each end, so that it never seems to end first', () => {
+    // Edison, New Jersey, Kartik amavasya 2024 (IST 31 October 15:52 to 1 November 18:16):
+    // it once read "अमावस्या: 28 अक्टूबर, सुबह 11:19 से सुबह 9:37 तक", ending before it began.
+    const amavasya = made(
+      {
+        kind: 'tithi',
+        tithi: 29,
+        part: 'sunrise',
+        priority: 'purvaviddha',
+        case: 'one',
+        partSpan: { start: at('2024-11-01T10:36:00Z'), end: at('2024-11-01T10:36:00Z') },
+        tithiSpan: { start: at('2024-10-31T10:22:00Z'), end: at('2024-11-01T12:46:00Z') },
+      },
+      { year: 2024, month: 11, day: 1 },
+    );
+    expect(ruleLine({ ...amavasya, key: 'amavasya' }, 'America/New_York')).toBe(
+      'अमावस्या: 31 अक्टूबर सुबह 6:22 से 1 नवंबर सुबह 8:46 तक',
+    );
+  });
+
+  it('gives a moon vrat its moonrise time, whichever case decided the day', () => {
+    // Karva Chauth 2025 at New Delhi: chaturthi until 19:38, the moon at 20:13 on 10 October
+    // (jagran.com, "Karwa Chauth 2025 Moonrise Time": नई दिल्ली 08 बजकर 13 मिनट).
+    const karva = item(delhi, 'करवा चौथ', { year: 2025, month: 10, day: 10 });
+    expect(ruleLine(karva, delhi.timeZone)).toMatch(
+      /^चतुर्थी किसी दिन चंद्रोदय पर नहीं: जिस दिन अधिक समय रही; चंद्रोदय रात 8:1[2-4]$/,
+    );
+    // Sakat Chauth, 21 January 2022 at New Delhi: the moon at 20:59 by the published panchang
+    // the panchang's tests hold that day against.
+    const sakat = item(delhi, 'संकष्टी', { year: 2022, month: 1, day: 21 });
+    expect(ruleLine(sakat, delhi.timeZone)).toMatch(/^चतुर्थी चंद्रोदय पर, रात (8:59|9:00)$/);
   });
 
   it('says a vrat as a vrat on home’s line, a festival by its name', () => {

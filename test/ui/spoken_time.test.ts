@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { spokenHour, spokenRange, spokenTime } from '../../src/ui/spoken_time';
+import { spokenHour, spokenRange, spokenTime, spokenTimeOnDate } from '../../src/ui/spoken_time';
 
 const on = (hour: number, minute: number, day = 3) => ({ year: 2027, month: 1, day, hour, minute });
 const shown = { year: 2027, month: 1, day: 3 };
@@ -39,6 +39,10 @@ describe('spoken time', () => {
     expect(spokenRange(on(23, 10), on(1, 5, 4), shown)).toBe('रात 11:10 – 4 जनवरी, रात 1:05');
     // A night part wholly on the next date says that date once, at its start.
     expect(spokenRange(on(3, 53, 4), on(5, 33, 4), shown)).toBe('4 जनवरी, रात 3:53 – सुबह 5:33');
+  });
+
+  it('names the date at both ends of a span across days', () => {
+    expect(spokenTimeOnDate(on(18, 50))).toBe('3 जनवरी शाम 6:50');
   });
 
   it('names the hours of a day as a time field offers them, midnight first', () => {

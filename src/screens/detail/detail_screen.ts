@@ -11,7 +11,7 @@ import { PushedScreen } from '../../components/pushed_screen';
 import { ScrollAway } from '../../components/scroll_away';
 import { iconButton, topBar, topBarStyles } from '../../components/top_bar';
 import type { NaksheraData } from '../../models/nakshera_model';
-import type { RashiInfo } from '../../models/rashi_info';
+import { rashiList, type RashiInfo } from '../../models/rashi_info';
 import { shownDate } from '../../text/text_limits';
 import { shareNote, shareText } from '../../services/share_service';
 import { appAddress, readingText } from '../../services/share_text';
@@ -78,7 +78,9 @@ export class DetailScreen extends PushedScreen {
    * Builds the screen's stylesheets and prepares its templates, off the page, so that the
    * first open does neither. For spare time.
    */
-  static prepare(rashi: RashiInfo): void {
+  static prepare(): void {
+    const [rashi] = rashiList;
+    if (rashi === undefined) return;
     // The sheets are built once, for every screen to share; a root off the page is enough.
     adoptStyles(document.createElement('div').attachShadow({ mode: 'open' }), this.elementStyles);
     const screen = new DetailScreen();

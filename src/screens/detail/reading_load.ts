@@ -1,4 +1,4 @@
-import type { ReactiveController, ReactiveControllerHost } from 'lit';
+import type { ReactiveControllerHost } from 'lit';
 import { LoadTask, TaskStatus } from '../../components/load_task';
 import { isOnStack } from '../../components/screen_navigator';
 import type { NaksheraData } from '../../models/nakshera_model';
@@ -11,7 +11,7 @@ import { NaksheraService } from '../../services/nakshera_service';
  * the older of two too, and a failure stands until the next load starts. A newer feed that a
  * download behind the kept copy brings takes the place of the one shown.
  */
-export class ReadingLoad extends LoadTask<[], NaksheraData> implements ReactiveController {
+export class ReadingLoad extends LoadTask<[], NaksheraData> {
   /** Set when a newer feed took the place of the one shown, until the next load starts. */
   updated = false;
 
@@ -25,11 +25,12 @@ export class ReadingLoad extends LoadTask<[], NaksheraData> implements ReactiveC
     super(_screen, {
       task: () => NaksheraService.fetchToday(sign()),
       applies: () => isOnStack(_screen),
+      everyRunCounts: true,
     });
-    _screen.addController(this);
   }
 
-  hostConnected(): void {
+  override hostConnected(): void {
+    super.hostConnected();
     this._stopListening ??= NaksheraService.onReplaced(this._onReplaced);
     // The first load starts as the screen goes on the stack, ahead of its first render: the
     // request is on its way while the screen is built, and a feed already in memory is drawn
@@ -37,7 +38,8 @@ export class ReadingLoad extends LoadTask<[], NaksheraData> implements ReactiveC
     if (this.status === TaskStatus.INITIAL) void this.run([]);
   }
 
-  hostDisconnected(): void {
+  override hostDisconnected(): void {
+    super.hostDisconnected();
     this._stopListening?.();
     this._stopListening = null;
   }

@@ -35,7 +35,6 @@ export class BirthRashiController {
   constructor(host: ReactiveControllerHost & HTMLElement) {
     this._task = new LoadTask(host, {
       task: ([details]) => this._compute(details),
-      latestOnly: true,
       // The screen gone, nothing is shown.
       applies: () => host.isConnected,
     });

@@ -18,8 +18,8 @@ import { DayWatch } from './day_watch';
 import { homeStyles } from './home_styles';
 import { PanchangLine } from './panchang_line';
 import {
+  openDay,
   openFinder,
-  openPanchang,
   openReading,
   openVrat,
   preloadReading,
@@ -217,7 +217,7 @@ export class HomeScreen extends LitElement {
   };
 
   private readonly _openPanchang = (event: Event): void => {
-    void openPanchang(this, event.currentTarget);
+    void openDay(this, null, event.currentTarget);
   };
 
   private readonly _openVrat = (event: Event): void => {

@@ -22,7 +22,6 @@ export class PanchangLineTask implements ReactiveController {
     _host.addController(this);
     this._task = new LoadTask(_host, {
       task: () => this._work(),
-      latestOnly: true,
       applies: () => isOnStack(_host),
     });
   }

@@ -7,7 +7,7 @@ import { nakshatraNames } from '../../models/nakshatra_info';
 import { sunriseLimbs } from '../../models/panchang';
 import { tithiLabel } from '../../models/panchang_names';
 import { loadPanchangCity, onPanchangCityChange } from '../../services/panchang_city';
-import { spokenName } from '../../services/vrat_lines';
+import { paranaTime, spokenName } from '../../services/vrat_lines';
 import { loadVratTradition } from '../../services/vrat_tradition';
 import { weekdayNames } from '../../ui/strings';
 import { vratStrings } from '../../ui/vrat_strings';
@@ -32,8 +32,8 @@ onPanchangCityChange(expire);
 
 /**
  * "<paksha> <tithi> · <nakshatra>" at the sunrise of the city's today, e.g. "कृष्ण षष्ठी ·
- * हस्त"; when today or tomorrow holds a vrat or festival, that instead: "कल: कामदा एकादशी
- * व्रत". Where the city's date is not the phone's `phoneDay`, the city and its weekday come
+ * हस्त"; on the morning a fast is broken, "आज पारण: सुबह 6:56 – 9:04"; else when today or
+ * tomorrow holds a vrat or festival, that instead: "कल: कामदा एकादशी व्रत". Where the city's date is not the phone's `phoneDay`, the city and its weekday come
  * first, so that the line never seems to speak of the date home shows above it. `onStale` is
  * called when another city is chosen or the city's day ends. Each step waits for `between`
  * first: on a slow phone the first use of the ephemeris and of the zone's clock is slow, and
@@ -68,13 +68,20 @@ async function daySummary(
 ): Promise<string> {
   const limbs = sunriseLimbs(city, today);
   if (limbs === null) return t.noSunrise;
-  const steps = calendarSteps(city, today, addDays(today, 1), tradition);
+  // From yesterday: a fast kept yesterday is broken this morning.
+  const steps = calendarSteps(city, addDays(today, -1), addDays(today, 1), tradition);
   let step = steps.next();
   for (let i = 1; step.done !== true; i += 1) {
     if (i % STEPS_BETWEEN_WAITS === 0) await between();
     step = steps.next();
   }
-  const [first] = step.value.items;
+  const { items } = step.value;
+  for (const item of items) {
+    const parana = paranaTime(item, city.timeZone);
+    if (parana !== null && sameDate(parana.date, today))
+      return vratStrings.paranaToday(parana.time);
+  }
+  const first = items.find((item) => !sameDate(item.date, addDays(today, -1)));
   if (first === undefined) {
     return t.summary(tithiLabel(limbs.tithi), nakshatraNames[limbs.nakshatra] ?? '');
   }

@@ -19,16 +19,11 @@ import type { DateEntry } from '../../models/date_entry';
 import type { City } from '../../models/cities';
 import { addDays, weekdayOf, type CivilDate } from '../../models/calendar_date';
 import { todayAt, isSupportedYear, sameDate } from '../../models/civil_time';
-import { calendarBetween, type CalendarItem, type Tradition } from '../../models/festivals';
-import { FIRST_DATE, LAST_DATE, computePanchang, type PanchangDay } from '../../models/panchang';
-import {
-  defaultCity,
-  loadPanchangCity,
-  phoneZone,
-  savePanchangCity,
-} from '../../services/panchang_city';
-import { loadVratTradition } from '../../services/vrat_tradition';
-import { openVrat } from '../routes';
+import { FIRST_DATE, LAST_DATE, type PanchangDay } from '../../models/panchang';
+import { phoneZone } from '../../services/panchang_city';
+import type { ScreenWays } from '../../components/screen_ways';
+import { ReaderChoice } from '../../components/reader_choice';
+import { DayLoad } from './day_load';
 import { MinuteClock } from './minute_clock';
 import { nowCard } from './now_card';
 import { NowWatch } from './now_watch';
@@ -54,22 +49,28 @@ export class PanchangScreen extends PushedScreen {
 
   /** The day to open at; today at the city when not given. */
   @property({ attribute: false }) date: CivilDate | null = null;
+  /** Where the screen leads, given by the routes that opened it. */
+  ways: ScreenWays | null = null;
 
-  @state() private _city: City = defaultCity();
-  @state() private _date: CivilDate = todayAt(defaultCity().timeZone);
-  @state() private _tradition: Tradition = 'smarta';
+  private readonly _choice = new ReaderChoice(this, (city) => {
+    this._date = this.date ?? todayAt(city.timeZone);
+  });
+  @state() private _date: CivilDate = todayAt(this._choice.city.timeZone);
   @state() private _noteOpen = false;
   @state() private _horasOpen = false;
   /** The date jump folds behind its top-bar button, so the controls take one screen at large text. */
   @state() private _jumpOpen = false;
 
-  /** Set once the reader picks a city, so that the saved one, read late, does not undo it. */
-  private _picked = false;
-  private _computed: { key: string; day: PanchangDay | null } | null = null;
-  private _items: { key: string; items: readonly CalendarItem[] } | null = null;
+  private readonly _load = new DayLoad(this, () => ({
+    city: this._choice.city,
+    date: this._date,
+    tradition: this._choice.tradition,
+  }));
   private readonly _clock = new MinuteClock(this);
   private readonly _now = new NowWatch(this, this._clock, () =>
-    sameDate(this._date, todayAt(this._city.timeZone)) ? this._day() : null,
+    sameDate(this._date, todayAt(this._city.timeZone))
+      ? (this._load.day.render({ complete: (day) => day }) ?? null)
+      : null,
   );
 
   constructor() {
@@ -91,12 +92,10 @@ export class PanchangScreen extends PushedScreen {
   override connectedCallback(): void {
     super.connectedCallback();
     if (this.date !== null) this._date = this.date;
-    void Promise.all([loadPanchangCity(), loadVratTradition()]).then(([city, tradition]) => {
-      this._tradition = tradition;
-      if (this._picked) return;
-      this._city = city;
-      this._date = this.date ?? todayAt(city.timeZone);
-    });
+  }
+
+  private get _city(): City {
+    return this._choice.city;
   }
 
   override render() {
@@ -131,7 +130,7 @@ export class PanchangScreen extends PushedScreen {
           ${hindiDate(this._date.year, this._date.month, this._date.day, weekdayOf(this._date))}
         </p>
         ${noteLines(zoneNote(this._city, phoneZone(), this._clock.now))}
-        ${dayItems(this._dayItems(), this._city.timeZone)}
+        ${dayItems(this._load.items.value ?? [], this._city.timeZone)}
         <button type="button" class="vrat-open" @click=${this._onVrat}>${t.vratOpen}</button>
         ${this._buildRows()}
       </main>`;
@@ -159,9 +158,10 @@ export class PanchangScreen extends PushedScreen {
   }
 
   private _buildRows() {
-    const day = this._day();
-    if (day === null) return html`<p class="failed" role="alert">${t.failed}</p>`;
-    return html`${dayRows(day)} ${this._buildMuhurats(day)}`;
+    return this._load.day.render({
+      complete: (day) => html`${dayRows(day)} ${this._buildMuhurats(day)}`,
+      error: () => html`<p class="failed" role="alert">${t.failed}</p>`,
+    });
   }
 
   private _buildMuhurats(day: PanchangDay) {
@@ -186,40 +186,9 @@ export class PanchangScreen extends PushedScreen {
       </div>`;
   }
 
-  private _dayItems(): readonly CalendarItem[] {
-    const { year, month, day } = this._date;
-    const key = `${this._city.key} ${year}-${month}-${day} ${this._tradition}`;
-    if (this._items?.key !== key) {
-      let items: readonly CalendarItem[];
-      try {
-        items = calendarBetween(this._city, this._date, this._date, this._tradition).items;
-      } catch {
-        items = [];
-      }
-      this._items = { key, items };
-    }
-    return this._items.items;
-  }
-
-  private readonly _onVrat = (): void => {
-    void openVrat(this);
+  private readonly _onVrat = (event: Event): void => {
+    void this.ways?.calendar(this, event.currentTarget);
   };
-
-  /** The day's panchang, computed once per city and date. */
-  private _day(): PanchangDay | null {
-    const { year, month, day } = this._date;
-    const key = `${this._city.key} ${year}-${month}-${day}`;
-    if (this._computed?.key !== key) {
-      let computed: PanchangDay | null;
-      try {
-        computed = computePanchang(this._city, this._date);
-      } catch {
-        computed = null;
-      }
-      this._computed = { key, day: computed };
-    }
-    return this._computed.day;
-  }
 
   private readonly _step = (days: number): void => {
     const next = addDays(this._date, days);
@@ -236,12 +205,10 @@ export class PanchangScreen extends PushedScreen {
   private readonly _onCityChange = (event: CustomEvent<City | null>): void => {
     const city = event.detail;
     if (city === null) return;
-    this._picked = true;
     const wasToday = sameDate(this._date, todayAt(this._city.timeZone));
-    this._city = city;
+    this._choice.pickCity(city);
     // Today stays today at the new city, which may already be tomorrow or still yesterday.
     if (wasToday) this._date = todayAt(city.timeZone);
-    void savePanchangCity(city);
   };
 
   /** A whole date typed in the field shows that day; one still being typed changes nothing. */

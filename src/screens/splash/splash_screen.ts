@@ -5,8 +5,6 @@ import { pictureFirstPainted, remainingDelay } from '../../ui/first_paint';
 import { nextTask } from '../../ui/next_task';
 import { pageLoaded } from '../../ui/page_loaded';
 import { strings } from '../../ui/strings';
-import type { HomeScreen } from '../home/home_screen';
-import '../home/home_screen';
 import { splashStyles } from './splash_styles';
 
 /** The splash picture: a quarter of the PNG's bytes, and every browser the app targets draws it. */
@@ -50,7 +48,7 @@ export class SplashScreen extends LitElement {
 
   private readonly _picture = splashPicture();
   /** Home, laid out under the picture once the page is in; null until then. */
-  private _home: HomeScreen | null = null;
+  private _home: HTMLElementTagNameMap['home-screen'] | null = null;
 
   protected override firstUpdated(): void {
     // Counted from the first showing and never cancelled: leaving early is handled when it

@@ -1,5 +1,7 @@
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
-import type { City } from '../../models/cities';
+import { LoadTask, type StatusRenderer, type TaskStatus } from '../../components/load_task';
+import { placeKey, type City } from '../../models/cities';
+import { isSupportedYear } from '../../models/civil_time';
 import type { Tradition } from '../../models/festivals';
 import { vratMonthSteps, type VratMonth } from '../../models/vrat_month';
 import { nextTask } from '../../ui/next_task';
@@ -17,125 +19,141 @@ export interface MonthAsked {
   readonly tradition: Tradition;
 }
 
-function keyOf(m: MonthAsked): string {
-  return `${m.city.key} ${m.year}-${m.month} ${m.tradition}`;
+/** Everything a month depends on: the place (not its name), the month and the tradition. */
+function monthKey(m: MonthAsked): string {
+  return `${placeKey(m.city)} ${m.year}-${m.month} ${m.tradition}`;
 }
 
 function neighbour(m: MonthAsked, step: number): MonthAsked | null {
   const index = m.year * 12 + (m.month - 1) + step;
   const year = Math.floor(index / 12);
-  if (year < 1900 || year > 2100) return null;
+  if (!isSupportedYear(year)) return null;
   return { ...m, year, month: (index % 12) + 1 };
 }
 
+/** The months worked out lately, for every calendar screen of the run. */
+const kept = new Map<string, VratMonth>();
+
+function keep(key: string, month: VratMonth): void {
+  kept.delete(key);
+  kept.set(key, month);
+  for (const old of kept.keys()) {
+    if (kept.size <= KEPT) break;
+    kept.delete(old);
+  }
+}
+
 /**
- * The month the screen shows, worked out in slices on the page's own thread so that no task
- * runs long, and kept; once it is in, the months before and after are worked out in idle time,
- * so that a step shows its month at once.
+ * `asked` worked out in slices on the page's own thread, so that no task runs long, and
+ * kept. Outside India the city's own month is handed to `show` as soon as it is in, India's
+ * days still to come. Stops with the signal's reason once `signal` is aborted.
+ */
+async function workOut(
+  asked: MonthAsked,
+  signal: AbortSignal,
+  show: (month: VratMonth) => void,
+): Promise<VratMonth> {
+  const steps = vratMonthSteps(asked.city, asked.year, asked.month, asked.tradition);
+  let started = performance.now();
+  for (;;) {
+    const step = steps.next();
+    if (step.done === true) {
+      keep(monthKey(asked), step.value);
+      return step.value;
+    }
+    if (step.value !== undefined) show(step.value);
+    if (performance.now() - started > SLICE_MS) {
+      await nextTask();
+      signal.throwIfAborted();
+      started = performance.now();
+    }
+  }
+}
+
+/**
+ * The month the screen shows, as a task on what it depends on: at once if kept, else worked
+ * out in slices. Once it is in, the months before and after are worked out in idle time, so
+ * that a step shows its month at once. A month asked while it is worked out as a neighbour
+ * joins that work.
  */
 export class MonthLoad implements ReactiveController {
-  status: 'pending' | 'complete' | 'error' = 'pending';
-  value: VratMonth | null = null;
+  private readonly _task: LoadTask<[MonthAsked], VratMonth>;
+  /** The months under way, by key, so that none is worked out twice at once. */
+  private readonly _running = new Map<string, Promise<VratMonth>>();
+  /** Ends the neighbours' work once the screen leaves. */
+  private _neighbours = new AbortController();
 
-  private readonly _kept = new Map<string, VratMonth>();
-  private _asked: MonthAsked | null = null;
-  private readonly _running = new Set<string>();
-  private _connected = false;
-
-  constructor(private readonly host: ReactiveControllerHost) {
+  constructor(host: ReactiveControllerHost, asked: () => MonthAsked) {
     host.addController(this);
+    this._task = new LoadTask(host, {
+      args: () => [asked()],
+      sameArgs: ([a], [b]) => monthKey(a) === monthKey(b),
+      task: ([m], run) => this._month(m, run.signal, run.show),
+    });
+  }
+
+  get status(): TaskStatus {
+    return this._task.status;
+  }
+
+  get value(): VratMonth | undefined {
+    return this._task.value;
+  }
+
+  render<R>(renderer: StatusRenderer<VratMonth, R>): R | undefined {
+    return this._task.render(renderer);
   }
 
   hostConnected(): void {
-    this._connected = true;
-    // Work cut short while away starts again.
-    const asked = this._asked;
-    this._asked = null;
-    if (asked !== null) this.show(asked);
+    if (this._neighbours.signal.aborted) this._neighbours = new AbortController();
   }
 
   hostDisconnected(): void {
-    this._connected = false;
+    this._neighbours.abort();
   }
 
-  /** Shows `asked`: at once if kept, else once worked out. Asking again for it changes nothing. */
-  show(asked: MonthAsked): void {
-    if (this._asked !== null && keyOf(this._asked) === keyOf(asked)) return;
-    this._asked = asked;
-    this._display(asked);
-  }
-
-  private _isAsked(key: string): boolean {
-    return this._asked !== null && keyOf(this._asked) === key;
-  }
-
-  private _display(asked: MonthAsked): void {
-    const kept = this._kept.get(keyOf(asked));
-    if (kept !== undefined) {
-      this.status = 'complete';
-      this.value = kept;
-      this.host.requestUpdate();
-      this._prepareNeighbours(asked);
-      return;
+  private _month(
+    asked: MonthAsked,
+    signal: AbortSignal,
+    show: (month: VratMonth) => void,
+  ): Promise<VratMonth> | VratMonth {
+    const key = monthKey(asked);
+    const done = kept.get(key);
+    if (done !== undefined) {
+      this._prepareNeighbours(asked, signal);
+      return done;
     }
-    this.status = 'pending';
-    this.host.requestUpdate();
-    void this._work(asked, true);
+    const month = this._running.get(key) ?? this._start(asked, signal, show);
+    return month.then((value) => {
+      this._prepareNeighbours(asked, signal);
+      return value;
+    });
   }
 
-  private async _work(asked: MonthAsked, shown: boolean): Promise<void> {
-    const key = keyOf(asked);
-    if (this._running.has(key)) return;
-    this._running.add(key);
-    try {
-      const steps = vratMonthSteps(asked.city, asked.year, asked.month, asked.tradition);
-      let started = performance.now();
-      for (;;) {
-        const step = steps.next();
-        if (step.done === true) {
-          this._keep(key, step.value);
-          break;
-        }
-        // The city's own month, India's days still to come: shown at once if it is asked for.
-        if (step.value !== undefined && this._isAsked(key)) {
-          this.status = 'complete';
-          this.value = step.value;
-          this.host.requestUpdate();
-        }
-        if (performance.now() - started > SLICE_MS) {
-          await nextTask();
-          // Another month was asked for meanwhile, or the screen closed: stop here.
-          if (!this._connected || (shown && !this._isAsked(key))) return;
-          started = performance.now();
-        }
-      }
-    } catch {
-      if (this._isAsked(key)) {
-        this.status = 'error';
-        this.host.requestUpdate();
-      }
-      return;
-    } finally {
+  private _start(
+    asked: MonthAsked,
+    signal: AbortSignal,
+    show: (month: VratMonth) => void,
+  ): Promise<VratMonth> {
+    const key = monthKey(asked);
+    const month = workOut(asked, signal, show).finally(() => {
       this._running.delete(key);
-    }
-    if (this._asked !== null && this._isAsked(key)) this._display(this._asked);
+    });
+    this._running.set(key, month);
+    return month;
   }
 
-  private _keep(key: string, month: VratMonth): void {
-    this._kept.delete(key);
-    this._kept.set(key, month);
-    for (const old of this._kept.keys()) {
-      if (this._kept.size <= KEPT) break;
-      this._kept.delete(old);
-    }
-  }
-
-  private _prepareNeighbours(asked: MonthAsked): void {
+  /** While `asked` is still the month shown (`shown` not aborted), its neighbours in idle time. */
+  private _prepareNeighbours(asked: MonthAsked, shown: AbortSignal): void {
     for (const step of [1, -1]) {
       const next = neighbour(asked, step);
-      if (next === null || this._kept.has(keyOf(next))) continue;
+      if (next === null || kept.has(monthKey(next))) continue;
       whenIdle(() => {
-        if (this._connected && this._isAsked(keyOf(asked))) void this._work(next, false);
+        const away = this._neighbours.signal;
+        if (shown.aborted || away.aborted || this._running.has(monthKey(next))) return;
+        this._start(next, away, () => undefined).catch(() => {
+          // Worked out again when it is asked for.
+        });
       });
     }
   }

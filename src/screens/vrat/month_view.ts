@@ -38,7 +38,7 @@ function cell(
   day: CalendarDay,
   today: CivilDate,
   tabIndex: number,
-  open: (date: CivilDate) => void,
+  open: (date: CivilDate, tapped: EventTarget | null) => void,
 ) {
   const items = itemsOn(month, day.date);
   const isToday = sameDate(day.date, today);
@@ -49,8 +49,8 @@ function cell(
     aria-label=${dayName(day, items, isToday)}
     aria-current=${isToday ? 'date' : nothing}
     tabindex=${tabIndex}
-    @click=${() => {
-      open(day.date);
+    @click=${(event: Event) => {
+      open(day.date, event.currentTarget);
     }}
   >
     <span class="day-weekday" aria-hidden="true">${weekdayNames[day.weekday - 1]}</span>
@@ -78,7 +78,7 @@ export function monthGrid(
   today: CivilDate,
   asList: boolean,
   focus: GridFocus,
-  open: (date: CivilDate) => void,
+  open: (date: CivilDate, tapped: EventTarget | null) => void,
 ) {
   const first = month.days[0];
   const lead = first === undefined ? 0 : first.weekday % 7;
@@ -108,7 +108,11 @@ export function monthLegend() {
  * Each item in date order, with the line that says why, its parana and the other days; its
  * date and name open that day's panchang.
  */
-export function monthList(month: VratMonth, tradition: Tradition, open: (date: CivilDate) => void) {
+export function monthList(
+  month: VratMonth,
+  tradition: Tradition,
+  open: (date: CivilDate, tapped: EventTarget | null) => void,
+) {
   const zone = month.city.timeZone;
   if (month.items.length === 0) return html`<p class="none">${t.noItems}</p>`;
   return html`<h2 class="list-heading">${t.listHeading}</h2>
@@ -119,8 +123,8 @@ export function monthList(month: VratMonth, tradition: Tradition, open: (date: C
           <button
             type="button"
             class="row"
-            @click=${() => {
-              open(item.date);
+            @click=${(event: Event) => {
+              open(item.date, event.currentTarget);
             }}
           >
             ${t.row(dayText(item.date, item.weekday), item.name)}

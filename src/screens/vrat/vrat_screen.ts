@@ -11,24 +11,20 @@ import { stepRow } from '../../components/step_row';
 import { iconButton, topBar, topBarStyles } from '../../components/top_bar';
 import '../../components/busy_spinner';
 import '../../components/city_field';
-import { defaultCity, type City } from '../../models/cities';
-import { type CivilDate } from '../../models/calendar_date';
+import type { City } from '../../models/cities';
+import type { CivilDate } from '../../models/calendar_date';
 import { SUPPORTED_YEARS, todayAt } from '../../models/civil_time';
 import type { Tradition } from '../../models/festivals';
-import { loadPanchangCity, savePanchangCity } from '../../services/panchang_city';
 import { loadVratLayout, saveVratLayout, type VratLayout } from '../../services/vrat_layout';
-import { loadVratTradition, saveVratTradition } from '../../services/vrat_tradition';
-import { isOnStack, navigatorOf } from '../../components/screen_navigator';
-import { fetchedOnce } from '../../ui/fetched_once';
 import { GridFocus } from '../../components/grid_focus';
+import type { ScreenWays } from '../../components/screen_ways';
+import { ReaderChoice } from '../../components/reader_choice';
 import { GridFit } from './grid_fit';
 import { MonthLoad } from './month_load';
 import { lunarHeading, monthGrid, monthLegend, monthList } from './month_view';
 import { vratScreenStrings as t } from './vrat_strings';
 import { vratStyles } from './vrat_styles';
 import { monthJump } from './vrat_view';
-
-const loadDay = fetchedOnce(() => import('../panchang/panchang_screen'));
 
 function monthIndex(year: number, month: number): number {
   return year * 12 + month - 1;
@@ -53,15 +49,24 @@ export class VratScreen extends PushedScreen {
     vratStyles,
   ];
 
-  @state() private _city: City = defaultCity();
-  @state() private _shown = monthOf(todayAt(defaultCity().timeZone));
-  @state() private _tradition: Tradition = 'smarta';
+  /** Where the screen leads, given by the routes that opened it. */
+  ways: ScreenWays | null = null;
+
+  private readonly _choice = new ReaderChoice(this, (city) => {
+    this._shown = monthOf(todayAt(city.timeZone));
+  });
+  @state() private _shown = monthOf(todayAt(this._choice.city.timeZone));
   @state() private _yearError = false;
   @state() private _layout: VratLayout = 'grid';
   /** The month jump folds behind its top-bar button, so that the list is near the top. */
   @state() private _jumpOpen = false;
 
-  private readonly _load = new MonthLoad(this);
+  private readonly _load = new MonthLoad(this, () => ({
+    city: this._city,
+    year: Math.floor(this._shown / 12),
+    month: (this._shown % 12) + 1,
+    tradition: this._tradition,
+  }));
   private readonly _fit = new GridFit(this, () => this.renderRoot.querySelector('.month'));
   private readonly _focus = new GridFocus(
     this,
@@ -69,8 +74,6 @@ export class VratScreen extends PushedScreen {
     () => this._todayIndex(),
     () => (this._load.value?.days[0]?.weekday ?? 0) % 7,
   );
-  /** Set once the reader picks a city or tradition, so that the saved one, read late, does not undo it. */
-  private _picked = false;
   private _layoutPicked = false;
 
   constructor() {
@@ -87,22 +90,14 @@ export class VratScreen extends PushedScreen {
     void loadVratLayout().then((layout) => {
       if (!this._layoutPicked) this._layout = layout;
     });
-    void Promise.all([loadPanchangCity(), loadVratTradition()]).then(([city, tradition]) => {
-      if (this._picked) return;
-      const today = todayAt(city.timeZone);
-      this._city = city;
-      this._tradition = tradition;
-      this._shown = monthOf(today);
-    });
   }
 
-  protected override willUpdate(): void {
-    this._load.show({
-      city: this._city,
-      year: Math.floor(this._shown / 12),
-      month: (this._shown % 12) + 1,
-      tradition: this._tradition,
-    });
+  private get _city(): City {
+    return this._choice.city;
+  }
+
+  private get _tradition(): Tradition {
+    return this._choice.tradition;
   }
 
   override render() {
@@ -130,18 +125,18 @@ export class VratScreen extends PushedScreen {
   }
 
   private _body() {
-    const { status, value } = this._load;
-    if (status === 'error') return html`<p class="error" role="alert">${t.failed}</p>`;
-    if (status === 'pending' || value === null) {
-      return html`<p class="pending"><busy-spinner></busy-spinner></p>`;
-    }
-    const list = monthList(value, this._tradition, this._onDay);
-    if (this._layout === 'list')
-      return html`<p class="lunar">${lunarHeading(value)}</p>
-        ${list}`;
-    return html`<p class="lunar">${lunarHeading(value)}</p>
-      ${monthGrid(value, todayAt(this._city.timeZone), !this._fit.fits, this._focus, this._onDay)}
-      ${monthLegend()} ${list}`;
+    return this._load.render({
+      pending: () => html`<p class="pending"><busy-spinner></busy-spinner></p>`,
+      error: () => html`<p class="error" role="alert">${t.failed}</p>`,
+      complete: (month) => {
+        const lunar = html`<p class="lunar">${lunarHeading(month)}</p>`;
+        const list = monthList(month, this._tradition, this._onDay);
+        if (this._layout === 'list') return html`${lunar}${list}`;
+        return html`${lunar}
+        ${monthGrid(month, todayAt(this._city.timeZone), !this._fit.fits, this._focus, this._onDay)}
+        ${monthLegend()} ${list}`;
+      },
+    });
   }
 
   private _buildSteps() {
@@ -186,9 +181,7 @@ export class VratScreen extends PushedScreen {
         type="button"
         aria-pressed=${this._tradition === tradition ? 'true' : 'false'}
         @click=${() => {
-          this._picked = true;
-          this._tradition = tradition;
-          void saveVratTradition(tradition);
+          this._choice.pickTradition(tradition);
         }}
       >
         ${label}
@@ -240,28 +233,16 @@ export class VratScreen extends PushedScreen {
     this._go(index);
   };
 
-  /** The day's panchang, its chunk fetched from here: no import runs back through the routes. */
-  private readonly _onDay = (date: CivilDate): void => {
-    void loadDay().then(
-      () => {
-        if (!isOnStack(this)) return;
-        const day = document.createElement('panchang-screen');
-        day.date = date;
-        navigatorOf(this).push(day);
-      },
-      () => {
-        // Offline before the app was cached whole: the tap does nothing, the next tries again.
-      },
-    );
+  /** The day's panchang, opened over the month by the routes. */
+  private readonly _onDay = (date: CivilDate, tapped: EventTarget | null): void => {
+    void this.ways?.day(this, date, tapped);
   };
 
   /** A text that names no city (typing under way) leaves the month's city as it is. */
   private readonly _onCityChange = (event: CustomEvent<City | null>): void => {
     const city = event.detail;
     if (city === null) return;
-    this._picked = true;
-    this._city = city;
-    void savePanchangCity(city);
+    this._choice.pickCity(city);
   };
 }
 
