@@ -5,8 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { constants as zlib } from 'node:zlib';
 import { cspPlugin } from './scripts/csp_plugin.ts';
 import {
-  GAZETTEER_CHUNK,
-  GAZETTEER_CHUNK_GLOB,
+  GAZETTEER_FILE,
+  GAZETTEER_FILE_GLOB,
   gazetteerPlugin,
 } from './scripts/gazetteer/gazetteer_plugin.ts';
 import { FEED_PATH } from './src/services/feed_host.ts';
@@ -65,7 +65,7 @@ export default defineConfig(async ({ mode }) => {
           globPatterns: ['**/*.{html,js,css,woff2,png,webp,svg,webmanifest}'],
           // Every browser that runs the worker draws the WebP copy of the splash picture. The
           // town list is fetched only by a search that needs it, and kept from then on.
-          globIgnores: ['**/splash_bg.png', GAZETTEER_CHUNK_GLOB],
+          globIgnores: ['**/splash_bg.png', GAZETTEER_FILE_GLOB],
           navigateFallback: 'index.html',
           // The feed is never answered from here: the feed service's day-long memory is the
           // only cache, so yesterday's reading can never come back on a new day.
@@ -74,7 +74,7 @@ export default defineConfig(async ({ mode }) => {
             {
               // Its name changes with its content, so a kept copy is never stale; the one
               // entry kept is the newest.
-              urlPattern: GAZETTEER_CHUNK,
+              urlPattern: GAZETTEER_FILE,
               handler: 'CacheFirst',
               options: { cacheName: TOWN_LIST_CACHE, expiration: { maxEntries: 1 } },
             },

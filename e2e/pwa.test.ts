@@ -27,6 +27,14 @@ async function relaunch(context: BrowserContext): Promise<Page> {
   return context.newPage();
 }
 
+/** The town list's file, named after its content. */
+const TOWN_FILE = /towns-[\w-]+\.txt$/;
+
+/** The town list's files that the worker holds. */
+async function keptTownFiles(page: Page): Promise<string[]> {
+  return (await cachedUrls(page)).filter((url) => TOWN_FILE.test(url));
+}
+
 /** Every address the app's worker holds in its caches. */
 function cachedUrls(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
@@ -200,9 +208,8 @@ test.describe('with the service worker', () => {
     page,
     context,
   }) => {
-    const townChunk = /_virtual_gazetteer-[\w-]+\.js$/;
     await firstVisit(page);
-    expect((await cachedUrls(page)).filter((url) => townChunk.test(url))).toEqual([]);
+    expect(await keptTownFiles(page)).toEqual([]);
     // The first visit's page is not the worker's: the search that needs the list keeps it.
     expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
     await page.getByRole('button', { name: homeStrings.finderOpen }).click();
@@ -212,10 +219,10 @@ test.describe('with the service worker', () => {
     // The town list is fetched, read and indexed before its first match shows: on a busy
     // machine that outlasts the default wait, as does keeping it below.
     await expect(finder.getByRole('option', { name: /Sītāpur/ })).toBeVisible({ timeout: 15_000 });
-    // The page fetches the chunk a second time to keep it: on a busy machine that outlasts
+    // The page keeps the text it read once the list is in: on a busy machine that outlasts
     // the default wait.
     await expect
-      .poll(async () => (await cachedUrls(page)).filter((url) => townChunk.test(url)).length, {
+      .poll(async () => (await keptTownFiles(page)).length, {
         timeout: 15_000,
       })
       .toBe(1);
@@ -229,6 +236,49 @@ test.describe('with the service worker', () => {
     await expect(again.getByRole('option', { name: 'Lahore, पाकिस्तान' })).toBeVisible({
       timeout: 15_000,
     });
+  });
+
+  test('a kept town list that cannot be read is dropped and fetched again', async ({
+    page,
+    context,
+  }) => {
+    await firstVisit(page);
+    await page.getByRole('button', { name: homeStrings.finderOpen }).click();
+    await page
+      .locator('finder-screen')
+      .getByRole('combobox', { name: finderStrings.birthPlace })
+      .fill('सीतापुर');
+    await expect
+      .poll(async () => (await keptTownFiles(page)).length, {
+        timeout: 15_000,
+      })
+      .toBe(1);
+    /** The kept copy's text, spoilt first when `corrupt` says so. */
+    const keptText = (target: Page, corrupt: boolean) =>
+      target.evaluate(async (spoil) => {
+        const cache = await caches.open('town-list');
+        const [request] = await cache.keys();
+        if (request === undefined) return null;
+        if (spoil) await cache.put(request, new Response('{"zones":["Asia/Kol'));
+        return (await cache.match(request))?.text() ?? null;
+      }, corrupt);
+    expect(await keptText(page, true)).toBe('{"zones":["Asia/Kol');
+
+    const again = await relaunch(context);
+    await gotoHome(again);
+    expect(await again.evaluate(() => navigator.serviceWorker.controller)).not.toBeNull();
+    await again.getByRole('button', { name: homeStrings.finderOpen }).click();
+    const finder = again.locator('finder-screen');
+    await finder.getByRole('combobox', { name: finderStrings.birthPlace }).fill('लाहौर');
+    await expect(finder.getByRole('option', { name: 'Lahore, पाकिस्तान' })).toBeVisible({
+      timeout: 15_000,
+    });
+    // The worker keeps the good copy in its place: the zones and regions, then a line a place.
+    await expect
+      .poll(async () => (await keptText(again, false))?.split('\n').length ?? 0)
+      .toBeGreaterThan(1000);
+    const [first] = ((await keptText(again, false)) ?? '').split('\n', 1);
+    expect(JSON.parse(first ?? '')).toHaveProperty('zones');
   });
 
   test('after one visit the vrat calendar works with no network', async ({ page, context }) => {

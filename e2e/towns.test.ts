@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { cityFieldStrings as c } from '../src/components/city_field_strings';
 import { finderStrings } from '../src/screens/finder/finder_strings';
 import { panchangStrings } from '../src/screens/panchang/panchang_strings';
@@ -6,13 +6,13 @@ import { fillDate, fillTime } from './birth_fields';
 import { expect, test } from './fixtures';
 import { finderFromHome, gotoHome, reloadHome } from './helpers';
 
-const TOWN_CHUNK = /_virtual_gazetteer-[\w-]+\.js$/;
+const TOWN_FILE = /towns-[\w-]+\.txt$/;
 
-/** Counts the page's fetches of the town list's chunk. */
+/** Counts the page's fetches of the town list's file. */
 function countTownFetches(page: Page): { readonly count: number } {
   const seen = { count: 0 };
   page.on('request', (request) => {
-    if (TOWN_CHUNK.test(new URL(request.url()).pathname)) seen.count += 1;
+    if (TOWN_FILE.test(new URL(request.url()).pathname)) seen.count += 1;
   });
   return seen;
 }
@@ -77,16 +77,55 @@ test('without the town list the table still answers and the field says so; the n
 }) => {
   const finder = await finderFromHome(page);
   const { place } = birth(finder);
-  await page.route(TOWN_CHUNK, (route) => route.abort());
+  await page.route(TOWN_FILE, (route) => route.abort());
   await place.fill('रायब');
   await expect(finder.getByText(c.townsFailed)).toBeVisible();
   await place.fill('Lucknow');
   await expect(finder.getByRole('option', { name: 'लखनऊ (Lucknow)' })).toBeVisible();
 
-  await page.unroute(TOWN_CHUNK);
+  await page.unroute(TOWN_FILE);
   await place.fill('रायबरेली');
   await expect(finder.getByRole('option', { name: 'Raebareli, उत्तर प्रदेश' })).toBeVisible();
   await expect(finder.getByText(c.townsFailed)).toHaveCount(0);
+});
+
+test.describe('a town list that does not come', () => {
+  const faults: readonly (readonly [string, (route: Route) => Promise<void> | void])[] = [
+    // Held past the time limit: the fetch is given up, never answered.
+    ['never answers', () => undefined],
+    ['answers 200 with a body cut short', (route) => route.fulfill({ body: '{"zo' })],
+    [
+      'answers 200 with a place that is not one',
+      (route) => route.fulfill({ body: '{"zones":[],"regions":[]}\n[1]' }),
+    ],
+    ['answers 503', (route) => route.fulfill({ status: 503, body: 'down' })],
+  ];
+  for (const [name, fault] of faults) {
+    test(`${name}: says what helps, and the next keystroke fetches it again`, async ({ page }) => {
+      const fetches = countTownFetches(page);
+      const finder = await finderFromHome(page);
+      const { place } = birth(finder);
+      await page.route(TOWN_FILE, fault);
+      await place.fill('रायब');
+      await expect(finder.getByText(c.townsLoading)).toBeVisible();
+      await page.clock.runFor(20_000);
+      await expect(finder.getByText(c.townsFailed)).toBeVisible();
+      const failed = fetches.count;
+
+      await page.unroute(TOWN_FILE);
+      await place.pressSequentially('रे');
+      await expect(finder.getByRole('option', { name: 'Raebareli, उत्तर प्रदेश' })).toBeVisible();
+      await expect(finder.getByText(c.townsFailed)).toHaveCount(0);
+      expect(fetches.count).toBeGreaterThan(failed);
+    });
+  }
+
+  test('offline, says that the network will help', async ({ page, context }) => {
+    const finder = await finderFromHome(page);
+    await context.setOffline(true);
+    await birth(finder).place.fill('रायब');
+    await expect(finder.getByText(c.townsOffline)).toBeVisible();
+  });
 });
 
 test('a place entered by hand names each fault beside its field, keeps what was typed, and is used once right', async ({

@@ -83,10 +83,10 @@ test('the month steps, आज comes back, and a jump goes to any month from 1900
 
   // The jump folds behind its top-bar button.
   const open = screen.getByRole('button', { name: t.jumpOpen });
-  await expect(screen.getByRole('spinbutton', { name: t.jumpYear })).toHaveCount(0);
+  await expect(screen.getByRole('textbox', { name: t.jumpYear })).toHaveCount(0);
   await open.click();
   await expect(open).toHaveAttribute('aria-expanded', 'true');
-  const year = screen.getByRole('spinbutton', { name: t.jumpYear });
+  const year = screen.getByRole('textbox', { name: t.jumpYear });
   await screen.getByRole('combobox', { name: t.jumpMonth }).selectOption({ label: 'जनवरी' });
   await year.fill('1900');
   await screen.getByRole('button', { name: t.jumpGo }).click();
@@ -106,6 +106,12 @@ test('the month steps, आज comes back, and a jump goes to any month from 1900
   await screen.getByRole('button', { name: t.jumpGo }).click();
   await expect(heading).toHaveText('दिसंबर 2100');
   await expect(screen.getByRole('button', { name: t.nextMonth })).toBeDisabled();
+  await expect(screen.getByRole('alert')).toHaveCount(0);
+
+  // In Devanagari digits, as the panchang's date field takes them.
+  await year.fill('२०३०');
+  await screen.getByRole('button', { name: t.jumpGo }).click();
+  await expect(heading).toHaveText('दिसंबर 2030');
   await expect(screen.getByRole('alert')).toHaveCount(0);
 });
 
@@ -262,4 +268,45 @@ test('the month is one tab stop, today first; the arrows move by day and week', 
   await expect(day(screen, /^30 अप्रैल,/)).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page.locator('panchang-screen .date')).toHaveText('बुधवार, 30 अप्रैल 2025');
+});
+
+test.describe('places entered by hand', () => {
+  /** The saved record of a place by hand, as the city field leaves it. */
+  function savedPlace(latitude: number, longitude: number, timeZone: string): string {
+    const name = `${latitude.toFixed(2)}, ${longitude.toFixed(2)}`;
+    return JSON.stringify({ key: 'manual', name, region: timeZone, latitude, longitude, timeZone });
+  }
+
+  test('a polar month draws every day, without a sunrise', async ({ page }) => {
+    // Tromsø's polar night: no sunrise from about 27 November to 15 January.
+    await page.addInitScript(
+      ([key, value]) => {
+        localStorage.setItem(key, value);
+      },
+      [STORED_CITY, savedPlace(69.65, 18.96, 'Europe/Oslo')] as const,
+    );
+    const screen = await openVrat(page, await gotoHome(page, new Date('2026-12-10T11:00:00Z')));
+    await expect(screen.locator('h2.heading')).toHaveText('दिसंबर 2026');
+    await expect(screen.locator('.grid .day')).toHaveCount(31);
+    await expect(screen.locator('.grid .day .tithi', { hasText: t.noSunrise })).toHaveCount(31);
+    await expect(screen.locator('.lunar')).toHaveText(t.noSunrise);
+  });
+
+  test('a place in India, its zone given back as Asia/Calcutta, has no “in India” lines', async ({
+    page,
+  }) => {
+    await page.addInitScript(
+      ([key, value]) => {
+        localStorage.setItem(key, value);
+      },
+      [STORED_CITY, savedPlace(26.14, 91.74, 'Asia/Calcutta')] as const,
+    );
+    // Guwahati, whose sunrise is some 50 minutes before New Delhi's: by our rules Chhath falls
+    // a day later there, which is India too.
+    const screen = await openVrat(page, await gotoHome(page, new Date('2025-10-15T06:30:00Z')));
+    await expect(screen.locator('.item').filter({ hasText: 'छठ पूजा' })).toHaveCount(1);
+    await expect(screen.locator('.item .other', { hasText: vratStrings.inIndia('') })).toHaveCount(
+      0,
+    );
+  });
 });

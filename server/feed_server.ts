@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { allowFeedOrigin, isLoopbackHost } from './access';
+import { closeIdle } from './idle_watch';
 import { staticFiles, type StaticFiles } from './static_files';
 import { FEED_PATH } from '../src/services/nakshera_service';
 
@@ -114,8 +115,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   });
   server.maxConnections = options.maxConnections ?? MAX_CONNECTIONS;
   // The request limits end once a request is in; a client that then reads nothing would hold
-  // its socket for as long as it likes. With no 'timeout' listener, Node destroys the socket.
-  server.timeout = options.idleTimeoutMs ?? IDLE_TIMEOUT_MS;
+  // its socket for as long as it likes.
+  closeIdle(server, options.idleTimeoutMs ?? IDLE_TIMEOUT_MS);
   return new Promise((resolveStart, rejectStart) => {
     server.once('error', rejectStart);
     server.listen(options.port, host, () => {

@@ -13,8 +13,6 @@ interface ImportMeta {
 
 /** The town list, made at build time (scripts/gazetteer/gazetteer_plugin.ts). */
 declare module 'virtual:gazetteer' {
-  const data: import('./models/gazetteer').GazetteerData;
-  export default data;
-  /** The chunk's own address. */
+  /** The address of the list's file. */
   export const url: string;
 }

@@ -2,15 +2,16 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from '@playwright/test';
 import { finderStrings } from '../../src/screens/finder/finder_strings';
 import { homeStrings } from '../../src/screens/home/home_strings';
-import { GAZETTEER_CHUNK } from '../gazetteer/gazetteer_plugin';
+import { GAZETTEER_FILE } from '../gazetteer/gazetteer_plugin';
+import { probeScript } from './page_probe';
 import { withPhonePage } from './phone';
-import { atMost, samplesRow } from './rows';
+import { atMost, LONG_TASK_MS, samplesRow } from './rows';
 import { openHome } from './scenarios';
-import { kib, type Verdict } from './table';
+import { kib, ms, type Verdict } from './table';
 
-/** The chunk is fetched once, on the first search that needs it. */
-const TOWN_CHUNK_BUDGET = 128 * 1024;
-/** The first search waits for the chunk over the slow link: its fetch, parse and index. */
+/** The file is fetched once, on the first search that needs it. */
+const TOWN_FILE_BUDGET = 128 * 1024;
+/** The first search waits for the file over the slow link: its fetch, parse and index. */
 const FIRST_TOWN_GOAL_MS = 2000;
 /** A search once the list is in: within a keystroke's frame budget. */
 const TOWN_SEARCH_GOAL_MS = 50;
@@ -52,24 +53,31 @@ function timeSearch(page: Page, query: string, shown: string): Promise<number> {
 }
 
 /**
- * The town list in a phone browser at 4× CPU and on the slow link: the chunk's size as sent
- * gzipped, the first search that needs it (fetch, parse and index included), and later searches.
+ * The town list in a phone browser at 4× CPU and on the slow link: the file's size as sent
+ * gzipped, the first search that needs it (fetch, parse and index included) with the longest
+ * main-thread task in it, and later searches.
  */
 export function townRows(browser: Browser, url: string, runs: number): Promise<Verdict[]> {
-  return withPhonePage(browser, { slow: true }, async (page) => {
+  return withPhonePage(browser, { slow: true, init: [probeScript()] }, async (page) => {
     await openHome(page, url);
     await page.locator('home-screen').getByRole('button', { name: homeStrings.finderOpen }).click();
     await page
       .locator('finder-screen')
       .getByRole('combobox', { name: finderStrings.birthPlace })
       .waitFor();
-    const chunk = page.waitForResponse((response) =>
-      GAZETTEER_CHUNK.test(new URL(response.url()).pathname),
+    const file = page.waitForResponse((response) =>
+      GAZETTEER_FILE.test(new URL(response.url()).pathname),
     );
     // Held, so that a search that fails reports itself rather than this wait.
-    chunk.catch(() => undefined);
+    file.catch(() => undefined);
+    await page.evaluate(() => {
+      window.__bench.longTasks.length = 0;
+    });
     const first = await timeSearch(page, 'सीतापुर', 'Sītāpur');
-    const gzip = gzipSync(await (await chunk).body(), { level: 9 }).length;
+    const longestTask = await page.evaluate(() =>
+      Math.max(0, ...window.__bench.longTasks.map((task) => task.duration)),
+    );
+    const gzip = gzipSync(await (await file).body(), { level: 9 }).length;
     const later: number[] = [];
     for (let i = 0; i < runs * SAMPLES; i += 1) {
       const [query, shown] = QUERIES[i % QUERIES.length] ?? ['', ''];
@@ -77,16 +85,22 @@ export function townRows(browser: Browser, url: string, runs: number): Promise<V
     }
     return [
       {
-        measure: 'Town list: its chunk, gzip',
+        measure: 'Town list: its file, gzip',
         app: kib(gzip),
-        goal: `≤ ${kib(TOWN_CHUNK_BUDGET)}`,
-        met: gzip > 0 && gzip <= TOWN_CHUNK_BUDGET,
+        goal: `≤ ${kib(TOWN_FILE_BUDGET)}`,
+        met: gzip > 0 && gzip <= TOWN_FILE_BUDGET,
       },
       atMost(
         'Town list: first search, typing to the first town drawn (fetch included), slow link, 4× CPU',
         first,
         FIRST_TOWN_GOAL_MS,
       ),
+      {
+        measure: 'Town list: longest main-thread task in the first search, 4× CPU',
+        app: longestTask === 0 ? 'none ≥ 50 ms' : ms(longestTask),
+        goal: `< ${ms(LONG_TASK_MS)}`,
+        met: longestTask < LONG_TASK_MS,
+      },
       samplesRow(
         'Town list: a later search, typing to towns drawn, 4× CPU',
         later,

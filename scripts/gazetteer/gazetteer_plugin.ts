@@ -1,32 +1,49 @@
 import type { Plugin } from 'vite';
+import { gazetteerText } from '../../src/models/gazetteer.ts';
 import { makeGazetteer } from './make_gazetteer.ts';
 
-/** The module the app imports the town list from, when a search goes past the table. */
+/** The module the app imports the town list's address from, when a search goes past the table. */
 const GAZETTEER_MODULE = 'virtual:gazetteer';
 
 const RESOLVED = `\0${GAZETTEER_MODULE}`;
 
-/** The built chunk's file, named after the module (the bundler turns `\0virtual:` into `_virtual_`). */
-export const GAZETTEER_CHUNK_GLOB = '**/_virtual_gazetteer-*.js';
-export const GAZETTEER_CHUNK = /\/_virtual_gazetteer-[\w-]+\.js$/;
+/** Where the dev server answers with the list; a build writes it as a file of its own. */
+const DEV_PATH = '/@nakshera/towns.txt';
+
+/** The built list's file, named after its content. */
+export const GAZETTEER_FILE_GLOB = '**/towns-*.txt';
+export const GAZETTEER_FILE = /\/towns-[\w-]+\.txt$/;
 
 /**
- * Makes the town list at build time and serves it as a module of its own, so that it becomes
- * a lazy chunk. The data is a JSON text parsed once: engines read JSON faster than the same
- * data written as a literal.
+ * Makes the town list at build time and writes it as a text file beside the chunks (one line a
+ * place, see gazetteerText), fetched by the app the first time a search needs it. A fetch,
+ * unlike a module import, can be given a time limit, and a body it cannot read is not
+ * remembered: the next search fetches it again.
  */
 export function gazetteerPlugin(): Plugin {
-  let source: string | undefined;
+  let text: string | undefined;
+  const list = (): string => (text ??= gazetteerText(makeGazetteer()));
+  let serving = false;
   return {
     name: 'nakshera-gazetteer',
+    configResolved(config) {
+      serving = config.command === 'serve';
+    },
+    configureServer(server) {
+      server.middlewares.use(DEV_PATH, (_request, response) => {
+        response.setHeader('Content-Type', 'text/plain; charset=utf-8');
+        response.end(list());
+      });
+    },
     resolveId(id) {
       return id === GAZETTEER_MODULE ? RESOLVED : undefined;
     },
     load(id) {
       if (id !== RESOLVED) return undefined;
-      const data = JSON.stringify(JSON.stringify(makeGazetteer()));
-      source ??= `export default JSON.parse(${data});\nexport const url = import.meta.url;`;
-      return source;
+      if (serving)
+        return `export const url = new URL(${JSON.stringify(DEV_PATH)}, location.href).href;`;
+      const file = this.emitFile({ type: 'asset', name: 'towns.txt', source: list() });
+      return `export const url = new URL(import.meta.ROLLUP_FILE_URL_${file}, import.meta.url).href;`;
     },
   };
 }

@@ -21,16 +21,20 @@ const SHOWN = 8;
 /**
  * A searchable choice of city, by its Hindi or English name: a text field whose matches drop
  * below it as a list (arrows move, Enter or a tap chooses, Escape closes). Fires `city-change`
- * with the city chosen, or null once the text no longer names one.
+ * with the city chosen, or null once the text no longer names one. What the reader types is
+ * theirs until they choose or leave the field: `city` set from outside meanwhile (a screen
+ * that draws again) shows only once they leave.
  */
 @customElement('city-field')
 export class CityField extends LitElement {
   static override styles = [fieldStyles, controlStyles, cityFieldStyles];
 
   @property() label = '';
+  /** The city in effect, which the field shows whenever the reader is not typing. */
   @property({ attribute: false }) city: City | null = null;
 
-  @state() private _query = '';
+  /** What the reader has typed since they last chose or left; null while the city shows. */
+  @state() private _draft: string | null = null;
   @state() private _open = false;
   @state() private _active = 0;
   private readonly _overflow = new OverflowWatch(this, () =>
@@ -43,9 +47,10 @@ export class CityField extends LitElement {
 
   private readonly _search = new TownSearch(this, SHOWN);
 
-  override willUpdate(changed: Map<PropertyKey, unknown>): void {
-    // A city set from outside shows as the field's text.
-    if (changed.has('city') && this.city !== null) this._query = cityLabel(this.city);
+  constructor() {
+    super();
+    // Fired here only when the focus leaves the field and its place entry both.
+    this.addEventListener('focusout', this._onLeave);
   }
 
   override render() {
@@ -64,7 +69,7 @@ export class CityField extends LitElement {
         aria-expanded=${open ? 'true' : 'false'}
         aria-activedescendant=${active === undefined ? nothing : `city-${active.key}`}
         maxlength=${CITY_QUERY_LIMIT}
-        .value=${this._query}
+        .value=${this._draft ?? (this.city === null ? '' : cityLabel(this.city))}
         @input=${this._onInput}
         @keydown=${this._onKeyDown}
         @focus=${this._onFocus}
@@ -72,7 +77,7 @@ export class CityField extends LitElement {
       />
       ${
         // Too long for the field (large text): the whole of the chosen city, below it.
-        this.city !== null && this._overflow.cut && !open
+        this._draft === null && this.city !== null && this._overflow.cut && !open
           ? html`<p class="whole" aria-hidden="true">${cityLabel(this.city)}</p>`
           : nothing
       }
@@ -88,7 +93,7 @@ export class CityField extends LitElement {
     const status = this._search.status;
     let note: string | null = null;
     if (status === 'loading') note = t.townsLoading;
-    else if (status === 'failed') note = t.townsFailed;
+    else if (status === 'failed') note = navigator.onLine ? t.townsFailed : t.townsOffline;
     else if (matches.length === 0) note = t.noCityFound;
     const credit = matches.some((city) => city.region !== undefined);
     return html`<p class="note" role="status">${note ?? ''}</p>
@@ -130,31 +135,37 @@ export class CityField extends LitElement {
 
   /** A query is typed that names no chosen city. */
   private _searching(): boolean {
-    return this.city === null && this._query.trim() !== '';
+    return (this._draft ?? '').trim() !== '';
   }
 
   private _matches(): readonly City[] {
-    // Once a city is chosen its label is the text: the whole list is offered again.
-    const query = this.city !== null && this._query === cityLabel(this.city) ? '' : this._query;
-    return this._search.matches(query);
+    // While the city shows, the whole list is offered.
+    return this._search.matches(this._draft ?? '');
   }
 
   private readonly _choose = (city: City): void => {
     this.city = city;
-    this._query = cityLabel(city);
+    this._draft = null;
     this._open = false;
     this.dispatchEvent(new CustomEvent<City | null>('city-change', { detail: city }));
   };
 
   private readonly _onInput = (event: Event): void => {
     if (!(event.target instanceof HTMLInputElement)) return;
-    this._query = event.target.value;
+    const named = this._draft === null;
+    this._draft = event.target.value;
     this._open = true;
     this._active = 0;
-    if (this.city !== null) {
-      this.city = null;
+    if (named && this.city !== null) {
       this.dispatchEvent(new CustomEvent<City | null>('city-change', { detail: null }));
     }
+  };
+
+  /** Leaving without a choice shows the city in effect again; with none, the text stays. */
+  private readonly _onLeave = (): void => {
+    // The page losing the focus (another app in front) leaves it where it was: no leave.
+    if (this.renderRoot instanceof ShadowRoot && this.renderRoot.activeElement !== null) return;
+    if (this.city !== null) this._draft = null;
   };
 
   private readonly _onFocus = (): void => {

@@ -6,7 +6,11 @@ export const cityFieldStrings = Object.freeze({
   // A town of the list: its name, then its state, province or country ("Edison, न्यू जर्सी").
   placeInRegion: (name: string, region: string) => `${name}, ${region}`,
   townsLoading: 'और शहर खोजे जा रहे हैं…',
-  townsFailed: 'और शहरों की सूची अभी नहीं खुल सकी। नेटवर्क से जुड़कर फिर लिखें।',
+  // What helps: the network, for a phone without it; else typing on, which tries again.
+  townsOffline:
+    'और शहरों की सूची के लिए नेटवर्क चाहिए। नेटवर्क से जुड़कर फिर लिखें, या नीचे अक्षांश और देशांतर से चुनें।',
+  townsFailed:
+    'और शहरों की सूची अभी नहीं खुल सकी। एक अक्षर और लिखें, फिर से खोजेंगे; या नीचे अक्षांश और देशांतर से चुनें।',
   noCityFound: 'कोई शहर नहीं मिला',
   // The town list's source, named where its places show (its licence asks for it).
   townsCredit: 'शहरों की सूची: GeoNames (CC BY 4.0)',

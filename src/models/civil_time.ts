@@ -90,6 +90,41 @@ function zoneOffsetMs(date: Date, timeZone: string): number {
   return wall - (date.getTime() - date.getUTCMilliseconds());
 }
 
+const sameZones = new Map<string, boolean>();
+
+/**
+ * Whether two zone names are one clock, whatever their spelling: the same zone once the
+ * platform resolves its links (Asia/Calcutta, Asia/Kolkata), or, where it keeps a link's own
+ * name, the same offset at the start of every month of the supported years. A name the
+ * platform does not know is no zone.
+ */
+export function sameZone(a: string, b: string): boolean {
+  if (a === b) return true;
+  const key = `${a}\n${b}`;
+  let same = sameZones.get(key);
+  if (same === undefined) {
+    same = sameClock(a, b);
+    sameZones.set(key, same);
+  }
+  return same;
+}
+
+function sameClock(a: string, b: string): boolean {
+  let resolved: readonly string[];
+  try {
+    resolved = [a, b].map((zone) => formatterFor(zone).resolvedOptions().timeZone);
+  } catch {
+    return false;
+  }
+  if (resolved[0] === resolved[1]) return true;
+  const months = (SUPPORTED_YEARS.last - SUPPORTED_YEARS.first + 1) * 12;
+  for (let month = 0; month < months; month += 1) {
+    const at = new Date(Date.UTC(SUPPORTED_YEARS.first, month, 1));
+    if (zoneOffsetMs(at, a) !== zoneOffsetMs(at, b)) return false;
+  }
+  return true;
+}
+
 /** Whether the fields name a real date and time of the proleptic Gregorian calendar. */
 function isValidCivil(c: CivilDateTime): boolean {
   const parts = [c.year, c.month, c.day, c.hour, c.minute];

@@ -70,6 +70,14 @@ export function readDateEntry(parts: DateParts): DateEntry {
   return { kind: 'date', date: { year: y, month: parts.month, day: d } };
 }
 
+/** A year of the supported range, typed whole in Latin or Devanagari digits; else null. */
+export function readYear(text: string): number | null {
+  const year = digits(text);
+  if (year?.length !== YEAR_DIGITS) return null;
+  const y = Number(year);
+  return y >= SUPPORTED_YEARS.first && y <= SUPPORTED_YEARS.last ? y : null;
+}
+
 export function readTimeEntry(parts: TimeParts): TimeEntry {
   const minute = digits(parts.minute);
   if (minute === null) return { kind: 'not-digits' };

@@ -57,8 +57,9 @@ export function* calendarSteps(
   const frameByDay = new Map<number, DayFrame>(frames.map((f) => [dayNumber(f.date), f]));
   const head = frames[0];
   const tail = frames[frames.length - 1];
-  if (head === undefined || tail === undefined) return { days: [], items: [] };
-  const tithis = tithiSpans(head.sunrise, tail.nextSunrise);
+  // No sunrise in the whole span (a polar winter): its days are still there, none with a tithi.
+  const tithis =
+    head === undefined || tail === undefined ? [] : tithiSpans(head.sunrise, tail.nextSunrise);
   yield;
   const lo = dayNumber(from);
   const hi = dayNumber(to);

@@ -111,3 +111,11 @@ export function soundKey(name: string): string {
   // A consonant written twice is heard once: "Mississauga", कलकत्ता.
   return key.replace(/(.)\1+/g, '$1');
 }
+
+/**
+ * Whether a key holds a consonant. One that is empty, or only a leading vowel's mark (a query
+ * of vowels alone, "aaaa", "İİİ"), says nothing to match by.
+ */
+export function hasSound(key: string): boolean {
+  return key !== '' && key !== LEADING_VOWEL;
+}

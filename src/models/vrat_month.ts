@@ -4,7 +4,7 @@
  */
 import { newDelhi, type City } from './cities';
 import { addDays, type CivilDate } from './calendar_date';
-import { isSupportedYear } from './civil_time';
+import { isSupportedYear, sameZone } from './civil_time';
 import { calendarSteps, type CalendarDay, type CalendarItem, type Tradition } from './festivals';
 
 const INDIA_ZONE = 'Asia/Kolkata';
@@ -43,7 +43,7 @@ export function* vratMonthSteps(
   const own = yield* calendarSteps(city, first, last, tradition);
   const inIndia = new Map<string, CivilDate>();
   const shown = { city, year, month, tradition, days: own.days, items: own.items };
-  if (city.timeZone !== INDIA_ZONE) {
+  if (!sameZone(city.timeZone, INDIA_ZONE)) {
     yield { ...shown, inIndia: null };
     // The first and last months offered have no days beyond the range to look at.
     const from = year === 1900 && month === 1 ? first : addDays(first, -2);

@@ -20,12 +20,23 @@ export function feedAddress(): string {
 /** Told of a feed that came in place of the kept copy that callers were given. */
 type FeedListener = (data: NaksheraData) => void;
 
-/** One download: the model, and the text it was built from, for the kept copy. */
-async function download(): Promise<{ data: NaksheraData; text: string }> {
+/** One download: the model, the text it was built from (for the kept copy), and its turn. */
+interface Download {
+  readonly data: NaksheraData;
+  readonly text: string;
+  /** How many downloads this process had started when this one started, itself included. */
+  readonly turn: number;
+}
+
+let started = 0;
+
+async function download(): Promise<Download> {
+  started += 1;
+  const turn = started;
   const { status, body } = await fetchWhole(feedAddress());
   if (status !== 200) throw new Error(`Server error: ${status}`);
   const text = feedText(body);
-  return { data: feedFromText(text), text };
+  return { data: feedFromText(text), text, turn };
 }
 
 /**
@@ -39,6 +50,11 @@ export class NaksheraService {
   private static _cacheDate: string | null = null;
   /** Set while `_cache` is the kept copy, which no download of this process has replaced. */
   private static _cacheKept = false;
+  /**
+   * The turn of the download that `_cache` came from (the kept copy: the turns started before
+   * it was read). A download that lands after a later-started one has is older news.
+   */
+  private static _cacheTurn = 0;
   private static readonly _listeners = new Set<FeedListener>();
   private static _behind: Promise<void> = Promise.resolve();
 
@@ -58,14 +74,14 @@ export class NaksheraService {
     // Today's memory, when it lacks the sign, is the kept copy: storage holds no other.
     const kept = cachedToday ? null : await readKeptFeed(today);
     if (kept?.data.rashis.has(sign) === true) {
-      NaksheraService._remember(kept.data, today, true);
+      NaksheraService._remember(kept.data, today, true, started);
       NaksheraService._behind = NaksheraService._downloadBehind(today, kept.text);
       return kept.data;
     }
 
-    const { data, text } = await download();
-    NaksheraService._remember(data, today, false);
-    void keepFeed(today, text);
+    // The caller is given what it downloaded, even when memory has moved on past it.
+    const { data, text, turn } = await download();
+    if (NaksheraService._remember(data, today, false, turn)) void keepFeed(today, text);
     return data;
   }
 
@@ -87,7 +103,8 @@ export class NaksheraService {
 
   /**
    * The download behind a kept copy. It replaces the day's memory and the copy only when it
-   * passes every check and says something else; a failure changes nothing and is shown nowhere.
+   * passes every check, says something else, and no download started after it has landed
+   * first; a failure changes nothing and is shown nowhere.
    */
   private static async _downloadBehind(today: string, keptText: string): Promise<void> {
     let fresh;
@@ -98,18 +115,29 @@ export class NaksheraService {
     }
     // The day has turned meanwhile, and its memory is the new day's.
     if (NaksheraService._cacheDate !== today) return;
+    if (fresh.turn < NaksheraService._cacheTurn) return;
     if (fresh.text === keptText) {
       NaksheraService._cacheKept = false;
+      NaksheraService._cacheTurn = fresh.turn;
       return;
     }
-    NaksheraService._remember(fresh.data, today, false);
+    NaksheraService._remember(fresh.data, today, false, fresh.turn);
     for (const listener of NaksheraService._listeners) listener(fresh.data);
     await keepFeed(today, fresh.text);
   }
 
-  private static _remember(data: NaksheraData, today: string, kept: boolean): void {
+  /** Keeps `data` as the day's memory unless a later-started download is there; says which. */
+  private static _remember(
+    data: NaksheraData,
+    today: string,
+    kept: boolean,
+    turn: number,
+  ): boolean {
+    if (turn < NaksheraService._cacheTurn) return false;
     NaksheraService._cache = data;
     NaksheraService._cacheDate = today;
     NaksheraService._cacheKept = kept;
+    NaksheraService._cacheTurn = turn;
+    return true;
   }
 }

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { civilToInstant, readZone, type CivilDateTime } from '../../src/models/civil_time';
+import {
+  civilToInstant,
+  readZone,
+  sameZone,
+  type CivilDateTime,
+} from '../../src/models/civil_time';
 
 const at = (year: number, month: number, day: number, hour: number, minute: number) =>
   ({ year, month, day, hour, minute }) satisfies CivilDateTime;
@@ -91,5 +96,20 @@ describe('readZone', () => {
       weekday: 2,
     });
     expect(readZone(new Date('2022-01-24T23:40:00Z'), 'America/Toronto').weekday).toBe(1);
+  });
+});
+
+describe('sameZone', () => {
+  it.each([
+    ['Asia/Kolkata', 'Asia/Calcutta', true],
+    ['Asia/Calcutta', 'asia/kolkata', true],
+    ['Europe/Kyiv', 'Europe/Kiev', true],
+    // +5:30 now, as India is, but +6:00 and +6:30 from 1996 to 2006.
+    ['Asia/Kolkata', 'Asia/Colombo', false],
+    ['Asia/Kolkata', 'America/New_York', false],
+    ['Asia/Kolkata', 'Asia/Nowhere', false],
+  ])('%s and %s: %s', (a, b, same) => {
+    expect(sameZone(a, b)).toBe(same);
+    expect(sameZone(b, a)).toBe(same);
   });
 });

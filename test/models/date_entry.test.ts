@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readDateEntry, readTimeEntry } from '../../src/models/date_entry';
+import { readDateEntry, readTimeEntry, readYear } from '../../src/models/date_entry';
 
 describe('readDateEntry', () => {
   // While a part is missing or the year is short, nothing is wrong yet: the reader is typing.
@@ -48,5 +48,25 @@ describe('readTimeEntry', () => {
     [9, 'x', { kind: 'not-digits' }],
   ])('reads hour %j and minute %j', (hour, minute, entry) => {
     expect(readTimeEntry({ hour, minute })).toEqual(entry);
+  });
+});
+
+describe('readYear', () => {
+  it.each([
+    ['2030', 2030],
+    ['२०३०', 2030],
+    [' २०३० ', 2030],
+    ['२0३0', 2030],
+    ['1900', 1900],
+    ['२१००', 2100],
+    ['1899', null],
+    ['2101', null],
+    ['२०३', null],
+    ['02030', null],
+    ['20.3', null],
+    ['', null],
+    ['abcd', null],
+  ])('%j reads as %s', (text, year) => {
+    expect(readYear(text)).toBe(year);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { vratMonthSteps, type VratMonth } from '../../src/models/vrat_month';
 import type { City } from '../../src/models/cities';
+import { manualPlace } from '../../src/models/manual_place';
 import { city } from '../helpers/city';
 
 /** Every month the steps hand out before the last, and the last. */
@@ -31,6 +32,36 @@ describe('a month of the calendar', () => {
     expect(shown).toEqual([]);
     expect(last.inIndia?.size).toBe(0);
     expect(last.days).toHaveLength(28);
+  });
+
+  it('for a place by hand in India, whatever its zone is spelt, has no other day either', () => {
+    // The platform gives Asia/Kolkata back under its older name, Asia/Calcutta.
+    const entered = manualPlace('28.61', '77.21', 'Asia/Kolkata');
+    if (entered.kind !== 'place') throw new Error('the place was refused');
+    for (const timeZone of [entered.city.timeZone, 'Asia/Calcutta']) {
+      const { shown, last } = run({ ...entered.city, timeZone }, 2025, 2);
+      expect(shown).toEqual([]);
+      expect(last.inIndia?.size).toBe(0);
+    }
+  });
+
+  it('in a polar night, still has every day, each without a sunrise', () => {
+    // Tromsø's polar night: no sunrise from about 27 November to 15 January. 1 December 2026
+    // is a Tuesday.
+    const tromso: City = {
+      key: 'tromso',
+      hindiName: 'ट्रोम्सो',
+      englishName: 'Tromso',
+      latitude: 69.65,
+      longitude: 18.96,
+      timeZone: 'Europe/Oslo',
+      aliases: [],
+    };
+    const { last } = run(tromso, 2026, 12);
+    expect(last.days).toHaveLength(31);
+    expect(last.days[0]).toMatchObject({ date: { year: 2026, month: 12, day: 1 }, weekday: 2 });
+    expect(last.days.every((day) => day.tithi === null)).toBe(true);
+    expect(last.items).toEqual([]);
   });
 
   it('works out the first and last months offered, and refuses any beyond', () => {

@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { makeGazetteer } from '../../scripts/gazetteer/make_gazetteer';
 import { COUNTRIES, HINDI_SUBDIVISIONS } from '../../scripts/gazetteer/regions';
 import { cityList } from '../../src/models/cities';
-import { Gazetteer } from '../../src/models/gazetteer';
+import { gazetteerText, readGazetteer } from '../../src/models/gazetteer';
 
 const data = makeGazetteer();
-const towns = new Gazetteer(data);
+const towns = readGazetteer(gazetteerText(data));
 
 /** The most matches the city field shows. */
 const SHOWN = 8;
@@ -39,6 +39,14 @@ describe('the town list', () => {
     expect(place?.timeZone).toBe(zone);
     expect(Math.abs((place?.latitude ?? 0) - latitude)).toBeLessThanOrEqual(0.005);
     expect(Math.abs((place?.longitude ?? 0) - longitude)).toBeLessThanOrEqual(0.005);
+  });
+
+  it.each([
+    ['60 × a', 'a'.repeat(60)],
+    ['60 × İ', 'İ'.repeat(60)],
+    ['अआ', 'अआ'],
+  ])('finds nothing for %s, whose sound key is a leading vowel alone', (_name, query) => {
+    expect(towns.search(query, SHOWN)).toEqual([]);
   });
 
   it('merges places of one name in one region, and keeps namesakes apart by their region', () => {
@@ -94,3 +102,37 @@ function near(
 ) {
   return Math.abs(a.latitude - b.latitude) < 0.3 && Math.abs(a.longitude - b.longitude) < 0.3;
 }
+
+describe('reading the town list', () => {
+  const head = JSON.stringify({ zones: ['Asia/Kolkata'], regions: ['उत्तर प्रदेश'] });
+  const row = JSON.stringify(['Sītāpur', 0, 0, 2756, 8068]);
+  const lines = (...rest: string[]) => [head, ...rest].join('\n');
+
+  it('reads back what the build writes, every place in its order', () => {
+    const again = readGazetteer(gazetteerText(data));
+    expect(again.place(data.places.length - 1)).toEqual(towns.place(data.places.length - 1));
+    const small = readGazetteer(
+      lines(row, JSON.stringify(['Sītāpur', 0, 0, 2756, 8068, 'सीतापुर'])),
+    );
+    expect(small.place(1)).toMatchObject({
+      latitude: 27.56,
+      longitude: 80.68,
+      aliases: ['सीतापुर'],
+    });
+  });
+
+  it.each([
+    ['a text cut short', gazetteerText(data).slice(0, 5000)],
+    ['a head that is no object', lines(row).replace(head, '[]')],
+    ['a zone that is no text', lines(row).replace('"Asia/Kolkata"', '5')],
+    ['a line that is not JSON', lines(row, '["x", 0,')],
+    ['a row of four', lines('["x",0,0,0]')],
+    ['a zone index past the zones', lines('["x",0,1,0,0]')],
+    ['a region index that is no whole number', lines('["x",0.5,0,0,0]')],
+    ['a latitude past the pole', lines('["x",0,0,9001,0]')],
+    ['an empty name', lines('["",0,0,0,0]')],
+    ['another name that is no text', lines('["x",0,0,0,0,7]')],
+  ])('refuses %s', (_name, text) => {
+    expect(() => readGazetteer(text)).toThrow(TypeError);
+  });
+});

@@ -408,12 +408,47 @@ describe('a client that reads nothing', () => {
   });
 
   /** One GET of /sw.js; '' when the server closes the connection before any answer. */
-  async function tryOnce(): Promise<string> {
-    const { socket, seen, closed } = open(idle);
+  async function tryOnce(server = idle): Promise<string> {
+    const { socket, seen, closed } = open(server);
     socket.write(`GET /sw.js HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`);
     await closed;
     return seen.data;
   }
+
+  // The limit as the README gives it, and a short one; each client pipelines a large file
+  // and reads nothing, so that every connection the server takes is held.
+  it.each([
+    ['its real value', undefined, 30_000],
+    ['a short one', 3_000, 3_000],
+  ])(
+    'holds every connection no longer than the limit, to the second, at %s',
+    async (_name, idleTimeoutMs, limit) => {
+      const clients = 8;
+      const held = await limitedServer({ maxConnections: clients, idleTimeoutMs });
+      try {
+        const started = performance.now();
+        const stalled = Array.from({ length: clients }, () => {
+          const client = open(held);
+          client.socket.pause();
+          client.socket.write(`GET /big.bin HTTP/1.1\r\nHost: localhost\r\n\r\n`.repeat(8));
+          return client;
+        });
+        let answer = '';
+        while (answer === '') {
+          answer = await tryOnce(held);
+          if (answer === '') await new Promise((resolve) => setTimeout(resolve, 50));
+        }
+        const elapsed = performance.now() - started;
+        expect(answer).toMatch(/^HTTP\/1\.1 200 /);
+        expect(elapsed).toBeGreaterThanOrEqual(limit);
+        expect(elapsed).toBeLessThan(limit + 1_500);
+        for (const { socket } of stalled) socket.destroy();
+      } finally {
+        await held.close();
+      }
+    },
+    45_000,
+  );
 
   it('is closed once its answers stop moving, and the connection it held serves again', async () => {
     const stalled = open(idle);

@@ -81,6 +81,54 @@ describe('the feed kept on the phone', () => {
     expect(server.requests).toHaveLength(2);
   });
 
+  // The copy holds मेष only, so a reader who opens वृषभ next starts a second download while the
+  // one behind the copy is still out: whichever started later is the news, whatever lands last.
+  describe('a download behind it that overlaps a later download', () => {
+    const older = JSON.stringify({ rashis: { mesh: { prem: 'पुराना' } } });
+    const whole = JSON.stringify({ rashis: { mesh: { prem: 'नया' }, vrishabh: { prem: 'नया' } } });
+
+    it.each([
+      ['lands after it, and changes nothing', ['later', 'behind']],
+      ['lands before it, and gives way to it', ['behind', 'later']],
+    ] as const)('%s', async (_name, order) => {
+      storage.items.set(STORED, keptOn5th(feedOne));
+      const held = new Map<string, () => void>();
+      server.handle = (request, response) => {
+        const turn = held.size === 0 ? 'behind' : 'later';
+        held.set(turn, () => {
+          answer(200, turn === 'behind' ? older : whole)(request, response);
+        });
+      };
+      const service = await freshStart();
+      const replaced: NaksheraData[] = [];
+      service.onReplaced((data) => replaced.push(data));
+      await service.fetchToday('mesh');
+      await vi.waitFor(() => {
+        expect(held.has('behind')).toBe(true);
+      });
+      const later = service.fetchToday('vrishabh');
+      await vi.waitFor(() => {
+        expect(held.has('later')).toBe(true);
+      });
+
+      for (const turn of order) {
+        held.get(turn)?.();
+        await (turn === 'behind' ? service.settled() : later);
+      }
+      const shown = await later;
+      expect(shown.rashis.get('vrishabh')?.prem).toBe('नया');
+      expect(await service.fetchToday('vrishabh')).toBe(shown);
+      expect(await service.fetchToday('mesh')).toBe(shown);
+      expect(replaced.map((data) => data.rashis.get('mesh')?.prem)).toEqual(
+        order[0] === 'behind' ? ['पुराना'] : [],
+      );
+      await vi.waitFor(() => {
+        expect(storage.items.get(STORED)).toBe(keptOn5th(whole));
+      });
+      expect(server.requests).toHaveLength(2);
+    });
+  });
+
   it.each([
     ['fails', answer(503, 'down')],
     ['brings a document the model refuses', answer(200, '{"rashis":{"mesh":{"prem":7}}}')],

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as CityModule from '../../src/services/panchang_city';
 import { makeGazetteer } from '../../scripts/gazetteer/make_gazetteer';
-import { Gazetteer } from '../../src/models/gazetteer';
+import { gazetteerText, readGazetteer } from '../../src/models/gazetteer';
 import { manualPlace } from '../../src/models/manual_place';
 import { MemoryStorage } from '../helpers/memory_storage';
 import { city } from '../helpers/city';
@@ -46,7 +46,7 @@ describe('the panchang city', () => {
   });
 
   it('keeps a town beyond the table, and a place entered by hand, across a restart', async () => {
-    const sitapur = new Gazetteer(makeGazetteer()).search('सीतापुर', 1)[0];
+    const sitapur = readGazetteer(gazetteerText(makeGazetteer())).search('सीतापुर', 1)[0];
     const typed = manualPlace('43.5789', '-79.6583', 'America/Toronto');
     for (const place of [sitapur, typed.kind === 'place' ? typed.city : undefined]) {
       if (place === undefined) throw new Error('no place to save');

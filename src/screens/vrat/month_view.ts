@@ -151,5 +151,7 @@ export function lunarHeading(month: VratMonth): string {
     const year = day.vikramSamvat === null ? null : String(day.vikramSamvat);
     if (year !== null && years[years.length - 1] !== year) years.push(year);
   }
+  // A month without a sunrise (a polar night) has no tithi to name its lunar months by.
+  if (months.length === 0) return t.noSunrise;
   return t.lunar(months.join(t.monthJoin), years.join(t.monthJoin));
 }

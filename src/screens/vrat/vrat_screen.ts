@@ -13,6 +13,7 @@ import '../../components/busy_spinner';
 import '../../components/city_field';
 import type { City } from '../../models/cities';
 import type { CivilDate } from '../../models/calendar_date';
+import { readYear } from '../../models/date_entry';
 import { SUPPORTED_YEARS, todayAt } from '../../models/civil_time';
 import type { Tradition } from '../../models/festivals';
 import { loadVratLayout, saveVratLayout, type VratLayout } from '../../services/vrat_layout';
@@ -223,14 +224,14 @@ export class VratScreen extends PushedScreen {
     event.preventDefault();
     if (!(event.target instanceof HTMLFormElement)) return;
     const data = new FormData(event.target);
-    const year = Number(data.get('year'));
-    const month = Number(data.get('month'));
-    const index = monthIndex(year, month);
-    if (!Number.isInteger(year) || index < FIRST_MONTH || index > LAST_MONTH) {
+    const typed = data.get('year');
+    // Read as the panchang's date field reads a year: Devanagari digits too.
+    const year = typeof typed === 'string' ? readYear(typed) : null;
+    if (year === null) {
       this._yearError = true;
       return;
     }
-    this._go(index);
+    this._go(monthIndex(year, Number(data.get('month'))));
   };
 
   /** The day's panchang, opened over the month by the routes. */

@@ -27,10 +27,10 @@ export function monthJump(
         >${t.jumpYear}
         <input
           name="year"
-          type="number"
+          type="text"
           inputmode="numeric"
-          min=${SUPPORTED_YEARS.first}
-          max=${SUPPORTED_YEARS.last}
+          maxlength="4"
+          autocomplete="off"
           .value=${String(year)}
           aria-invalid=${yearError ? 'true' : 'false'}
           aria-describedby=${yearError ? 'year-error' : nothing}
