@@ -5,7 +5,7 @@
  */
 import { newDelhi, type City } from './cities';
 import { addDays, type CivilDate } from './calendar_date';
-import { SUPPORTED_YEARS, daysInMonth } from './civil_time';
+import { SUPPORTED_YEARS, daysInMonth, sameZone } from './civil_time';
 import { calendarSteps, type CalendarItem, type Tradition } from './festivals';
 
 const INDIA_ZONE = 'Asia/Kolkata';
@@ -68,7 +68,8 @@ function* sliceSteps(
   tradition: Tradition,
 ): Generator<undefined, ComingItem[]> {
   const own = yield* calendarSteps(city, from, to, tradition);
-  if (city.timeZone === INDIA_ZONE) return own.items.map((item) => ({ item, inIndia: null }));
+  if (sameZone(city.timeZone, INDIA_ZONE))
+    return own.items.map((item) => ({ item, inIndia: null }));
   const india = yield* calendarSteps(
     newDelhi(),
     later(addDays(from, -INDIA_REACH_DAYS), FIRST_DAY),

@@ -78,6 +78,18 @@ describe('the coming twelve months', () => {
     },
   );
 
+  it('for a place in India whose zone is spelt Asia/Calcutta, has no India’s day either', () => {
+    // Guwahati, as the platform gives back a zone typed as Asia/Kolkata.
+    const guwahati = { ...delhi, key: 'guwahati', latitude: 26.14, longitude: 91.74 };
+    const year = comingYear(
+      { ...guwahati, timeZone: 'Asia/Calcutta' },
+      { year: 2025, month: 10, day: 1 },
+      'smarta',
+    );
+    expect(year.items.length).toBeGreaterThan(0);
+    expect(year.items.every((c) => c.inIndia === null)).toBe(true);
+  });
+
   it('runs from the day asked to the day before the same date a year on, never past 2100', () => {
     expect(comingEnd({ year: 2027, month: 1, day: 4 })).toEqual({ year: 2028, month: 1, day: 3 });
     expect(comingEnd({ year: 2027, month: 3, day: 1 })).toEqual({ year: 2028, month: 2, day: 29 });
