@@ -59,7 +59,10 @@ test.describe('two places entered by hand in a row', () => {
     await expect(bhaiDooj.locator('.row')).toHaveText('रविवार, 3 नवंबर: भाई दूज');
     await placeByHand(screen, vratScreenStrings.city, ['40.71', '-74.01', 'America/New_York']);
     await expect(bhaiDooj.locator('.row')).toHaveText('शनिवार, 2 नवंबर: भाई दूज');
-    await expect(bhaiDooj.locator('.other')).toHaveText(vratStrings.inIndia('रविवार, 3 नवंबर'));
+    // India's day first; a dispute line may follow it.
+    await expect(bhaiDooj.locator('.other').first()).toHaveText(
+      vratStrings.inIndia('रविवार, 3 नवंबर'),
+    );
   });
 });
 

@@ -230,7 +230,11 @@ test('in New York a row names India’s day where it differs, and says so where 
   const screen = await openVrat(page, home);
   const bhaiDooj = screen.locator('.item').filter({ hasText: 'भाई दूज' });
   await expect(bhaiDooj.locator('.row')).toHaveText('शनिवार, 2 नवंबर: भाई दूज');
-  await expect(bhaiDooj.locator('.other')).toHaveText(vratStrings.inIndia('रविवार, 3 नवंबर'));
+  // India's day, and the same day as some panchangs keep it in New York: dwitiya at its sunrise.
+  await expect(bhaiDooj.locator('.other')).toHaveText([
+    vratStrings.inIndia('रविवार, 3 नवंबर'),
+    vratStrings.dispute('3 नवंबर', vratStrings.udaya('द्वितीया')),
+  ]);
   // Diwali fell on 31 October in both.
   await screen.getByRole('button', { name: t.previousMonth }).click();
   const diwali = screen.locator('.item').filter({ hasText: 'दीवाली' });

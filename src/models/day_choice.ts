@@ -22,6 +22,8 @@ export interface Choice {
   readonly case: RuleCase;
   /** The part on the chosen day (start = end for a moment), touched or not; null where it has none. */
   readonly partSpan: Span | null;
+  /** For `whole` and `both`: the other days the tithi touched the part on. */
+  readonly others: readonly DayFrame[];
 }
 
 interface Candidate {
@@ -104,10 +106,11 @@ export function chooseDay(
   const near = frames.filter(
     (frame) => frame.nextSunrise.getTime() > start && frame.sunrise.getTime() < end,
   );
-  const pick = (c: Candidate, kind: RuleCase): Choice => ({
+  const pick = (c: Candidate, kind: RuleCase, of: readonly Candidate[] = []): Choice => ({
     frame: c.frame,
     case: kind,
     partSpan: c.span,
+    others: of.filter((o) => o !== c).map((o) => o.frame),
   });
   const all = touched(near, tithi, part, whole);
   const preferred = prefer === undefined ? [] : all.filter((c) => prefer(c.frame));
@@ -115,7 +118,7 @@ export function chooseDay(
   if (days.length === 1 && days[0] !== undefined) return pick(days[0], 'one');
   if (days.length > 1) {
     const { chosen, whole } = byPriority(days, priority, tithi);
-    return pick(chosen, whole ? 'whole' : 'both');
+    return pick(chosen, whole ? 'whole' : 'both', days);
   }
   if (fallback !== undefined) {
     const others = touched(near, tithi, fallback);
@@ -126,5 +129,5 @@ export function chooseDay(
     .filter((c) => overlap(c.span, tithi) > 0);
   if (through.length === 0) return null;
   const most = through.reduce((a, b) => (overlap(b.span, tithi) > overlap(a.span, tithi) ? b : a));
-  return { frame: most.frame, case: 'neither', partSpan: partOf(most.frame, part) };
+  return { frame: most.frame, case: 'neither', partSpan: partOf(most.frame, part), others: [] };
 }

@@ -4,7 +4,7 @@
  */
 import { addDays, weekdayOf, type CivilDate } from './calendar_date';
 import { sameDate } from './civil_time';
-import { chooseDay, type RuleCase } from './day_choice';
+import { chooseDay, type Choice, type RuleCase } from './day_choice';
 import { partOf, type DayFrame } from './day_frame';
 import {
   EKADASHI_KRISHNA,
@@ -80,6 +80,17 @@ type Reason =
     }
   | { readonly kind: 'offset'; readonly from: string; readonly days: number };
 
+/**
+ * Another day some published panchangs give, and the reason: `two-sunrises`, the tithi stands
+ * at both sunrises; `both-parts`, it touches the rule's part on both days; `udaya`, the other
+ * day has the tithi at sunrise (उदया तिथि) where the rule reads another part of the day;
+ * `sankranti-night`, the sun entered the sign after that day's sunset.
+ */
+interface Dispute {
+  readonly date: CivilDate;
+  readonly why: 'two-sunrises' | 'both-parts' | 'udaya' | 'sankranti-night';
+}
+
 export interface CalendarItem {
   /** The same for the same observance in every city: the rule and the instant it hangs on. */
   readonly id: string;
@@ -93,6 +104,8 @@ export interface CalendarItem {
   readonly parana: Span | null;
   /** Where the other tradition keeps it on another day. */
   readonly otherTradition: CivilDate | null;
+  /** Where published panchangs commonly keep it on another day, and why; null where none do. */
+  readonly dispute: Dispute | null;
 }
 
 /**
@@ -238,6 +251,8 @@ function tithiItem(ctx: Context, rule: TithiRule, t: TithiSpan, name: string): C
     reason = { ...reason, bhadraFree: free, bhadraEnd: end };
   }
   if (rule.weekday !== undefined && frame.weekday !== rule.weekday) return null;
+  // Before a वैष्णव day replaces the household one: the dispute is about the rule's own day.
+  const dispute = disputeOf(ctx, rule, chosen, frame, tithi);
   let other: DayFrame | null = null;
   if (rule.vaishnavaPart !== undefined) {
     const alt = choose(rule.vaishnavaPart);
@@ -261,7 +276,31 @@ function tithiItem(ctx: Context, rule: TithiRule, t: TithiSpan, name: string): C
     reason,
     parana: null,
     otherTradition: other?.date ?? null,
+    dispute:
+      dispute !== null && other !== null && sameDate(dispute.date, other.date) ? null : dispute,
   };
+}
+
+/**
+ * The other day some panchangs keep: of two days the tithi touched the part on, the one not
+ * taken; else, for a festival whose rule reads a part other than sunrise, the day with the
+ * tithi at its sunrise (उदया तिथि), if that is another.
+ */
+function disputeOf(
+  ctx: Context,
+  rule: TithiRule,
+  chosen: Choice,
+  frame: DayFrame,
+  tithi: Span,
+): Dispute | null {
+  const other = chosen.others.find((f) => f !== frame);
+  if (other !== undefined) {
+    return { date: other.date, why: rule.part === 'sunrise' ? 'two-sunrises' : 'both-parts' };
+  }
+  // उदया तिथि against व्याप्ति is argued over for the year's festivals, not the monthly vrats.
+  if (rule.part === 'sunrise' || rule.kind !== 'festival') return null;
+  const udaya = ctx.frames.find((f) => tithi.start <= f.sunrise && f.sunrise < tithi.end);
+  return udaya === undefined || udaya === frame ? null : { date: udaya.date, why: 'udaya' };
 }
 
 const ekadashiRule: TithiRule = Object.freeze({
@@ -306,6 +345,9 @@ function ekadashiItem(
     reason,
     parana: next === undefined || dwadashi === undefined ? null : parana(next, spanOf(dwadashi)),
     otherTradition: otherFrame === fast ? null : otherFrame.date,
+    // Two sunrises are another reason than दशमी at अरुणोदय, so both are named; not the day shown.
+    dispute:
+      smarta.dispute !== null && sameDate(smarta.dispute.date, fast.date) ? null : smarta.dispute,
   };
 }
 
@@ -337,6 +379,7 @@ function sankrantiItems(ctx: Context): CalendarItem[] {
       reason: { kind: 'sankranti', sign: entry.index, at: entry.date, afterSunset },
       parana: null,
       otherTradition: null,
+      dispute: afterSunset ? { date: home.date, why: 'sankranti-night' } : null,
     });
   }
   return items;
@@ -358,6 +401,8 @@ function offsetItems(items: readonly CalendarItem[]): CalendarItem[] {
           reason: { kind: 'offset', from: item.name, days: rule.days },
           parana: null,
           otherTradition: null,
+          // Said once, on the item it hangs on.
+          dispute: null,
         } satisfies CalendarItem;
       }),
   );

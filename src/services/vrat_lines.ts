@@ -135,8 +135,9 @@ export function paranaLine(item: CalendarItem, timeZone: string): string | null 
 
 /**
  * The other days a reader may hear of: India's ("भारत में: रविवार, 3 नवंबर") where it
- * differs, or "भारत में भी यही" abroad where it agrees; and the other tradition's where it
- * keeps the item on another day. `inIndia` is given only for a city abroad.
+ * differs, or "भारत में भी यही" abroad where it agrees; the other tradition's where it
+ * keeps the item on another day; and the day some panchangs give, with why.
+ * `inIndia` is given only for a city abroad.
  */
 export function otherDayLines(
   item: CalendarItem,
@@ -155,7 +156,23 @@ export function otherDayLines(
     const other = dayText(item.otherTradition, weekdayOf(item.otherTradition));
     lines.push(tradition === 'smarta' ? t.vaishnava(other) : t.smarta(other));
   }
+  const dispute = disputeLine(item);
+  if (dispute !== null) lines.push(dispute);
   return lines;
+}
+
+/** "कुछ पंचांगों में 18 जून: एकादशी दोनों सूर्योदय पर है"; null where panchangs agree. */
+export function disputeLine(item: CalendarItem): string | null {
+  const { dispute, reason: r } = item;
+  if (dispute === null) return null;
+  const { date } = dispute;
+  const day = t.disputeDate(date.day, gregorianMonthNames[date.month - 1] ?? '');
+  if (dispute.why === 'sankranti-night' || r.kind !== 'tithi')
+    return t.dispute(day, t.sankrantiDay);
+  const tithi = tithiName(r.tithi);
+  if (dispute.why === 'two-sunrises') return t.dispute(day, t.twoSunrises(tithi));
+  if (dispute.why === 'both-parts') return t.dispute(day, t.bothParts(tithi, t.parts[r.part]));
+  return t.dispute(day, t.udaya(tithi));
 }
 
 /** An item's name as home's line says it: a vrat as "… व्रत". */

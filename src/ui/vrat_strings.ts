@@ -53,6 +53,14 @@ export const vratStrings = Object.freeze({
   day: (weekday: string, day: number, month: string) => `${weekday}, ${day} ${month}`,
   inIndia: (date: string) => `भारत में: ${date}`,
   sameInIndia: 'भारत में भी यही',
+  // Where published panchangs commonly keep another day: "कुछ पंचांगों में 18 जून: एकादशी दोनों
+  // सूर्योदय पर है".
+  dispute: (date: string, why: string) => `कुछ पंचांगों में ${date}: ${why}`,
+  disputeDate: (day: number, month: string) => `${day} ${month}`,
+  twoSunrises: (tithi: string) => `${tithi} दोनों सूर्योदय पर है`,
+  bothParts: (tithi: string, part: string) => `${tithi} दोनों दिन ${part} है`,
+  udaya: (tithi: string) => `उस दिन सूर्योदय पर ${tithi} है (उदया तिथि)`,
+  sankrantiDay: 'सूर्य का प्रवेश उस दिन सूर्यास्त के बाद हुआ',
   vaishnava: (date: string) => `वैष्णव: ${date}`,
   smarta: (date: string) => `स्मार्त: ${date}`,
   // A vrat named on home's line reads as one: "कल: एकादशी व्रत".

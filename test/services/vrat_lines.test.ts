@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { calendarBetween, type CalendarItem, type Tradition } from '../../src/models/festivals';
 import type { City } from '../../src/models/cities';
 import type { CivilDate } from '../../src/models/calendar_date';
-import { otherDayLines, paranaLine, ruleLine, spokenName } from '../../src/services/vrat_lines';
+import {
+  disputeLine,
+  otherDayLines,
+  paranaLine,
+  ruleLine,
+  spokenName,
+} from '../../src/services/vrat_lines';
 import { city } from '../helpers/city';
 
 const delhi = city('new-delhi');
@@ -27,6 +33,7 @@ function made(reason: CalendarItem['reason'], date: CivilDate): CalendarItem {
     reason,
     parana: null,
     otherTradition: null,
+    dispute: null,
   };
 }
 
@@ -93,14 +100,52 @@ describe('the lines of a calendar row', () => {
 
   it('names India’s day and the other tradition’s where they differ; abroad, says India agrees', () => {
     const bhaiDooj = item(city('new-york'), 'भाई दूज', { year: 2024, month: 11, day: 2 });
+    // Dwitiya in New York's aparahna on the 2nd, at its sunrise on the 3rd: some keep that.
+    const udaya = 'कुछ पंचांगों में 3 नवंबर: उस दिन सूर्योदय पर द्वितीया है (उदया तिथि)';
     expect(otherDayLines(bhaiDooj, { year: 2024, month: 11, day: 3 }, 'smarta')).toEqual([
       'भारत में: रविवार, 3 नवंबर',
+      udaya,
     ]);
     expect(otherDayLines(bhaiDooj, { year: 2024, month: 11, day: 2 }, 'smarta')).toEqual([
       'भारत में भी यही',
+      udaya,
     ]);
     const vijaya = item(delhi, 'विजया', { year: 2024, month: 3, day: 7 }, 'vaishnava');
     expect(otherDayLines(vijaya, undefined, 'vaishnava')).toEqual(['स्मार्त: बुधवार, 6 मार्च']);
+  });
+
+  // Each the day a published list gave where it differs from the app's rule (the published
+  // dates' fixture names the lists), and the reason the line gives for it.
+  it.each([
+    // Hindustan Times, Ekadashi 2024: Nirjala on the 18th.
+    ['निर्जला', { year: 2024, month: 6, day: 17 }, 'कुछ पंचांगों में 18 जून: एकादशी दोनों सूर्योदय पर है'],
+    // DoPT 2024: Makar Sankranti on the 14th, the sun entering at 02:4x on the 15th.
+    [
+      'मकर संक्रांति',
+      { year: 2024, month: 1, day: 15 },
+      'कुछ पंचांगों में 14 जनवरी: सूर्य का प्रवेश उस दिन सूर्यास्त के बाद हुआ',
+    ],
+    // Diwali 2025: amavasya in both evenings' pradosh; some lists kept the 21st.
+    [
+      'दीवाली',
+      { year: 2025, month: 10, day: 20 },
+      'कुछ पंचांगों में 21 अक्टूबर: अमावस्या दोनों दिन प्रदोष काल में है',
+    ],
+    // Dhanteras 2025: trayodashi in the pradosh of the 18th, at the sunrise of the 19th.
+    [
+      'धनतेरस',
+      { year: 2025, month: 10, day: 18 },
+      'कुछ पंचांगों में 19 अक्टूबर: उस दिन सूर्योदय पर त्रयोदशी है (उदया तिथि)',
+    ],
+  ] as const)('explains the other day some panchangs give: %s', (name, date, line) => {
+    expect(disputeLine(item(delhi, name, date))).toBe(line);
+  });
+
+  it('names no dispute the other tradition already names, nor one for a plain day', () => {
+    // Janmashtami 2025: ashtami at the sunrise of the 16th, the Vaishnava day, named once.
+    const janmashtami = item(delhi, 'कृष्ण जन्माष्टमी', { year: 2025, month: 8, day: 15 });
+    expect(otherDayLines(janmashtami, undefined, 'smarta')).toEqual(['वैष्णव: शनिवार, 16 अगस्त']);
+    expect(disputeLine(item(delhi, 'कामदा', { year: 2025, month: 4, day: 8 }))).toBeNull();
   });
 
   it('gives a tithi’s span with the date at each end, so that it never seems to end first', () => {
