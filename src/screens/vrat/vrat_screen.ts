@@ -118,6 +118,16 @@ export class VratScreen extends PushedScreen {
         ${this._buildSteps()}
         ${this._jumpOpen ? monthJump(year, month, this._yearError, this._onJump) : nothing}
         ${this._buildLayout()} ${this._buildTradition()}
+        <div class="steps">
+          <button
+            type="button"
+            @click=${(event: Event) => {
+              void this.ways?.coming(this, event.currentTarget);
+            }}
+          >
+            ${t.comingOpen}
+          </button>
+        </div>
         <h2 class="heading" aria-live="polite">
           ${t.heading(gregorianMonthNames[month - 1] ?? '', year)}
         </h2>

@@ -11,6 +11,7 @@ export const vratScreenStrings = Object.freeze({
   badYear: (first: number, last: number) => `वर्ष ${first} से ${last} के बीच लिखें`,
   // The tradition switch reads "परंपरा: स्मार्त (गृहस्थ) / वैष्णव", with what it changes under it.
   tradition: 'परंपरा:',
+  comingOpen: 'आगे के व्रत-त्योहार',
   smarta: 'स्मार्त (गृहस्थ)',
   vaishnava: 'वैष्णव',
   traditionOr: '/',
