@@ -173,7 +173,10 @@ test('at 200 % text on 320 × 568 the calendar’s list is one tap away, on the 
   try {
     const page = await readerPage(large, app, SMALL);
     await gotoHome(page);
-    await page.locator('home-screen').getByRole('button', { name: homeStrings.vratOpen }).click();
+    await page
+      .locator('home-screen')
+      .getByRole('button', { name: homeStrings.vratOpen, exact: true })
+      .click();
     const screen = page.locator('vrat-screen');
     const asList = screen.getByRole('button', { name: vratStrings.asList });
     await expect.poll(() => withinRows(asList, 0, SMALL.height)).toBe(true);

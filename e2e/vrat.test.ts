@@ -201,7 +201,7 @@ test('the list or the month: a switch near the top, kept across a restart', asyn
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.vrat_layout')))
     .toBe('list');
   await page.reload();
-  await home.getByRole('button', { name: homeStrings.vratOpen }).click();
+  await home.getByRole('button', { name: homeStrings.vratOpen, exact: true }).click();
   screen = page.locator('vrat-screen');
   await expect(screen.locator('.item').first()).toBeVisible();
   await expect(screen.locator('.grid')).toHaveCount(0);
