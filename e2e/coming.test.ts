@@ -124,16 +124,16 @@ test('in a browser a reminder is a calendar file, and a list’s reminder marks 
   const screen = await openComing(page);
   await filter(screen, 'एकादशी').click();
   const putrada = row(screen, 'पुत्रदा एकादशी');
-  const remind = putrada.getByRole('button', { name: t.remindItem('पुत्रदा एकादशी') });
+  const remind = putrada.getByRole('button', { name: t.remindItem('पौष पुत्रदा एकादशी') });
   const one = await downloaded(page, () => remind.click());
   await expect(remind).toHaveAttribute('aria-pressed', 'true');
   await expect(screen.locator('.note')).toHaveText(t.calendarFile);
   expect(one.name).toBe('ekadashi.ics');
   // The fast's day, its alarm at 19:00 the evening before (13:30 UTC); the parana at its start.
   expect(one.events).toEqual([
-    { summary: 'पुत्रदा एकादशी', start: '2027-01-19', triggers: ['2027-01-18T13:30:00.000Z'] },
+    { summary: 'पौष पुत्रदा एकादशी', start: '2027-01-19', triggers: ['2027-01-18T13:30:00.000Z'] },
     {
-      summary: 'पारण: पुत्रदा एकादशी',
+      summary: 'पारण: पौष पुत्रदा एकादशी',
       start: expect.stringMatching(/^2027-01-20T01:4\d:\d\dZ$/),
       triggers: [expect.stringMatching(/^2027-01-20T01:4\d:\d\d\.000Z$/)],
     },
@@ -179,10 +179,10 @@ test('a row, and its day’s panchang, are shared as the day, one fact a line', 
   await withoutShareSheet(page, context, app.url);
   const screen = await openComing(page);
   const putrada = row(screen, 'पुत्रदा एकादशी');
-  await putrada.getByRole('button', { name: t.shareItem('पुत्रदा एकादशी') }).click();
+  await putrada.getByRole('button', { name: t.shareItem('पौष पुत्रदा एकादशी') }).click();
   await expect(screen.locator('.note')).toHaveText(comingStrings.copied);
   const message = [
-    'पुत्रदा एकादशी',
+    'पौष पुत्रदा एकादशी',
     'मंगलवार, 19 जनवरी 2027',
     'पारण: बुधवार, 20 जनवरी, सुबह 7:14 – 9:21',
     'शहर: नई दिल्ली',
