@@ -25,12 +25,14 @@ function day(screen: Locator, name: RegExp): Locator {
   return screen.locator('.grid').getByRole('button', { name });
 }
 
-test('home names tomorrow’s vrat, and its control opens the month with the rule behind each day', async ({
+test('home names the coming vrat, and its control opens the month with the rule behind each day', async ({
   page,
 }) => {
   const home = await gotoHome(page, APRIL_7_2025);
+  // 7 April 2025, the दशमी after राम नवमी: the nine nights' fast is broken today, and the
+  // Ekadashi is tomorrow.
   await expect(home.getByRole('button', { name: /^आज का पंचांग: / })).toHaveAccessibleName(
-    homeStrings.panchangLine(vratStrings.tomorrow('कामदा एकादशी व्रत')),
+    homeStrings.panchangLine(vratStrings.today('चैत्र नवरात्रि व्रत पारण')),
   );
   const screen = await openVrat(page, home);
   await expect(screen.getByRole('heading', { level: 1 })).toBeFocused();
@@ -42,7 +44,9 @@ test('home names tomorrow’s vrat, and its control opens the month with the rul
   await expect(screen.locator('.grid .day')).toHaveCount(30);
   // 1 April 2025 was a Tuesday: two blank places before it.
   await expect(screen.locator('.grid .blank')).toHaveCount(2);
-  await expect(day(screen, /^7 अप्रैल,/)).toHaveAccessibleName('7 अप्रैल, सोमवार, शुक्ल दशमी, आज');
+  await expect(day(screen, /^7 अप्रैल,/)).toHaveAccessibleName(
+    '7 अप्रैल, सोमवार, शुक्ल दशमी, चैत्र नवरात्रि व्रत पारण, आज',
+  );
   await expect(day(screen, /^8 अप्रैल,/)).toHaveAccessibleName(
     '8 अप्रैल, मंगलवार, शुक्ल एकादशी, कामदा एकादशी',
   );

@@ -127,7 +127,7 @@ const filterKeys: Readonly<Record<Exclude<ComingFilter, 'all' | 'festival'>, rea
     ekadashi: ['ekadashi'],
     pradosh: ['pradosh-shukla', 'pradosh-krishna'],
     moon: ['purnima', 'amavasya'],
-    chaturthi: ['sankashti', 'vinayak', 'ganesh-chaturthi', 'karva-chauth'],
+    chaturthi: ['sankashti', 'sakat-chauth', 'vinayak', 'ganesh-chaturthi', 'karva-chauth'],
   });
 
 export function inFilter(item: CalendarItem, filter: ComingFilter): boolean {

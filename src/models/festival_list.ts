@@ -9,6 +9,7 @@ import {
   ASHWIN,
   BHADRAPAD,
   CHAITRA,
+  JYESHTHA,
   KARTIK,
   MAGHA,
   MAKAR_SANKRANTI,
@@ -73,6 +74,8 @@ export const monthlyRules: readonly TithiRule[] = Object.freeze([
     tithi: AMAVASYA,
     part: 'sunrise',
     priority: 'purvaviddha',
+    // NS: उदया अमावस्या on a सोमवार is सोमवती, on a शनिवार शनैश्चरी.
+    weekdayNames: { 1: 'सोमवती अमावस्या', 6: 'शनि अमावस्या' },
   }),
   // दर्श श्राद्ध: NS, अपराह्ण-व्यापिनी अमावस्या; of two, the day with more of the अपराह्न.
   monthly({
@@ -117,6 +120,17 @@ export const monthlyRules: readonly TithiRule[] = Object.freeze([
     tithi: shukla(4),
     part: 'madhyahna',
     priority: 'vyapti',
+  }),
+  // DS (मलमास): the year's festivals wait for the निज month, but the अधिक month is kept as
+  // पुरुषोत्तम मास, its vrats and gifts from its शुक्ल प्रतिपदा.
+  monthly({
+    key: 'purushottam-maas',
+    name: 'पुरुषोत्तम (अधिक) मास आरंभ',
+    kind: 'festival',
+    tithi: shukla(1),
+    part: 'sunrise',
+    priority: 'purvaviddha',
+    adhik: 'adhik',
   }),
   // DS: शिवरात्रि निशीथ-व्यापिनी; whole at निशीथ beats a part of it; at neither निशीथ, the
   // day whose प्रदोष has it.
@@ -403,6 +417,114 @@ export const festivalRules: readonly TithiRule[] = Object.freeze([
     part: 'sunrise',
     priority: 'purvaviddha',
   }),
+  // The vrats readers keep beside the festivals above.
+  // NS (कोजागर व्रत): आश्विन पूर्णिमा निशीथ-व्यापिनी, चतुर्दशी-युक्त (युग्म): the full moon's night.
+  festival({
+    key: 'sharad-purnima',
+    name: 'शरद पूर्णिमा',
+    month: ASHWIN,
+    tithi: PURNIMA,
+    part: 'nishita',
+    priority: 'purvaviddha',
+  }),
+  // NS (वटसावित्री), as the North's lists read it: ज्येष्ठ अमावस्या joined to चतुर्दशी, the day
+  // it holds in the afternoon; the first of two.
+  festival({
+    key: 'vat-savitri',
+    kind: 'vrat',
+    name: 'वट सावित्री व्रत',
+    month: JYESHTHA,
+    tithi: AMAVASYA,
+    part: 'aparahna',
+    priority: 'purvaviddha',
+  }),
+  // The same vrat as Maharashtra and Gujarat keep it, on ज्येष्ठ पूर्णिमा (DS), by the same
+  // rule: the पूर्णिमा joined to चतुर्दशी.
+  festival({
+    key: 'vat-purnima',
+    kind: 'vrat',
+    name: 'वट पूर्णिमा व्रत',
+    month: JYESHTHA,
+    tithi: PURNIMA,
+    part: 'aparahna',
+    priority: 'purvaviddha',
+  }),
+  // NS (गौरी-तृतीया व्रत): रम्भा-तृतीया apart, तृतीया गण (चतुर्थी)-युक्त is praised, against
+  // the युग्म: the तीज and गणगौर at उदया तृतीया, of two sunrises the second.
+  festival({
+    key: 'gangaur',
+    name: 'गणगौर',
+    month: CHAITRA,
+    tithi: shukla(3),
+    part: 'sunrise',
+    priority: 'paraviddha',
+  }),
+  festival({
+    key: 'hariyali-teej',
+    kind: 'vrat',
+    name: 'हरियाली तीज',
+    month: SHRAVAN,
+    tithi: shukla(3),
+    part: 'sunrise',
+    priority: 'paraviddha',
+  }),
+  festival({
+    key: 'kajari-teej',
+    kind: 'vrat',
+    name: 'कजरी तीज',
+    month: BHADRAPAD,
+    tithi: krishna(3),
+    part: 'sunrise',
+    priority: 'paraviddha',
+  }),
+  festival({
+    key: 'hartalika-teej',
+    kind: 'vrat',
+    name: 'हरतालिका तीज',
+    month: BHADRAPAD,
+    tithi: shukla(3),
+    part: 'sunrise',
+    priority: 'paraviddha',
+  }),
+  // NS, as every संकष्टी: चंद्रोदय-व्यापिनी चतुर्थी, the first; माघ's is सकट चौथ and stands for
+  // the month's संकष्टी.
+  festival({
+    key: 'sakat-chauth',
+    kind: 'vrat',
+    name: 'सकट चौथ',
+    month: MAGHA,
+    tithi: krishna(4),
+    part: 'moonrise',
+    priority: 'purvaviddha',
+    replaces: 'sankashti',
+  }),
+  // NS (महानवमी): अष्टमी-युक्त नवमी (युग्म), the day it holds at midday, as राम नवमी.
+  festival({
+    key: 'maha-navami',
+    name: 'महा नवमी',
+    month: ASHWIN,
+    tithi: shukla(9),
+    part: 'madhyahna',
+    priority: 'purvaviddha',
+  }),
+  // DS (तुलसी विवाह): कार्तिक शुक्ल द्वादशी at sunrise, एकादशी-युक्त (युग्म): the first.
+  festival({
+    key: 'tulsi-vivah',
+    name: 'तुलसी विवाह',
+    month: KARTIK,
+    tithi: shukla(12),
+    part: 'sunrise',
+    priority: 'purvaviddha',
+  }),
+  // NS (त्रिपुरोत्सव): कार्तिक पूर्णिमा प्रदोष-व्यापिनी, the evening's lamps; the first (युग्म).
+  festival({
+    key: 'dev-deepawali',
+    name: 'देव दीपावली',
+    month: KARTIK,
+    tithi: PURNIMA,
+    part: 'pradosh',
+    priority: 'purvaviddha',
+  }),
 ]);
 
 /** Items kept a fixed number of days from another. */
@@ -411,6 +533,19 @@ export const offsetRules: readonly OffsetRule[] = Object.freeze([
   { key: 'holi', name: 'होली', kind: 'festival', from: 'holika-dahan', days: 1 },
   // The Vikram year begins with the bright half of चैत्र.
   { key: 'nav-samvatsar', name: 'नव संवत्सर', kind: 'festival', from: 'chaitra-navratri', days: 0 },
+  // The same new year as Maharashtra (गुढी पाडवा) and the Deccan (उगादी) keep it.
+  { key: 'gudi-padwa', name: 'गुढी पाडवा', kind: 'festival', from: 'chaitra-navratri', days: 0 },
+  { key: 'ugadi', name: 'उगादी', kind: 'festival', from: 'chaitra-navratri', days: 0 },
+  // पोंगल (थाई पोंगल) is the first day of the sun in मकर, as मकर संक्रांति is.
+  { key: 'pongal', name: 'पोंगल', kind: 'festival', from: MAKAR_SANKRANTI, days: 0 },
+  // The nine nights' fast is broken on दशमी, the day after राम नवमी.
+  {
+    key: 'navratri-parana',
+    name: 'चैत्र नवरात्रि व्रत पारण',
+    kind: 'vrat',
+    from: 'ram-navami',
+    days: 1,
+  },
 ]);
 
 checkRules(monthlyRules, festivalRules, offsetRules);

@@ -102,7 +102,6 @@ export const MAKARA = 9;
 // public all the same: the list is the form's vocabulary.
 export const CHAITRA = 0;
 export const VAISHAKH = 1;
-/** @public */
 export const JYESHTHA = 2;
 export const ASHADHA = 3;
 export const SHRAVAN = 4;
@@ -121,12 +120,12 @@ const ekadashiNames: readonly (readonly [string, string])[] = Object.freeze([
   ['वरूथिनी', 'मोहिनी'],
   ['अपरा', 'निर्जला'],
   ['योगिनी', 'देवशयनी'],
-  ['कामिका', 'पुत्रदा'],
+  ['कामिका', 'श्रावण पुत्रदा'],
   ['अजा', 'परिवर्तिनी'],
   ['इंदिरा', 'पापांकुशा'],
   ['रमा', 'देवउठनी'],
   ['उत्पन्ना', 'मोक्षदा'],
-  ['सफला', 'पुत्रदा'],
+  ['सफला', 'पौष पुत्रदा'],
   ['षटतिला', 'जया'],
   ['विजया', 'आमलकी'],
 ]);

@@ -107,7 +107,7 @@ describe('the coming twelve months', () => {
     const { items } = comingYear(delhi, { year: 2025, month: 1, day: 4 }, 'smarta');
     // marriagehoroscope.com, "Ekadashi Tithi" for New Delhi, 2025.
     expect(listed(items, 'ekadashi').slice(0, 9)).toEqual([
-      '2025-1-10 पुत्रदा एकादशी',
+      '2025-1-10 पौष पुत्रदा एकादशी',
       '2025-1-25 षटतिला एकादशी',
       '2025-2-8 जया एकादशी',
       '2025-2-24 विजया एकादशी',

@@ -8,12 +8,12 @@ import {
 } from '../../src/models/festival_rules';
 
 const good: TithiRule = {
-  key: 'sharad-purnima',
-  name: 'शरद पूर्णिमा',
+  key: 'ganga-dussehra',
+  name: 'गंगा दशहरा',
   kind: 'festival',
-  month: 6,
-  tithi: 14,
-  part: 'nishita',
+  month: 2,
+  tithi: 9,
+  part: 'purvahna',
   priority: 'vyapti',
   adhik: 'nija',
 };
@@ -69,14 +69,14 @@ describe('checkRules', () => {
 
   it('refuses an offset from a rule that does not exist', () => {
     const offset: OffsetRule = {
-      key: 'dev-deepawali',
-      name: 'देव दीपावली',
+      key: 'kartik-snan',
+      name: 'कार्तिक स्नान',
       kind: 'festival',
       from: 'kartik-purnma',
       days: 0,
     };
     expect(() => {
       checkRules(monthlyRules, festivalRules, [...offsetRules, offset]);
-    }).toThrow('festival rule "dev-deepawali": from "kartik-purnma", no other rule');
+    }).toThrow('festival rule "kartik-snan": from "kartik-purnma", no other rule');
   });
 });

@@ -13,7 +13,7 @@ import type { Span } from '../../src/models/span';
 import { addDays, type CivilDate } from '../../src/models/calendar_date';
 import { civilToInstant, readZone } from '../../src/models/civil_time';
 import { city } from '../helpers/city';
-import { otherNames, sources, type Row } from './published_dates';
+import { otherNames, sources, yearlyList, type Row } from './published_dates';
 
 const delhi = city('new-delhi');
 const jaipur = city('jaipur');
@@ -90,6 +90,29 @@ describe('dates against published lists', () => {
       });
     });
   }
+});
+
+describe("a Hindi paper's yearly list", () => {
+  it('has at least 95 % of its vrats and festivals in the calendar, each within days of its date', () => {
+    const { items } = calendarBetween(
+      delhi,
+      { year: 2025, month: 1, day: 1 },
+      { year: 2025, month: 12, day: 31 },
+      'smarta',
+    );
+    const missing = yearlyList.entries
+      .filter(
+        ([, name, date]) =>
+          !items.some(
+            (item) => item.name.startsWith(name) && Math.abs(days(item.date, civil(date))) <= 3,
+          ),
+      )
+      .map(([printed]) => printed);
+    const share = 1 - missing.length / yearlyList.entries.length;
+    expect(share, `${yearlyList.source}: missing ${missing.join(', ')}`).toBeGreaterThanOrEqual(
+      0.95,
+    );
+  });
 });
 
 /** A local clock reading "YYYY-MM-DD HH:MM" of an instant at the city, for comparing times. */

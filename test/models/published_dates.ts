@@ -181,6 +181,7 @@ const leicester = city('leicester');
 const georgetown = city('georgetown');
 const dallas = city('dallas');
 const hyderabad = city('hyderabad');
+const bhopal = city('bhopal');
 const lucknow = city('lucknow');
 const jaipur = city('jaipur');
 
@@ -277,7 +278,7 @@ export const sources: readonly Source[] = [
       d(lucknow, 'पूर्णिमा', [2025, 1, 13]),
       d(lucknow, 'लोहड़ी', [2025, 1, 13]),
       d(lucknow, 'मकर संक्रांति', [2025, 1, 14]),
-      d(lucknow, 'संकष्टी चतुर्थी', [2025, 1, 17]),
+      d(lucknow, 'सकट चौथ', [2025, 1, 17]),
       d(lucknow, 'षटतिला एकादशी', [2025, 1, 25]),
       d(lucknow, 'अमावस्या', [2025, 1, 29]),
       d(lucknow, 'वसंत पंचमी', [2025, 2, 2]),
@@ -369,8 +370,7 @@ export const sources: readonly Source[] = [
       d(delhi, 'महाशिवरात्रि', [2026, 2, 15]),
       d(delhi, 'होलिका दहन', [2026, 3, 3], variants.bhadraAllNight),
       d(delhi, 'होली', [2026, 3, 4], variants.eclipse),
-      // "19 मार्च गुड़ी पड़वा": Chaitra's bright first, the new year.
-      d(delhi, 'चैत्र नवरात्रि', [2026, 3, 19]),
+      d(delhi, 'गुढी पाडवा', [2026, 3, 19]),
       // "14 से 15 अप्रैल बैसाखी": the sun's entry into Mesha, on the first of the two.
       d(delhi, 'मेष संक्रांति', [2026, 4, 14]),
       d(delhi, 'रक्षा बंधन', [2026, 8, 28]),
@@ -535,6 +535,8 @@ export const sources: readonly Source[] = [
     address:
       'https://www.indiatvnews.com/lifestyle/spirituality/november-2025-hindu-festivals-list-dates-2025-10-28-1014700',
     rows: [
+      d(delhi, 'देव दीपावली', [2025, 11, 5]),
+      d(delhi, 'तुलसी विवाह', [2025, 11, 2]),
       d(delhi, 'देवउठनी एकादशी', [2025, 11, 1], variants.dwadashiEndsBeforeSunrise),
       d(delhi, 'प्रदोष व्रत', [2025, 11, 3]),
       d(delhi, 'कार्तिक पूर्णिमा', [2025, 11, 5]),
@@ -551,6 +553,8 @@ export const sources: readonly Source[] = [
     address:
       'https://www.ndtvprofit.com/trending/festivals-in-november-2025-full-list-and-dates-for-dev-diwali-kartika-purnima-tulsi-vivah-and-more',
     rows: [
+      d(delhi, 'देव दीपावली', [2025, 11, 5]),
+      d(delhi, 'तुलसी विवाह', [2025, 11, 2]),
       d(delhi, 'देवउठनी एकादशी', [2025, 11, 1], variants.dwadashiEndsBeforeSunrise),
       d(delhi, 'प्रदोष व्रत', [2025, 11, 3]),
       d(delhi, 'कार्तिक पूर्णिमा', [2025, 11, 5]),
@@ -561,6 +565,7 @@ export const sources: readonly Source[] = [
     address:
       'https://newsable.asianetnews.com/astrology/july-2025-festival-calendar-check-dates-for-sawan-teej-nag-panchami-and-more-iwh/articleshow-pc5n19f',
     rows: [
+      d(delhi, 'हरियाली तीज', [2025, 7, 27]),
       d(delhi, 'देवशयनी एकादशी', [2025, 7, 6]),
       d(delhi, 'प्रदोष व्रत', [2025, 7, 8]),
       d(delhi, 'गुरु पूर्णिमा', [2025, 7, 10]),
@@ -717,6 +722,11 @@ export const sources: readonly Source[] = [
     address:
       'https://gnttv.com/visualstories/trending/festivals-calendar-2025-know-shivratri-holi-navratri-diwali-and-chhath-puja-date-199397-03-01-2025',
     rows: [
+      d(delhi, 'महा नवमी', [2025, 10, 1]),
+      d(delhi, 'हरतालिका तीज', [2025, 8, 26]),
+      d(delhi, 'कजरी तीज', [2025, 8, 12]),
+      d(delhi, 'हरियाली तीज', [2025, 7, 27]),
+      d(delhi, 'गुढी पाडवा', [2025, 3, 30]),
       d(delhi, 'लोहड़ी', [2025, 1, 13]),
       d(delhi, 'मकर संक्रांति', [2025, 1, 14]),
       d(delhi, 'वसंत पंचमी', [2025, 2, 2]),
@@ -771,6 +781,7 @@ export const sources: readonly Source[] = [
     address:
       'https://timesnowhindi.com/spirituality/june-2024-festival-list-know-vat-savitri-vrat-nirjala-ekadashi-apara-ekadashi-shani-jayanti-jyeshtha-amavasya-and-june-2024-pradosh-vrat-and-ekadashi-vrat-list-article-110201330',
     rows: [
+      d(delhi, 'वट सावित्री', [2024, 6, 6]),
       d(delhi, 'अपरा एकादशी', [2024, 6, 2]),
       d(delhi, 'निर्जला एकादशी', [2024, 6, 18], variants.ekadashiAtTwoSunrises),
     ],
@@ -780,6 +791,8 @@ export const sources: readonly Source[] = [
     address:
       'https://begorgeouslady.com/amp/events/september-2024-festivals-calendar-hartalika-teej-ganesh-chaturthi-ekadashi-amavasya-and-other-auspicious-and-important-days-in-september-640858.html',
     rows: [
+      d(delhi, 'हरतालिका तीज', [2024, 9, 6]),
+      d(delhi, 'सोमवती अमावस्या', [2024, 9, 2]),
       d(delhi, 'मासिक शिवरात्रि', [2024, 9, 1]),
       d(delhi, 'गणेश चतुर्थी', [2024, 9, 7]),
       d(delhi, 'परिवर्तिनी एकादशी', [2024, 9, 14]),
@@ -793,6 +806,10 @@ export const sources: readonly Source[] = [
     address:
       'https://templesinindiainfo.com/2026-amavasya-dates-2026-new-moon-days-2026-full-moon-day/',
     rows: [
+      d(delhi, 'सोमवती अमावस्या', [2026, 11, 9]),
+      d(delhi, 'शनि अमावस्या', [2026, 10, 10]),
+      d(delhi, 'सोमवती अमावस्या', [2026, 6, 15]),
+      d(delhi, 'शनि अमावस्या', [2026, 5, 16]),
       d(delhi, 'अमावस्या', [2026, 1, 18]),
       d(delhi, 'अमावस्या', [2026, 2, 17]),
       d(delhi, 'अमावस्या', [2026, 3, 19]),
@@ -901,4 +918,194 @@ export const sources: readonly Source[] = [
       d(hyderabad, 'दीवाली', [2025, 10, 20]),
     ],
   },
+  {
+    source:
+      'Hindustan Times, "October Festivals 2025 Calendar … complete list of dates" (6 Oct 2025)',
+    address:
+      'https://www.hindustantimes.com/lifestyle/festivals/october-festivals-2025-calendar-karwa-chauth-diwali-govardhan-puja-bhai-dooj-to-chhath-puja-complete-list-of-dates-101759718141053.html',
+    rows: [d(delhi, 'शरद पूर्णिमा', [2025, 10, 6])],
+  },
+  {
+    source:
+      'DNA India, "Festivals in October 2025: Dussehra to Diwali, check complete list" (28 Sep 2025)',
+    address:
+      'https://www.dnaindia.com/lifestyle/report-festivals-in-october-2025-dussehra-to-diwali-check-complete-list-here-3182109',
+    rows: [d(delhi, 'महा नवमी', [2025, 10, 1]), d(delhi, 'शरद पूर्णिमा', [2025, 10, 6])],
+  },
+  {
+    source:
+      'India TV, "August 2025 festivals in India: From Rakhi to Ganesh Chaturthi" (31 Jul 2025)',
+    address:
+      'https://www.indiatvnews.com/lifestyle/spirituality/festivals-in-august-2025-india-2025-07-31-1001313',
+    rows: [d(delhi, 'कजरी तीज', [2025, 8, 12]), d(delhi, 'हरतालिका तीज', [2025, 8, 26])],
+  },
+  {
+    source: 'Patrika (Bhopal), "साल की आखिरी सोमवती अमावस्या 30 या 31 दिसंबर" (2024)',
+    address:
+      'https://patrika.com/bhopal-news/when-is-the-last-somvati-amavasya-of-the-year-30th-or-31st-december-19263223',
+    rows: [
+      d(bhopal, 'सोमवती अमावस्या', [2024, 9, 2]),
+      d(bhopal, 'सोमवती अमावस्या', [2024, 12, 30]),
+      d(bhopal, 'सोमवती अमावस्या', [2026, 6, 15]),
+    ],
+  },
+  {
+    source: 'India TV, "Sakat Chauth 2026 moonrise time" (6 Jan 2026)',
+    address:
+      'https://www.indiatvnews.com/lifestyle/spirituality/sakat-chauth-2026-city-wise-moonrise-timings-date-tithi-2026-01-06-1024576',
+    rows: [d(delhi, 'सकट चौथ', [2026, 1, 6])],
+  },
+  {
+    source: 'Lalluram, "अक्टूबर में कब है शरद पूर्णिमा?" (2024)',
+    address:
+      'https://lalluram.com/web-stories/when-is-sharad-purnima-in-october-note-the-date-and-auspicious-time',
+    rows: [d(delhi, 'शरद पूर्णिमा', [2024, 10, 16])],
+  },
+  {
+    source: 'Hindustan (New Delhi), "Vat Savitri: मई में वट सावित्री व्रत कब है" (12 May 2025)',
+    address:
+      'https://www.htsyndication.com/hindustan-delhi/article/vat-savitri%3A-%E0%A4%AE%E0%A4%88-%E0%A4%AE%E0%A5%87%E0%A4%82-%E0%A4%B5%E0%A4%9F-%E0%A4%B8%E0%A4%BE%E0%A4%B5%E0%A4%BF%E0%A4%A4%E0%A5%8D%E0%A4%B0%E0%A5%80-%E0%A4%B5%E0%A5%8D%E0%A4%B0%E0%A4%A4-%E0%A4%95%E0%A4%AC-%E0%A4%B9%E0%A5%88--%E0%A4%9C%E0%A4%BE%E0%A4%A8%E0%A5%87%E0%A4%82-%E0%A4%B5%E0%A5%8D%E0%A4%B0%E0%A4%A4-%E0%A4%B5%E0%A4%BF%E0%A4%A7%E0%A4%BF%2C-%E0%A4%B8%E0%A4%BE%E0%A4%AE%E0%A4%97%E0%A5%8D%E0%A4%B0%E0%A5%80-%E0%A4%B2%E0%A4%BF%E0%A4%B8%E0%A5%8D%E0%A4%9F-%E0%A4%B5-%E0%A4%AA%E0%A5%82%E0%A4%9C%E0%A4%A8-%E0%A4%AE%E0%A5%81%E0%A4%B9%E0%A5%82%E0%A4%B0%E0%A5%8D%E0%A4%A4/90079111',
+    rows: [d(delhi, 'वट सावित्री', [2025, 5, 26])],
+  },
+  {
+    source: 'Editorji, "Gangaur Puja 2024: date, significance and shubh muhurat"',
+    address:
+      'https://www.editorji.com/amp/hindi/lifestyle-news/religion/gangaur-puja-2024-date-significance-and-shubh-muhurat-1712745185265',
+    rows: [d(delhi, 'गणगौर', [2024, 4, 11])],
+  },
+  {
+    source: 'ABP Live, "Sakat Chauth 2024: सकट चौथ 2024 में कब?"',
+    address:
+      'https://www.abplive.com/lifestyle/religion/sakat-chauth-2024-date-when-is-sakat-chauth-puja-muhurat-moonrise-time-on-til-chauth-2571539',
+    rows: [d(delhi, 'सकट चौथ', [2024, 1, 29])],
+  },
+  {
+    source: 'Lalluram, "Tulsi Vivah 2024 Date: कब है तुलसी विवाह?"',
+    address:
+      'https://lalluram.com/web-stories/tulsi-vivah-2024-date-when-is-tulsi-vivah-know-the-correct-date-and-time',
+    rows: [d(delhi, 'तुलसी विवाह', [2024, 11, 13])],
+  },
+  {
+    source: 'Prabhat Khabar, "Haritalika Teej 2024" (उदया तिथि, 6 सितंबर)',
+    address:
+      'https://stage.prabhatkhabar.com/life-and-style/haritalika-teej-2024-new-and-latest-mehndi-design-for-teej-puja/amp',
+    rows: [d(delhi, 'हरतालिका तीज', [2024, 9, 6])],
+  },
+  {
+    source: 'Vikas Times, "अगस्त 2024 के व्रत और त्योहार"',
+    address: 'https://vikastimes.com/hindu-festival-in-august-twenty-twenty-four',
+    rows: [
+      d(delhi, 'हरियाली तीज', [2024, 8, 7]),
+      d(delhi, 'नाग पंचमी', [2024, 8, 9]),
+      d(delhi, 'रक्षा बंधन', [2024, 8, 19]),
+      d(delhi, 'संकष्टी चतुर्थी', [2024, 8, 22]),
+      d(delhi, 'कृष्ण जन्माष्टमी', [2024, 8, 26]),
+    ],
+  },
+  {
+    source: 'Aaj Tak CG, "Teej Kab hai 2025: कब है हरियाली, कजरी व हरतालिका तीज?"',
+    address:
+      'https://aajtakcg.com/teej-kab-hai-when-is-hariyali-kajri-and-hartalika-teej-know-the-importance-of-date-and-worship-legislation/',
+    rows: [d(delhi, 'हरियाली तीज', [2025, 7, 27])],
+  },
+  {
+    source: 'Pragativadi, "Durga Ashtami and Maha Navami 2024" (11 Oct 2024)',
+    address: 'https://pragativadi.com/durga-ashtami-and-maha-navami-2024-all-you-need-to-know/',
+    rows: [d(delhi, 'महा नवमी', [2024, 10, 11])],
+  },
+  {
+    source: 'NDTV MP-CG, "21 या 22 अगस्त कब है कजरी तीज?" (2024)',
+    address: 'https://mpcg.ndtv.in/webstories/kajari-teej-festival-2024-puja-time-22-august-22635',
+    rows: [d(delhi, 'कजरी तीज', [2024, 8, 22])],
+  },
+  {
+    source: 'East Coast Daily, "Dev Diwali 2024" (15 Nov 2024)',
+    address:
+      'https://www.eastcoastdaily.in/2024/11/15/dev-diwali-2024-know-date-auspicious-time-rituals-and-significance.html',
+    rows: [d(delhi, 'देव दीपावली', [2024, 11, 15])],
+  },
+  {
+    source: 'ABP Live, "Hindu Calendar 2026: वर्ष भर के त्योहारों और व्रतों की लिस्ट" (22 Nov 2025)',
+    address:
+      'https://www.abplive.com/lifestyle/religion/hindu-festivals-and-vrat-dates-january-to-december-2026-full-calendar-in-hindi-3047619',
+    rows: [d(delhi, 'पुरुषोत्तम (अधिक) मास आरंभ', [2026, 5, 17])],
+  },
+  {
+    // A Hindi paper's list for 2026 that puts मकर संक्रांति a day after the sun's entry and the
+    // नवरात्रि a day after the प्रतिपदा that reaches no sunrise.
+    source:
+      'Aaj Tak, "2026 Festival Calendar: नए साल 2026 में होली, दिवाली, रक्षाबंधन, करवा चौथ कब हैं?" (15 Nov 2025)',
+    address:
+      'https://www.aajtak.in/religion/news/story/new-year-2026-festival-calendar-holi-diwali-raksha-bandhan-karwa-chauth-dussehra-tvisu-dskc-2384052-2025-11-15',
+    rows: [
+      open(
+        delhi,
+        'लोहड़ी',
+        [2026, 1, 14],
+        [2026, 1, 13],
+        'लोहड़ी मकर संक्रांति की पूर्व संध्या: सूची संक्रांति 15 को रखती है',
+      ),
+      open(
+        delhi,
+        'मकर संक्रांति',
+        [2026, 1, 15],
+        [2026, 1, 14],
+        'सूर्य 14 को दोपहर 3:07 पर मकर में (सूर्यास्त से पहले); सूची पुण्यकाल अगले दिन रखती है',
+      ),
+      d(delhi, 'वसंत पंचमी', [2026, 1, 23]),
+      d(delhi, 'महाशिवरात्रि', [2026, 2, 15]),
+      d(delhi, 'होलिका दहन', [2026, 3, 3], variants.bhadraAllNight),
+      d(delhi, 'होली', [2026, 3, 4], variants.eclipse),
+      open(
+        delhi,
+        'चैत्र नवरात्रि',
+        [2026, 3, 20],
+        [2026, 3, 19],
+        'क्षय प्रतिपदा (19 सुबह 6:53 से 20 सुबह 4:52): ऐप 19 लेता है; अमावस्या-युक्त प्रतिपदा त्याज्य मानें तो 20',
+      ),
+    ],
+  },
 ];
+
+/**
+ * The vrats and festivals a Hindi paper's yearly list names, for the coverage the calendar
+ * owes it: each as printed, the name the app would give it, and the day printed. The list's
+ * civic days (नववर्ष, अम्बेडकर जयंती, स्वतंत्रता दिवस, गांधी जयंती) are not vrats or festivals
+ * and are left out; so is what follows 2 October, which our copy of the list cuts off.
+ */
+export const yearlyList = {
+  source: 'GNT (gnttv.com), "साल 2025 के व्रत और त्योहारों की लिस्ट" (3 January 2025)',
+  address:
+    'https://gnttv.com/visualstories/trending/festivals-calendar-2025-know-shivratri-holi-navratri-diwali-and-chhath-puja-date-199397-03-01-2025',
+  entries: [
+    ['लोहड़ी', 'लोहड़ी', [2025, 1, 13]],
+    ['मकर संक्रांति', 'मकर संक्रांति', [2025, 1, 14]],
+    ['पोंगल', 'पोंगल', [2025, 1, 14]],
+    ['बसंत पंचमी, सरस्वती पूजा', 'वसंत पंचमी', [2025, 2, 2]],
+    ['महाशिवरात्रि', 'महाशिवरात्रि', [2025, 2, 26]],
+    ['होलिका दहन', 'होलिका दहन', [2025, 3, 13]],
+    ['होली', 'होली', [2025, 3, 14]],
+    ['चैत्र नवरात्रि', 'चैत्र नवरात्रि', [2025, 3, 30]],
+    ['उगाडी', 'उगादी', [2025, 3, 30]],
+    ['गुड़ी पड़वा', 'गुढी पाडवा', [2025, 3, 30]],
+    ['रामनवमी', 'राम नवमी', [2025, 4, 6]],
+    ['चैत्र नवरात्रि पारण', 'चैत्र नवरात्रि व्रत पारण', [2025, 4, 7]],
+    ['हनुमान जयंती', 'हनुमान जयंती', [2025, 4, 12]],
+    ['बैसाखी', 'मेष संक्रांति', [2025, 4, 14]],
+    ['अषाढ़ी एकादशी', 'देवशयनी एकादशी', [2025, 7, 6]],
+    ['गुरु पूर्णिमा', 'गुरु पूर्णिमा', [2025, 7, 10]],
+    ['हरियाली तीज', 'हरियाली तीज', [2025, 7, 27]],
+    ['नाग पंचमी', 'नाग पंचमी', [2025, 7, 29]],
+    ['रक्षा बंधन', 'रक्षा बंधन', [2025, 8, 9]],
+    ['कजरी तीज', 'कजरी तीज', [2025, 8, 12]],
+    ['जन्माष्टमी', 'कृष्ण जन्माष्टमी', [2025, 8, 16]],
+    ['हरतालिका तीज', 'हरतालिका तीज', [2025, 8, 26]],
+    ['गणेश चतुर्थी', 'गणेश चतुर्थी', [2025, 8, 27]],
+    ['ओणम/थिरुवोणम', 'ओणम', [2025, 9, 5]],
+    ['अनंत चतुर्दशी', 'अनंत चतुर्दशी', [2025, 9, 6]],
+    ['शरद नवरात्रि', 'शारदीय नवरात्रि', [2025, 9, 22]],
+    ['दुर्गा महाअष्टमी', 'दुर्गा अष्टमी', [2025, 9, 30]],
+    ['दुर्गा महा नवमी', 'महा नवमी', [2025, 10, 1]],
+    ['दशहरा', 'दशहरा', [2025, 10, 2]],
+  ] as const,
+};

@@ -177,7 +177,7 @@ describe('the lines of a calendar row', () => {
     );
     // Sakat Chauth, 21 January 2022 at New Delhi: the moon at 20:59 by the published panchang
     // the panchang's tests hold that day against.
-    const sakat = item(delhi, 'संकष्टी', { year: 2022, month: 1, day: 21 });
+    const sakat = item(delhi, 'सकट चौथ', { year: 2022, month: 1, day: 21 });
     expect(ruleLine(sakat, delhi.timeZone)).toMatch(/^चतुर्थी चंद्रोदय पर, रात (8:59|9:00)$/);
   });
 
