@@ -51,7 +51,7 @@ test('the panchang’s minute turning mid-typing keeps the text; leaving shows t
 
 test('a month arriving on the calendar mid-typing keeps the text', async ({ page }) => {
   const home = await gotoHome(page, DELHI_NOON);
-  await home.getByRole('button', { name: homeStrings.vratOpen }).click();
+  await home.getByRole('button', { name: homeStrings.vratOpen, exact: true }).click();
   const screen = page.locator('vrat-screen');
   await expect(screen.locator('.grid .day').first()).toBeVisible();
   const field = cityField(screen);

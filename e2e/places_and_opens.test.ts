@@ -51,7 +51,7 @@ test.describe('two places entered by hand in a row', () => {
   test('the calendar shows the second one’s days', async ({ page }) => {
     // Bhai Dooj 2024: dwitiya in New York's aparahna on 2 November, in New Delhi's on the 3rd.
     const home = await gotoHome(page, new Date('2024-11-01T16:00:00Z'));
-    await home.getByRole('button', { name: homeStrings.vratOpen }).click();
+    await home.getByRole('button', { name: homeStrings.vratOpen, exact: true }).click();
     const screen = page.locator('vrat-screen');
     await expect(screen.locator('.grid .day').first()).toBeVisible();
     const bhaiDooj = screen.locator('.item').filter({ hasText: 'भाई दूज' });
@@ -99,7 +99,7 @@ test.describe('a mouse double-click opens one screen, and one back closes it', (
   test('the panchang’s व्रत-त्योहार', async ({ page }) => {
     const home = await gotoHome(page, april7);
     // The calendar's code in first, as it is on any later open: a tap then pushes at once.
-    await home.getByRole('button', { name: homeStrings.vratOpen }).click();
+    await home.getByRole('button', { name: homeStrings.vratOpen, exact: true }).click();
     await settled(page.locator('vrat-screen'));
     await page.locator('vrat-screen').getByRole('button', { name: strings.back }).click();
     await expect(page.locator('vrat-screen')).toHaveCount(0);
@@ -112,7 +112,7 @@ test.describe('a mouse double-click opens one screen, and one back closes it', (
 
   test('a calendar day', async ({ page }) => {
     const home = await gotoHome(page, april7);
-    await home.getByRole('button', { name: homeStrings.vratOpen }).click();
+    await home.getByRole('button', { name: homeStrings.vratOpen, exact: true }).click();
     const calendar = page.locator('vrat-screen');
     await settled(calendar);
     const day = calendar.locator('.grid').getByRole('button', { name: /^8 अप्रैल,/ });

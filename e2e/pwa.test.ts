@@ -286,7 +286,7 @@ test.describe('with the service worker', () => {
     await context.setOffline(true);
     const offline = await relaunch(context);
     const home = await gotoHome(offline, new Date('2025-04-07T06:30:00Z'));
-    await home.getByRole('button', { name: homeStrings.vratOpen }).click();
+    await home.getByRole('button', { name: homeStrings.vratOpen, exact: true }).click();
     const screen = offline.locator('vrat-screen');
     // Kamada Ekadashi, 8 April 2025 (Taza Khabar's April 2025 vrat list).
     await expect(

@@ -178,9 +178,19 @@ export async function walkScreens(
 
   await panchang.getByRole('button', { name: strings.back }).click();
   await expect(panchang).toHaveCount(0);
-  await home.getByRole('button', { name: homeStrings.vratOpen }).click();
+  await home.getByRole('button', { name: homeStrings.vratOpen, exact: true }).click();
   const vrat = page.locator('vrat-screen');
   await expect(vrat.locator('.items')).toBeVisible();
   await still(page);
   await check('vrat');
+
+  await vrat.getByRole('button', { name: strings.back }).click();
+  await expect(vrat).toHaveCount(0);
+  await home.getByRole('button', { name: homeStrings.comingOpen }).click();
+  const coming = page.locator('coming-screen');
+  // The whole year in: the screen at its longest.
+  await expect(coming.locator('.row').first()).toBeVisible();
+  await expect(coming.locator('.more')).toHaveCount(0);
+  await still(page);
+  await check('coming');
 }

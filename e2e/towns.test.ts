@@ -105,9 +105,19 @@ test.describe('a town list that does not come', () => {
       const fetches = countTownFetches(page);
       const finder = await finderFromHome(page);
       const { place } = birth(finder);
-      await page.route(TOWN_FILE, fault);
+      // The fault waits until the loading note has been seen: answered at once, it could
+      // replace the note before the test looked.
+      let seen = (): void => undefined;
+      const noteSeen = new Promise<void>((resolve) => {
+        seen = resolve;
+      });
+      await page.route(TOWN_FILE, async (route) => {
+        await noteSeen;
+        await fault(route);
+      });
       await place.fill('रायब');
       await expect(finder.getByText(c.townsLoading)).toBeVisible();
+      seen();
       await page.clock.runFor(20_000);
       await expect(finder.getByText(c.townsFailed)).toBeVisible();
       const failed = fetches.count;

@@ -15,7 +15,7 @@ const STORED_CITY = 'CapacitorStorage.panchang_city';
 const APRIL_7_2025 = new Date('2025-04-07T06:30:00Z');
 
 async function openVrat(page: Page, home: Locator): Promise<Locator> {
-  await home.getByRole('button', { name: homeStrings.vratOpen }).click();
+  await home.getByRole('button', { name: homeStrings.vratOpen, exact: true }).click();
   const screen = page.locator('vrat-screen');
   await expect(screen.locator('.grid .day').first()).toBeVisible();
   return screen;

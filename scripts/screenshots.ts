@@ -370,7 +370,10 @@ const shots: Shot[] = [
     name: 'vrat',
     async prepare(page) {
       await passSplash(page);
-      await page.locator('home-screen').getByRole('button', { name: 'व्रत-त्योहार' }).click();
+      await page
+        .locator('home-screen')
+        .getByRole('button', { name: 'व्रत-त्योहार', exact: true })
+        .click();
       await settle(page, 'vrat-screen');
       await page.locator('vrat-screen .grid .day').first().waitFor();
     },
@@ -379,9 +382,34 @@ const shots: Shot[] = [
     name: 'vrat-list',
     async prepare(page) {
       await passSplash(page);
-      await page.locator('home-screen').getByRole('button', { name: 'व्रत-त्योहार' }).click();
+      await page
+        .locator('home-screen')
+        .getByRole('button', { name: 'व्रत-त्योहार', exact: true })
+        .click();
       await settle(page, 'vrat-screen');
       await page.locator('vrat-screen .items').scrollIntoViewIfNeeded();
+    },
+  },
+  {
+    name: 'coming',
+    async prepare(page) {
+      await passSplash(page);
+      await page.locator('home-screen').getByRole('button', { name: 'आगे के व्रत-त्योहार' }).click();
+      await settle(page, 'coming-screen');
+      await page.locator('coming-screen .row').first().waitFor();
+    },
+  },
+  {
+    name: 'coming-reminder',
+    async prepare(page) {
+      await passSplash(page);
+      await page.locator('home-screen').getByRole('button', { name: 'आगे के व्रत-त्योहार' }).click();
+      await settle(page, 'coming-screen');
+      const screen = page.locator('coming-screen');
+      await screen.getByRole('button', { name: 'एकादशी', exact: true }).click();
+      // In a browser the reminder is a calendar file: the download is let go.
+      await screen.getByRole('button', { name: 'हर एकादशी याद दिलाएँ' }).click();
+      await screen.locator('.note').filter({ hasText: /./ }).waitFor();
     },
   },
 ];

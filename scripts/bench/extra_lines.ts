@@ -1,4 +1,5 @@
 import { birthRows } from './birth_bench';
+import { comingRows } from './coming_bench';
 import { longTextRows } from './long_text_bench';
 import { panchangRows } from './panchang_bench';
 import { parseRows } from './parse_bench';
@@ -21,6 +22,7 @@ export const PAGE_LINES = [
   { name: 'panchang', what: 'day steps at 4× CPU', measure: panchangRows },
   { name: 'towns', what: 'the town list at 4× CPU', measure: townRows },
   { name: 'vrat', what: 'calendar months at 4× CPU', measure: vratRows },
+  { name: 'coming', what: 'the coming list at 4× CPU', measure: comingRows },
   {
     name: 'long-texts',
     what: 'readings with megabytes of text, at full speed',

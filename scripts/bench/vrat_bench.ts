@@ -75,7 +75,7 @@ function cityRows(
   return withPhonePage(browser, { slow: true, init }, async (page) => {
     await openHome(page, url);
     const home = page.locator('home-screen');
-    await home.getByRole('button', { name: homeStrings.vratOpen }).click();
+    await home.getByRole('button', { name: homeStrings.vratOpen, exact: true }).click();
     await page.locator('vrat-screen .month').waitFor({ timeout: 30_000 });
     let year = 1950;
     const jump = async () => {

@@ -7,6 +7,8 @@ import type { CivilDate } from '../models/calendar_date';
 export interface ScreenWays {
   /** The vrat and festival calendar. */
   readonly calendar: (from: HTMLElement, tapped: EventTarget | null) => Promise<void>;
+  /** The coming twelve months' vrats and festivals. */
+  readonly coming: (from: HTMLElement, tapped: EventTarget | null) => Promise<void>;
   /** The panchang of `date`. */
   readonly day: (from: HTMLElement, date: CivilDate, tapped: EventTarget | null) => Promise<void>;
 }

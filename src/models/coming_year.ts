@@ -121,6 +121,10 @@ export const comingFilters = Object.freeze([
 
 export type ComingFilter = (typeof comingFilters)[number];
 
+export function isComingFilter(value: unknown): value is ComingFilter {
+  return comingFilters.some((filter) => filter === value);
+}
+
 /** The rule keys each narrowed list holds; festivals are all of kind festival. */
 const filterKeys: Readonly<Record<Exclude<ComingFilter, 'all' | 'festival'>, readonly string[]>> =
   Object.freeze({

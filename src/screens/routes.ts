@@ -15,6 +15,7 @@ const loadFinder = fetchedOnce(() => import('./finder/finder_screen'));
 const loadReading = fetchedOnce(() => import('./detail/detail_screen'));
 const loadPanchang = fetchedOnce(() => import('./panchang/panchang_screen'));
 const loadVrat = fetchedOnce(() => import('./vrat/vrat_screen'));
+const loadComing = fetchedOnce(() => import('./coming/coming_screen'));
 
 /**
  * Fetches the reading's code when the page is idle, so that a first tap does not wait for
@@ -37,14 +38,14 @@ export function preloadReading(): void {
 }
 
 /**
- * Fetches the finder's and the panchang's code in idle time, so that a first tap on either
- * does not wait for it over a slow link. Not before home's first frame is drawn: nothing
- * fetched holds that frame up.
+ * Fetches the finder's, the panchang's and the coming list's code in idle time, so that a
+ * first tap on any of them does not wait for it over a slow link. Not before home's first
+ * frame is drawn: nothing fetched holds that frame up.
  */
 export function warmSmallScreens(): void {
   void frameDrawn().then(() => {
     whenIdle(() => {
-      for (const load of [loadFinder, loadPanchang]) {
+      for (const load of [loadFinder, loadPanchang, loadComing]) {
         load().catch(() => {
           // Fetched again on the first tap.
         });
@@ -102,7 +103,7 @@ function pushLoaded(
 }
 
 /** The ways on from the panchang and the calendar. */
-const ways: ScreenWays = { calendar: openVrat, day: openDay };
+const ways: ScreenWays = { calendar: openVrat, day: openDay, coming: openComing };
 
 /**
  * Opens the finder over `from`. `select` saves the sign kept there, as a cell tap does, and
@@ -140,6 +141,15 @@ export function openVrat(from: HTMLElement, tapped: EventTarget | null = null): 
     const calendar = document.createElement('vrat-screen');
     calendar.ways = ways;
     return calendar;
+  });
+}
+
+/** Opens the coming twelve months' vrats and festivals over `from`. */
+export function openComing(from: HTMLElement, tapped: EventTarget | null = null): Promise<void> {
+  return pushLoaded(from, tapped, loadComing, () => {
+    const coming = document.createElement('coming-screen');
+    coming.ways = ways;
+    return coming;
   });
 }
 

@@ -43,6 +43,7 @@ export interface ReminderState {
   readonly exact: boolean;
 }
 
+/** A date as YYYY-MM-DD: the day a notification opens. */
 function dateText(date: CivilDate): string {
   return `${date.year}-${twoDigits(date.month)}-${twoDigits(date.day)}`;
 }

@@ -18,7 +18,7 @@ import { reading } from './vrat_lines';
 /** How far ahead the phone holds reminders: well within what Android's alarms allow. */
 export const REMINDER_REACH_DAYS = 60;
 /** शाम 7 बजे. */
-const DEFAULT_REMINDER_HOUR = 19;
+export const DEFAULT_REMINDER_HOUR = 19;
 
 export interface ReminderChoices {
   /** Items chosen one by one, by their id (the same in every city). */

@@ -13,8 +13,9 @@ export const comingStrings = Object.freeze({
   eveWithTime: (name: string, time: string) => `कल ${name} है। ${time}`,
   // At the start of the parana window.
   paranaNow: (name: string, time: string) => `${name} का पारण अब: ${time}`,
-  // The shared day: the city's line and India's.
+  // The shared day: the city's line, and the note where it went to the clipboard.
   city: (name: string) => `शहर: ${name}`,
+  copied: 'कॉपी हो गया',
   // The calendar file: the parana as an event of its own.
   paranaEvent: (name: string) => `पारण: ${name}`,
 });

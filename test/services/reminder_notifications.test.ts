@@ -1,54 +1,9 @@
-import type { PermissionState } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
 import { comingYear } from '../../src/models/coming_year';
-import {
-  ReminderNotifications,
-  openedDay,
-  type NotificationsPlugin,
-  type ScheduledNotification,
-} from '../../src/services/reminder_notifications';
+import { ReminderNotifications, openedDay } from '../../src/services/reminder_notifications';
 import { noReminders, reminderPlan, type ReminderChoices } from '../../src/services/reminder_plan';
 import { city } from '../helpers/city';
-
-/** The plugin as the phone runs it: what is pending, and a record of every call. */
-class FakePlugin implements NotificationsPlugin {
-  readonly pending = new Map<number, ScheduledNotification | { id: number; extra?: unknown }>();
-  readonly scheduled: number[][] = [];
-  readonly cancelled: number[][] = [];
-  requests = 0;
-
-  constructor(
-    public display: PermissionState = 'prompt',
-    public answer: PermissionState = 'granted',
-    public exact: PermissionState | null = 'granted',
-  ) {}
-
-  checkPermissions() {
-    return Promise.resolve({ display: this.display });
-  }
-  requestPermissions() {
-    this.requests += 1;
-    this.display = this.answer;
-    return Promise.resolve({ display: this.display });
-  }
-  checkExactNotificationSetting() {
-    if (this.exact === null) return Promise.reject(new Error('not implemented on this version'));
-    return Promise.resolve({ exact_alarm: this.exact });
-  }
-  schedule({ notifications }: { notifications: ScheduledNotification[] }) {
-    this.scheduled.push(notifications.map((n) => n.id));
-    for (const n of notifications) this.pending.set(n.id, n);
-    return Promise.resolve({ notifications: notifications.map((n) => ({ id: n.id })) });
-  }
-  getPending() {
-    return Promise.resolve({ notifications: [...this.pending.values()] });
-  }
-  cancel({ notifications }: { notifications: { id: number }[] }) {
-    this.cancelled.push(notifications.map((n) => n.id));
-    for (const n of notifications) this.pending.delete(n.id);
-    return Promise.resolve();
-  }
-}
+import { FakePlugin } from '../helpers/fake_notifications';
 
 const cityOf = (extra: unknown): unknown =>
   typeof extra === 'object' && extra !== null

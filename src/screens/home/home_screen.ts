@@ -18,6 +18,7 @@ import { DayWatch } from './day_watch';
 import { homeStyles } from './home_styles';
 import { PanchangLine } from './panchang_line';
 import {
+  openComing,
   openDay,
   openFinder,
   openReading,
@@ -93,6 +94,11 @@ export class HomeScreen extends LitElement {
     return html`
       ${this._buildHeader()} ${this._shortcutRashi === null ? nothing : this._buildMyRashiButton()}
       ${this._buildGrid()}
+      <footer>
+        <button class="finder" type="button" @click=${this._openComing}>
+          ${homeStrings.comingOpen}
+        </button>
+      </footer>
     `;
   }
 
@@ -222,6 +228,10 @@ export class HomeScreen extends LitElement {
 
   private readonly _openVrat = (event: Event): void => {
     void openVrat(this, event.currentTarget);
+  };
+
+  private readonly _openComing = (event: Event): void => {
+    void openComing(this, event.currentTarget);
   };
 
   private readonly _openFinder = (event: Event): void => {

@@ -101,6 +101,16 @@ export const homeStyles = css`
     text-decoration: underline;
     text-underline-offset: 0.25em;
   }
+  /*
+   * The way to the coming vrats stays under the grid, outside the header, so that the header
+   * keeps its height and the grid alone scrolls on a short phone.
+   */
+  footer {
+    flex: none;
+    display: flex;
+    justify-content: center;
+    padding: 0 var(--nk-screen-margin) env(safe-area-inset-bottom);
+  }
   .divider {
     margin-top: var(--nk-title-gap);
     height: var(--nk-divider-height);

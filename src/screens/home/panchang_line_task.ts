@@ -1,10 +1,31 @@
+import { Capacitor } from '@capacitor/core';
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
 import { LoadTask, TaskStatus } from '../../components/load_task';
 import { SCREEN_SHOWN, isOnStack, navigatorOf } from '../../components/screen_navigator';
 import { localDate } from '../../models/calendar_date';
 import { frameDrawn } from '../../ui/next_task';
 import { whenIdle } from '../../ui/when_idle';
+import { openDay } from '../routes';
 import { todaySummary } from './panchang_summary';
+
+/**
+ * In the Android app, the phone's vrat reminders are scheduled again at each start, once
+ * home's own line is in: this chunk is home's work put off until after its first frame, so
+ * the first load carries none of it. A tapped reminder opens its day over home.
+ */
+function startReminders(home: HTMLElement): void {
+  if (!Capacitor.isNativePlatform()) return;
+  import('../../services/reminder_keeper').then(
+    ({ keepReminders }) => {
+      keepReminders((date) => {
+        void openDay(home, date);
+      });
+    },
+    () => {
+      // Tried again at the next start.
+    },
+  );
+}
 
 /**
  * Home's panchang line for the day home shows, in one chunk with the summary it runs: worked
@@ -49,6 +70,7 @@ export class PanchangLineTask implements ReactiveController {
   private async _work(): Promise<string> {
     await this._spareTime();
     await frameDrawn();
+    startReminders(this._host);
     return todaySummary(localDate(), () => this._spareTime(), this._onStale);
   }
 

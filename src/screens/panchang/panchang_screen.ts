@@ -5,7 +5,7 @@ import { hindiDate } from '../../ui/hindi_date';
 import { readOut } from '../../ui/read_out';
 import { screenFrame } from '../../ui/screen_frame';
 import { skyScreenStyles } from '../../ui/sky_screen_styles';
-import { infoIcon } from '../../components/icons';
+import { infoIcon, shareIcon } from '../../components/icons';
 import { PushedScreen } from '../../components/pushed_screen';
 import { Reveal } from '../../components/reveal';
 import { ScrollAway } from '../../components/scroll_away';
@@ -20,6 +20,11 @@ import { addDays, weekdayOf, type CivilDate } from '../../models/calendar_date';
 import { todayAt, isSupportedYear, sameDate } from '../../models/civil_time';
 import { FIRST_DATE, LAST_DATE, type PanchangDay } from '../../models/panchang';
 import { phoneZone } from '../../services/panchang_city';
+import { dayShareText } from '../../services/day_share';
+import { shareText } from '../../services/share_service';
+import { appAddress } from '../../services/share_text';
+import { comingStrings } from '../../ui/coming_strings';
+import { strings } from '../../ui/strings';
 import type { ScreenWays } from '../../components/screen_ways';
 import { ReaderChoice } from '../../components/reader_choice';
 import { DayLoad } from './day_load';
@@ -57,6 +62,8 @@ export class PanchangScreen extends PushedScreen {
   @state() private _date: CivilDate = todayAt(this._choice.city.timeZone);
   @state() private _noteOpen = false;
   @state() private _horasOpen = false;
+  /** The note a share of the day's vrats leaves where it could not use a share sheet. */
+  @state() private _shareNote: string | null = null;
 
   private readonly _load = new DayLoad(this, () => ({
     city: this._choice.city,
@@ -95,7 +102,12 @@ export class PanchangScreen extends PushedScreen {
     return html`${topBar({
         title: today ? t.title : t.titleOtherDay,
         onBack: this._onBack,
-        actions: [iconButton(t.info, infoIcon, this._onInfo, this._noteOpen)],
+        actions: [
+          (this._load.items.value ?? []).length === 0
+            ? nothing
+            : iconButton(strings.share, shareIcon, this._onShare),
+          iconButton(t.info, infoIcon, this._onInfo, this._noteOpen),
+        ],
       })}
       <main tabindex="-1">
         ${this._noteOpen ? html`<p class="note" id="note">${t.note}</p>` : nothing}
@@ -115,7 +127,9 @@ export class PanchangScreen extends PushedScreen {
           ${nowCard(this._now.lines)}
           <p class="read-out" aria-live="polite">${this._now.news}</p>
         </div>
-        ${dayItems(this._load.items.value ?? [], this._city.timeZone)} ${this._buildRows()}
+        ${dayItems(this._load.items.value ?? [], this._city.timeZone)}
+        <p class="share-note" role="status">${this._shareNote ?? nothing}</p>
+        ${this._buildRows()}
       </main>`;
   }
 
@@ -200,6 +214,18 @@ export class PanchangScreen extends PushedScreen {
 
   private readonly _onHoras = (): void => {
     this._horasOpen = !this._horasOpen;
+  };
+
+  /** The day's vrats as text, through the share sheet or the clipboard. */
+  private readonly _onShare = (): void => {
+    const items = (this._load.items.value ?? []).map((item) => ({ item, inIndia: null }));
+    const text = dayShareText(items, this._city, appAddress(import.meta.env.VITE_APP_URL));
+    if (text === null) return;
+    this._shareNote = null;
+    void shareText(text).then((outcome) => {
+      if (outcome === 'copied') this._shareNote = comingStrings.copied;
+      if (outcome === 'failed') this._shareNote = strings.shareFailed;
+    });
   };
 
   private readonly _onInfo = (): void => {

@@ -47,6 +47,12 @@ export const panchangStyles = css`
     padding: 0;
   }
 
+  .share-note:not(:empty) {
+    margin-top: var(--nk-panchang-tight);
+    color: var(--nk-gold);
+    font-size: var(--nk-panchang-note-size);
+  }
+
   .note {
     margin-bottom: var(--nk-panchang-gap);
     padding: var(--nk-card-padding);

@@ -5,10 +5,9 @@ import { isSupportedYear } from '../../models/civil_time';
 import type { Tradition } from '../../models/festivals';
 import { vratMonthSteps, type VratMonth } from '../../models/vrat_month';
 import { nextTask } from '../../ui/next_task';
+import { SLICE_MS } from '../../ui/sliced_run';
 import { whenIdle } from '../../ui/when_idle';
 
-/** Work done in one go before the page gets a turn: well under a frame on a slow phone. */
-const SLICE_MS = 8;
 /** Months kept for stepping back and forth; the oldest goes first. */
 const KEPT = 12;
 

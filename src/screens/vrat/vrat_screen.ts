@@ -88,6 +88,16 @@ export class VratScreen extends PushedScreen {
         ></city-field>
         ${this._buildSteps()} ${monthJump(year, month, this._yearError, this._onJump)}
         ${this._buildTradition()}
+        <div class="steps">
+          <button
+            type="button"
+            @click=${(event: Event) => {
+              void this.ways?.coming(this, event.currentTarget);
+            }}
+          >
+            ${t.comingOpen}
+          </button>
+        </div>
         <h2 class="heading" aria-live="polite">
           ${t.heading(gregorianMonthNames[month - 1] ?? '', year)}
         </h2>

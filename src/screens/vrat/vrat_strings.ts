@@ -10,6 +10,7 @@ export const vratScreenStrings = Object.freeze({
   jumpGo: 'देखें',
   badYear: (first: number, last: number) => `वर्ष ${first} से ${last} के बीच लिखें`,
   tradition: 'परंपरा',
+  comingOpen: 'आगे के व्रत-त्योहार',
   smarta: 'स्मार्त',
   vaishnava: 'वैष्णव',
   // Sunday first, as the grid's columns run.

@@ -1,0 +1,233 @@
+import { readFile } from 'node:fs/promises';
+import ICAL from 'ical.js';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { comingScreenStrings as t } from '../src/screens/coming/coming_strings';
+import { homeStrings } from '../src/screens/home/home_strings';
+import { vratScreenStrings } from '../src/screens/vrat/vrat_strings';
+import { comingStrings } from '../src/ui/coming_strings';
+import { strings } from '../src/ui/strings';
+import { expect, test } from './fixtures';
+import { gotoHome, reloadHome } from './helpers';
+
+/**
+ * Noon in New Delhi, Monday 4 January 2027. The rows' days and times are the engine's for
+ * New Delhi (its dates are held against published lists in the unit tests).
+ */
+const JANUARY_4_2027 = new Date('2027-01-04T06:30:00Z');
+const STORED_CITY = 'CapacitorStorage.panchang_city';
+
+async function openComing(page: Page, home?: Locator): Promise<Locator> {
+  const from = home ?? (await gotoHome(page, JANUARY_4_2027));
+  await from.getByRole('button', { name: homeStrings.comingOpen }).click();
+  const screen = page.locator('coming-screen');
+  await expect(screen.locator('.row').first()).toBeVisible();
+  return screen;
+}
+
+function filter(screen: Locator, name: string): Locator {
+  return screen.getByRole('group', { name: t.filters }).getByRole('button', { name, exact: true });
+}
+
+function row(screen: Locator, name: string): Locator {
+  return screen.locator('.row').filter({ hasText: name }).first();
+}
+
+/** The events of a downloaded calendar file, as ical.js reads them. */
+async function downloaded(page: Page, click: () => Promise<void>) {
+  const [download] = await Promise.all([page.waitForEvent('download'), click()]);
+  const path = await download.path();
+  const text = await readFile(path, 'utf8');
+  const calendar = ICAL.Component.fromString(text);
+  return {
+    name: download.suggestedFilename(),
+    events: calendar.getAllSubcomponents('vevent').map((vevent) => {
+      const event = new ICAL.Event(vevent);
+      const triggers = vevent.getAllSubcomponents('valarm').map((alarm) => {
+        const trigger = alarm.getFirstPropertyValue('trigger');
+        return trigger instanceof ICAL.Time ? trigger.toJSDate().toISOString() : null;
+      });
+      return { summary: event.summary, start: event.startDate.toString(), triggers };
+    }),
+  };
+}
+
+test('one tap from home: the coming vrats in date order, each with its one time', async ({
+  page,
+}) => {
+  const screen = await openComing(page);
+  await expect(screen.getByRole('heading', { level: 1 })).toBeFocused();
+  await expect(screen.getByRole('heading', { level: 1 })).toHaveText(t.title);
+  const first = screen.locator('.row').first();
+  await expect(first.locator('.day')).toHaveText('मंगलवार, 5 जनवरी');
+  await expect(first.locator('.name')).toHaveText('भौम प्रदोष व्रत');
+  await expect(first.locator('.time')).toHaveText('प्रदोष काल: शाम 5:38 – रात 8:21');
+  await expect(screen.locator('.more')).toHaveCount(0);
+  // The whole year: to 3 January 2028, and no further.
+  await expect(screen.locator('.row').last().locator('.day')).toHaveText(/ (दिसंबर|जनवरी)$/);
+  const days = await screen.locator('.row .day').allTextContents();
+  expect(days.length).toBeGreaterThan(120);
+  expect(days).not.toContain('मंगलवार, 4 जनवरी');
+
+  // The month calendar leads here too.
+  await screen.getByRole('button', { name: strings.back }).click();
+  await page
+    .locator('home-screen')
+    .getByRole('button', { name: homeStrings.vratOpen, exact: true })
+    .click();
+  const vrat = page.locator('vrat-screen');
+  await vrat.getByRole('button', { name: vratScreenStrings.comingOpen }).click();
+  await expect(page.locator('coming-screen .row').first()).toBeVisible();
+});
+
+test('a list is one toggle among six, kept across a start; abroad a row names India’s day', async ({
+  page,
+}) => {
+  const screen = await openComing(page);
+  await filter(screen, 'एकादशी').click();
+  await expect(filter(screen, 'एकादशी')).toHaveAttribute('aria-pressed', 'true');
+  await expect(filter(screen, 'सभी')).toHaveAttribute('aria-pressed', 'false');
+  const names = await screen.locator('.row .name').allTextContents();
+  expect(names.every((name) => name.endsWith('एकादशी'))).toBe(true);
+  await expect(row(screen, 'पुत्रदा एकादशी').locator('.time')).toHaveText(
+    'पारण: बुधवार, 20 जनवरी, सुबह 7:14 – 9:21',
+  );
+  await filter(screen, 'पूर्णिमा-अमावस्या').click();
+  await expect(screen.locator('.row .name').first()).toHaveText('अमावस्या');
+  await filter(screen, 'एकादशी').click();
+
+  await page.evaluate((key) => {
+    localStorage.setItem(key, 'new-york');
+  }, STORED_CITY);
+  const again = await openComing(page, await reloadHome(page));
+  await expect(filter(again, 'एकादशी')).toHaveAttribute('aria-pressed', 'true');
+  // New York keeps Putrada Ekadashi on 18 January 2027, New Delhi on the 19th (the engine's days).
+  const putrada = row(again, 'पुत्रदा एकादशी');
+  await expect(putrada.locator('.day')).toHaveText('सोमवार, 18 जनवरी');
+  await expect(putrada.locator('.india')).toHaveText('भारत में: मंगलवार, 19 जनवरी');
+});
+
+test('a row opens its day, and back returns to that row, focused', async ({ page }) => {
+  const screen = await openComing(page);
+  await filter(screen, 'एकादशी').click();
+  const open = row(screen, 'षटतिला एकादशी').locator('.open');
+  await open.click();
+  const day = page.locator('panchang-screen');
+  await expect(day.getByText('मंगलवार, 2 फरवरी 2027')).toBeVisible();
+  await day.getByRole('button', { name: strings.back }).click();
+  await expect(day).toHaveCount(0);
+  await expect(open).toBeFocused();
+});
+
+test('in a browser a reminder is a calendar file, and a list’s reminder marks every row it covers', async ({
+  page,
+}) => {
+  const screen = await openComing(page);
+  await filter(screen, 'एकादशी').click();
+  const putrada = row(screen, 'पुत्रदा एकादशी');
+  const remind = putrada.getByRole('button', { name: t.remindItem('पुत्रदा एकादशी') });
+  const one = await downloaded(page, () => remind.click());
+  await expect(remind).toHaveAttribute('aria-pressed', 'true');
+  await expect(screen.locator('.note')).toHaveText(t.calendarFile);
+  expect(one.name).toBe('ekadashi.ics');
+  // The fast's day, its alarm at 19:00 the evening before (13:30 UTC); the parana at its start.
+  expect(one.events).toEqual([
+    { summary: 'पुत्रदा एकादशी', start: '2027-01-19', triggers: ['2027-01-18T13:30:00.000Z'] },
+    {
+      summary: 'पारण: पुत्रदा एकादशी',
+      start: expect.stringMatching(/^2027-01-20T01:4\d:\d\dZ$/),
+      triggers: [expect.stringMatching(/^2027-01-20T01:4\d:\d\d\.000Z$/)],
+    },
+  ]);
+
+  const every = screen.getByRole('button', { name: t.everyOne('एकादशी') });
+  const year = await downloaded(page, () => every.click());
+  const rows = await screen.locator('.row').count();
+  expect(
+    year.events.filter((e) => e.summary.endsWith('एकादशी') && !e.summary.startsWith('पारण')),
+  ).toHaveLength(rows);
+  await expect(every).toHaveAttribute('aria-pressed', 'true');
+  for (const button of await screen.locator('.row .remind').all()) {
+    await expect(button).toHaveAttribute('aria-pressed', 'true');
+  }
+  // Shown as set under सभी too, and kept across a start.
+  await filter(screen, 'सभी').click();
+  const again = await openComing(page, await reloadHome(page));
+  await expect(row(again, 'षटतिला एकादशी').locator('.remind')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(row(again, 'भौम प्रदोष व्रत').locator('.remind')).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+});
+
+/** A browser with no share sheet: the text goes to the clipboard. */
+async function withoutShareSheet(page: Page, context: BrowserContext, url: string): Promise<void> {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
+    delete (Navigator.prototype as { share?: unknown }).share;
+  });
+}
+
+test('a row, and its day’s panchang, are shared as the day, one fact a line', async ({
+  page,
+  context,
+  app,
+}) => {
+  await withoutShareSheet(page, context, app.url);
+  const screen = await openComing(page);
+  const putrada = row(screen, 'पुत्रदा एकादशी');
+  await putrada.getByRole('button', { name: t.shareItem('पुत्रदा एकादशी') }).click();
+  await expect(screen.locator('.note')).toHaveText(comingStrings.copied);
+  const message = [
+    'पुत्रदा एकादशी',
+    'मंगलवार, 19 जनवरी 2027',
+    'पारण: बुधवार, 20 जनवरी, सुबह 7:14 – 9:21',
+    'शहर: नई दिल्ली',
+    strings.appTitle,
+  ].join('\n');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(message);
+
+  await page.evaluate(() => navigator.clipboard.writeText(''));
+  await putrada.locator('.open').click();
+  const day = page.locator('panchang-screen');
+  await day.getByRole('button', { name: strings.share, exact: true }).click();
+  await expect(day.locator('.share-note')).toHaveText(comingStrings.copied);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(message);
+});
+
+test('the filters and rows are reached and worked by keyboard', async ({ page }) => {
+  const screen = await openComing(page);
+  const ekadashi = filter(screen, 'एकादशी');
+  await ekadashi.focus();
+  await page.keyboard.press('Enter');
+  await expect(ekadashi).toHaveAttribute('aria-pressed', 'true');
+  const open = screen.locator('.row .open').first();
+  await open.focus();
+  await page.keyboard.press('Enter');
+  const day = page.locator('panchang-screen');
+  await expect(day.getByText('मंगलवार, 19 जनवरी 2027')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(day).toHaveCount(0);
+  await expect(open).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(screen.locator('.row .remind').first()).toBeFocused();
+});
+
+test.describe('with the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('after one visit the list opens with no network', async ({ page, context }) => {
+    await page.goto('/');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await context.setOffline(true);
+    for (const open of context.pages()) await open.close();
+    const offline = await context.newPage();
+    const screen = await openComing(offline);
+    await expect(row(screen, 'पुत्रदा एकादशी')).toBeVisible();
+  });
+});
