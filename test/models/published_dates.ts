@@ -1050,7 +1050,7 @@ export const sources: readonly Source[] = [
         'मकर संक्रांति',
         [2026, 1, 15],
         [2026, 1, 14],
-        'सूर्य 14 को दोपहर 3:07 पर मकर में (सूर्यास्त से पहले); सूची पुण्यकाल अगले दिन रखती है',
+        'ऐप में सूर्य 14 को दोपहर 3:07 पर मकर में; जिन पंचांगों में प्रवेश 14 की रात (9:38) है, उनमें पुण्यकाल 15 को',
       ),
       d(delhi, 'वसंत पंचमी', [2026, 1, 23]),
       d(delhi, 'महाशिवरात्रि', [2026, 2, 15]),
@@ -1063,6 +1063,54 @@ export const sources: readonly Source[] = [
         [2026, 3, 19],
         'क्षय प्रतिपदा (19 सुबह 6:53 से 20 सुबह 4:52): ऐप 19 लेता है; अमावस्या-युक्त प्रतिपदा त्याज्य मानें तो 20',
       ),
+    ],
+  },
+  {
+    source:
+      'Crichindi News, "December Panchang 2025: 31 days, 15 festivals" (by the panchang\'s tithi times)',
+    address:
+      'https://crichindinews.com/december-panchang-2025-31-days-15-festivals-when-and-which-dates-are-in-december-the-last-month-of-the-year-know-the-complete-calendar-in-one-click',
+    rows: [
+      d(delhi, 'मोक्षदा एकादशी', [2025, 12, 1]),
+      d(delhi, 'गीता जयंती', [2025, 12, 1]),
+      d(delhi, 'प्रदोष व्रत', [2025, 12, 2]),
+      // Margashirsha Purnima: from 08:37 on the 4th to 04:43 on the 5th, at no sunrise.
+      d(delhi, 'पूर्णिमा', [2025, 12, 4]),
+    ],
+  },
+  {
+    // A panchang page for the day: the sun enters मकर at 21:38 on 14 January by its reckoning,
+    // after sunset, so the पुण्यकाल is the next morning.
+    source: 'Mantra Drashta, "Vrat & Tyohar on 15-Jan-2026"',
+    address: 'https://www.mantradrashta.com/miscellaneous/vrat-tyohar/2026-01-15',
+    rows: [
+      open(
+        delhi,
+        'मकर संक्रांति',
+        [2026, 1, 15],
+        [2026, 1, 14],
+        'पृष्ठ के गणित में प्रवेश 14 की रात 9:38 (सूर्यास्त के बाद); ऐप में दोपहर 3:07: अयनांश का भेद',
+      ),
+    ],
+  },
+  {
+    // Its table prints the year as 2024 and every day as a Friday; the dates are January 2025's,
+    // as its title and address say.
+    source: 'Divya Hindi, "January 2025 calendar: vrat tyohar"',
+    address:
+      'https://divyahindi.com/january-2025-calendar-vrat-tyohar-list-of-holidays-festivals-fasts-in-hindi',
+    rows: [
+      d(delhi, 'पौष पुत्रदा एकादशी', [2025, 1, 10]),
+      d(delhi, 'प्रदोष व्रत', [2025, 1, 11]),
+      d(delhi, 'पूर्णिमा', [2025, 1, 13]),
+      d(delhi, 'लोहड़ी', [2025, 1, 13]),
+      d(delhi, 'मकर संक्रांति', [2025, 1, 14]),
+      d(delhi, 'पोंगल', [2025, 1, 14]),
+      d(delhi, 'सकट चौथ', [2025, 1, 17]),
+      d(delhi, 'षटतिला एकादशी', [2025, 1, 25]),
+      d(delhi, 'प्रदोष व्रत', [2025, 1, 27]),
+      d(delhi, 'मासिक शिवरात्रि', [2025, 1, 27]),
+      d(delhi, 'अमावस्या', [2025, 1, 29]),
     ],
   },
 ];
