@@ -88,7 +88,7 @@ test('a list is one toggle among six, kept across a start; abroad a row names In
   await expect(filter(screen, 'सभी')).toHaveAttribute('aria-pressed', 'false');
   const names = await screen.locator('.row .name').allTextContents();
   expect(names.every((name) => name.endsWith('एकादशी'))).toBe(true);
-  await expect(row(screen, 'पुत्रदा एकादशी').locator('.time')).toHaveText(
+  await expect(row(screen, 'पौष पुत्रदा एकादशी').locator('.time')).toHaveText(
     'पारण: बुधवार, 20 जनवरी, सुबह 7:14 – 9:21',
   );
   await filter(screen, 'पूर्णिमा-अमावस्या').click();
@@ -101,7 +101,7 @@ test('a list is one toggle among six, kept across a start; abroad a row names In
   const again = await openComing(page, await reloadHome(page));
   await expect(filter(again, 'एकादशी')).toHaveAttribute('aria-pressed', 'true');
   // New York keeps Putrada Ekadashi on 18 January 2027, New Delhi on the 19th (the engine's days).
-  const putrada = row(again, 'पुत्रदा एकादशी');
+  const putrada = row(again, 'पौष पुत्रदा एकादशी');
   await expect(putrada.locator('.day')).toHaveText('सोमवार, 18 जनवरी');
   await expect(putrada.locator('.india')).toHaveText('भारत में: मंगलवार, 19 जनवरी');
 });
@@ -123,17 +123,17 @@ test('in a browser a reminder is a calendar file, and a list’s reminder marks 
 }) => {
   const screen = await openComing(page);
   await filter(screen, 'एकादशी').click();
-  const putrada = row(screen, 'पुत्रदा एकादशी');
-  const remind = putrada.getByRole('button', { name: t.remindItem('पुत्रदा एकादशी') });
+  const putrada = row(screen, 'पौष पुत्रदा एकादशी');
+  const remind = putrada.getByRole('button', { name: t.remindItem('पौष पुत्रदा एकादशी') });
   const one = await downloaded(page, () => remind.click());
   await expect(remind).toHaveAttribute('aria-pressed', 'true');
   await expect(screen.locator('.note')).toHaveText(t.calendarFile);
   expect(one.name).toBe('ekadashi.ics');
   // The fast's day, its alarm at 19:00 the evening before (13:30 UTC); the parana at its start.
   expect(one.events).toEqual([
-    { summary: 'पुत्रदा एकादशी', start: '2027-01-19', triggers: ['2027-01-18T13:30:00.000Z'] },
+    { summary: 'पौष पुत्रदा एकादशी', start: '2027-01-19', triggers: ['2027-01-18T13:30:00.000Z'] },
     {
-      summary: 'पारण: पुत्रदा एकादशी',
+      summary: 'पारण: पौष पुत्रदा एकादशी',
       start: expect.stringMatching(/^2027-01-20T01:4\d:\d\dZ$/),
       triggers: [expect.stringMatching(/^2027-01-20T01:4\d:\d\d\.000Z$/)],
     },
@@ -178,11 +178,11 @@ test('a row, and its day’s panchang, are shared as the day, one fact a line', 
 }) => {
   await withoutShareSheet(page, context, app.url);
   const screen = await openComing(page);
-  const putrada = row(screen, 'पुत्रदा एकादशी');
-  await putrada.getByRole('button', { name: t.shareItem('पुत्रदा एकादशी') }).click();
+  const putrada = row(screen, 'पौष पुत्रदा एकादशी');
+  await putrada.getByRole('button', { name: t.shareItem('पौष पुत्रदा एकादशी') }).click();
   await expect(screen.locator('.note')).toHaveText(comingStrings.copied);
   const message = [
-    'पुत्रदा एकादशी',
+    'पौष पुत्रदा एकादशी',
     'मंगलवार, 19 जनवरी 2027',
     'पारण: बुधवार, 20 जनवरी, सुबह 7:14 – 9:21',
     'शहर: नई दिल्ली',
@@ -228,6 +228,6 @@ test.describe('with the service worker', () => {
     for (const open of context.pages()) await open.close();
     const offline = await context.newPage();
     const screen = await openComing(offline);
-    await expect(row(screen, 'पुत्रदा एकादशी')).toBeVisible();
+    await expect(row(screen, 'पौष पुत्रदा एकादशी')).toBeVisible();
   });
 });
