@@ -88,7 +88,7 @@ test('a list is one toggle among six, kept across a start; abroad a row names In
   await expect(filter(screen, 'सभी')).toHaveAttribute('aria-pressed', 'false');
   const names = await screen.locator('.row .name').allTextContents();
   expect(names.every((name) => name.endsWith('एकादशी'))).toBe(true);
-  await expect(row(screen, 'पौष पुत्रदा एकादशी').locator('.time')).toHaveText(
+  await expect(row(screen, 'पुत्रदा एकादशी').locator('.time')).toHaveText(
     'पारण: बुधवार, 20 जनवरी, सुबह 7:14 – 9:21',
   );
   await filter(screen, 'पूर्णिमा-अमावस्या').click();
@@ -101,7 +101,7 @@ test('a list is one toggle among six, kept across a start; abroad a row names In
   const again = await openComing(page, await reloadHome(page));
   await expect(filter(again, 'एकादशी')).toHaveAttribute('aria-pressed', 'true');
   // New York keeps Putrada Ekadashi on 18 January 2027, New Delhi on the 19th (the engine's days).
-  const putrada = row(again, 'पौष पुत्रदा एकादशी');
+  const putrada = row(again, 'पुत्रदा एकादशी');
   await expect(putrada.locator('.day')).toHaveText('सोमवार, 18 जनवरी');
   await expect(putrada.locator('.india')).toHaveText('भारत में: मंगलवार, 19 जनवरी');
 });
@@ -123,7 +123,7 @@ test('in a browser a reminder is a calendar file, and a list’s reminder marks 
 }) => {
   const screen = await openComing(page);
   await filter(screen, 'एकादशी').click();
-  const putrada = row(screen, 'पौष पुत्रदा एकादशी');
+  const putrada = row(screen, 'पुत्रदा एकादशी');
   const remind = putrada.getByRole('button', { name: t.remindItem('पौष पुत्रदा एकादशी') });
   const one = await downloaded(page, () => remind.click());
   await expect(remind).toHaveAttribute('aria-pressed', 'true');
@@ -178,7 +178,7 @@ test('a row, and its day’s panchang, are shared as the day, one fact a line', 
 }) => {
   await withoutShareSheet(page, context, app.url);
   const screen = await openComing(page);
-  const putrada = row(screen, 'पौष पुत्रदा एकादशी');
+  const putrada = row(screen, 'पुत्रदा एकादशी');
   await putrada.getByRole('button', { name: t.shareItem('पौष पुत्रदा एकादशी') }).click();
   await expect(screen.locator('.note')).toHaveText(comingStrings.copied);
   const message = [
@@ -228,6 +228,6 @@ test.describe('with the service worker', () => {
     for (const open of context.pages()) await open.close();
     const offline = await context.newPage();
     const screen = await openComing(offline);
-    await expect(row(screen, 'पौष पुत्रदा एकादशी')).toBeVisible();
+    await expect(row(screen, 'पुत्रदा एकादशी')).toBeVisible();
   });
 });
