@@ -51,17 +51,23 @@ export default tseslint.config(
     },
     rules: { 'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: false }] },
   },
-  // Imports point down: app, screens, components, then services and models, with ui below
-  // them and text (Unicode handling, which every layer may need) at the bottom. Models,
+  // Imports point down: app, screens, components, services, then presenters (a model's
+  // words: its rows and lines as the app says them), then models and ui side by side, and
+  // text (Unicode handling, which every layer may need) at the bottom. Models, presenters,
   // services and text are plain modules that run in Node, without Lit.
   ...[
     ['src/screens/routes.ts', ['app']],
     ['src/screens/*/**/*.ts', ['app']],
     ['src/components/**/*.ts', ['app', 'screens']],
     ['src/services/**/*.ts', ['app', 'screens', 'components'], true],
-    ['src/models/**/*.ts', ['app', 'screens', 'components', 'services', 'ui'], true],
-    ['src/ui/**/*.ts', ['app', 'screens', 'components', 'services', 'models']],
-    ['src/text/**/*.ts', ['app', 'screens', 'components', 'services', 'models', 'ui'], true],
+    ['src/presenters/**/*.ts', ['app', 'screens', 'components', 'services'], true],
+    ['src/models/**/*.ts', ['app', 'screens', 'components', 'services', 'presenters', 'ui'], true],
+    ['src/ui/**/*.ts', ['app', 'screens', 'components', 'services', 'presenters', 'models']],
+    [
+      'src/text/**/*.ts',
+      ['app', 'screens', 'components', 'services', 'presenters', 'models', 'ui'],
+      true,
+    ],
   ].map(([files, above, plain]) => ({
     files: [files],
     rules: {

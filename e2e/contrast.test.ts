@@ -51,7 +51,7 @@ test.describe('in the system colours of a forced-colours mode', () => {
     expect(ring.width).toBeGreaterThan(0);
 
     await rashiCell(page, sign.key).click();
-    const detail = page.locator('detail-screen');
+    const detail = page.locator('reading-screen');
     await expect(detail.locator('.upay-card')).toBeVisible();
     const cards = await detail
       .locator('.card')

@@ -46,7 +46,7 @@ test('a name found on the finder becomes my sign: saved, then its reading; back 
   await expect(markedRow(finder)).toHaveText(/तुला/);
 
   await finder.getByRole('button', { name: finderStrings.keep }).click();
-  const detail = page.locator('detail-screen');
+  const detail = page.locator('reading-screen');
   await expect(detail).toBeVisible();
   expect(await shownRashiKey(detail)).toBe('tula');
   expect(await page.evaluate((key) => localStorage.getItem(key), STORED_KEY)).toBe('tula');
@@ -177,7 +177,7 @@ test('the keyboard alone finds a sign by name and keeps it', async ({ page }) =>
   await page.keyboard.press('Tab');
   await expect(finder.getByRole('button', { name: finderStrings.keep })).toBeFocused();
   await page.keyboard.press('Enter');
-  const detail = page.locator('detail-screen');
+  const detail = page.locator('reading-screen');
   await expect(detail).toBeVisible();
   expect(await shownRashiKey(detail)).toBe('sinh');
 });
@@ -278,7 +278,7 @@ test('the birth part fetches the ephemeris once used, and gives the moon sign, n
   await expect(fields.time.minute).toHaveValue('30');
   await fields.unknown.check();
   await finder.getByRole('button', { name: finderStrings.keepSign('कर्क') }).click();
-  const detail = page.locator('detail-screen');
+  const detail = page.locator('reading-screen');
   await expect(detail).toBeVisible();
   expect(await shownRashiKey(detail)).toBe('kark');
   expect(await page.evaluate((key) => localStorage.getItem(key), STORED_KEY)).toBe('kark');
@@ -368,8 +368,8 @@ test('the keyboard alone fills the birth part, picks the place from its list and
   await page.keyboard.press('Tab');
   await expect(finder.getByRole('button', { name: new RegExp(finderStrings.keep) })).toBeFocused();
   await page.keyboard.press('Enter');
-  await expect(page.locator('detail-screen')).toBeVisible();
-  expect(await shownRashiKey(page.locator('detail-screen'))).toBe('vrishabh');
+  await expect(page.locator('reading-screen')).toBeVisible();
+  expect(await shownRashiKey(page.locator('reading-screen'))).toBe('vrishabh');
 });
 
 test('a Mumbai birth before 1955 asks which clock the time was read on, and Bombay Time moves the moon', async ({

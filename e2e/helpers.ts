@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { rashiByKey, rashiList, type RashiInfo } from '../src/models/rashi_info';
-import type { DetailScreen } from '../src/screens/detail/detail_screen';
+import type { ReadingScreen } from '../src/screens/reading/reading_screen';
 import { homeStrings } from '../src/screens/home/home_strings';
 import { expect } from './fixtures';
 
@@ -71,7 +71,7 @@ export function rashiCell(page: Page, keyOrName: string): Locator {
 export async function openRashi(page: Page, keyOrName: string): Promise<Locator> {
   const rashi = findRashi(keyOrName);
   await rashiCell(page, rashi.key).click();
-  const detail = page.locator('detail-screen').last();
+  const detail = page.locator('reading-screen').last();
   await expect(detail).toBeVisible();
   await expect.poll(() => shownRashiKey(detail)).toBe(rashi.key);
   await settled(detail);
@@ -80,7 +80,7 @@ export async function openRashi(page: Page, keyOrName: string): Promise<Locator>
 
 /** The key of the sign a reading screen was opened for. */
 export function shownRashiKey(detail: Locator): Promise<string> {
-  return detail.evaluate((el: DetailScreen) => el.rashi.key);
+  return detail.evaluate((el: ReadingScreen) => el.rashi.key);
 }
 
 /** Opens the app and, from home, the sign finder; returns it once it has moved in. */

@@ -61,7 +61,7 @@ async function watchStorage(page: Page, saved?: string): Promise<void> {
           key,
           value,
           selectedCells: home?.querySelectorAll('[aria-current="true"]').length ?? 0,
-          readings: root?.querySelectorAll('detail-screen').length ?? 0,
+          readings: root?.querySelectorAll('reading-screen').length ?? 0,
         });
         if (window.failWrites === true) throw new DOMException('full', 'QuotaExceededError');
         setItem.call(this, key, value);
@@ -332,7 +332,7 @@ test('the my-sign button opens the saved sign without saving anything', async ({
   await expect(button).toContainText('मेरी राशि: मेष का नक्षेरा देखें →');
   await expect(button).toContainText('♈');
   await button.click();
-  const detail = page.locator('detail-screen');
+  const detail = page.locator('reading-screen');
   await expect(detail).toBeVisible();
   expect(await shownRashiKey(detail)).toBe('mesh');
   expect(await storageWrites(page)).toEqual([]);
@@ -367,7 +367,7 @@ test('a save that fails changes nothing and opens nothing; the next tap works', 
   await expect.poll(async () => (await storageWrites(page)).length).toBe(2);
   // Give a wrongly continuing tap every chance to show itself.
   await page.waitForTimeout(300);
-  await expect(page.locator('detail-screen')).toHaveCount(0);
+  await expect(page.locator('reading-screen')).toHaveCount(0);
   expect(await selectedKeys(home)).toEqual(['mesh']);
   await expect(myRashiButton(home)).toHaveAccessibleName(myRashiText('mesh'));
 

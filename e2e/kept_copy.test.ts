@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { detailStrings } from '../src/screens/detail/detail_strings';
+import { readingStrings } from '../src/screens/reading/reading_strings';
 import { strings } from '../src/ui/strings';
 import { FEED_PATH, expect, sampleFeedWith, test } from './fixtures';
 import { gotoHome, openRashi, reloadHome, watchProblems } from './helpers';
@@ -67,7 +67,7 @@ test('a feed corrected during the day reaches the next start, in place of the ke
 
   // Within one run, a refresh is served the day's memory.
   feed.document = version('VERSION-B');
-  await detail.getByRole('button', { name: detailStrings.refresh }).click();
+  await detail.getByRole('button', { name: readingStrings.refresh }).click();
   await expect(badge(detail)).toHaveText('VERSION-A');
   expect(feed.requests).toBe(1);
 
@@ -86,14 +86,14 @@ test('a feed corrected during the day reaches the next start, in place of the ke
   await expect(detail.getByText('VERSION-A')).toHaveCount(0);
   await expect(detail.locator('.item[data-mark="old"]')).toHaveCount(12);
   expect(await scrollTop(detail)).toBe(300);
-  await expect(announcer(detail)).toHaveText(detailStrings.readingUpdated('मेष', 'VERSION-B'));
+  await expect(announcer(detail)).toHaveText(readingStrings.readingUpdated('मेष', 'VERSION-B'));
 
   // The download became the kept copy: a start after it shows VERSION-B from the first frame.
   await reloadHome(page);
   detail = await openRashi(page, 'mesh');
   await expect(badge(detail)).toHaveText('VERSION-B');
   await feed.waitForRequests(3);
-  await detail.getByRole('button', { name: detailStrings.refresh }).click();
+  await detail.getByRole('button', { name: readingStrings.refresh }).click();
   await expect(badge(detail)).toHaveText('VERSION-B');
   expect(feed.requests).toBe(3);
 });
@@ -102,7 +102,7 @@ test('a kept copy without the sign asked for is downloaded again', async ({ page
   feed.document = { date: 'VERSION-A', rashis: {} };
   await gotoHome(page);
   let detail = await openRashi(page, 'mesh');
-  await expect(detail.locator('main').getByText(detailStrings.noData)).toBeVisible();
+  await expect(detail.locator('main').getByText(readingStrings.noData)).toBeVisible();
 
   // The copy shows nothing while the download runs: the reader waits for it.
   feed.document = version('VERSION-B');
@@ -111,10 +111,10 @@ test('a kept copy without the sign asked for is downloaded again', async ({ page
   detail = await openRashi(page, 'mesh');
   await feed.waitForRequests(2);
   await expect(detail.getByRole('progressbar', { name: strings.loading })).toBeVisible();
-  await expect(detail.locator('main').getByText(detailStrings.noData)).toHaveCount(0);
+  await expect(detail.locator('main').getByText(readingStrings.noData)).toHaveCount(0);
   feed.release();
   await expect(badge(detail)).toHaveText('VERSION-B');
-  await expect(detail.locator('main').getByText(detailStrings.noData)).toHaveCount(0);
+  await expect(detail.locator('main').getByText(readingStrings.noData)).toHaveCount(0);
   expect(feed.requests).toBe(2);
 });
 
@@ -145,9 +145,9 @@ test('a download behind the kept copy that fails leaves the copy on screen and s
     await tagItems(detail);
     await ended;
 
-    await expect(detail.getByText(detailStrings.loadFailed)).toHaveCount(0);
+    await expect(detail.getByText(readingStrings.loadFailed)).toHaveCount(0);
     await expect(detail.locator('.item[data-mark="old"]')).toHaveCount(12);
-    await expect(announcer(detail)).toHaveText(detailStrings.readingShown('मेष', 'VERSION-A'));
+    await expect(announcer(detail)).toHaveText(readingStrings.readingShown('मेष', 'VERSION-A'));
     // The browser itself may ask again over a connection dropped unanswered.
     expect(feed.requests).toBeGreaterThan(before);
   }

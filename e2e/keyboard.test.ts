@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { strings } from '../src/ui/strings';
-import { detailStrings } from '../src/screens/detail/detail_strings';
+import { readingStrings } from '../src/screens/reading/reading_strings';
 import { expect, sampleFeedWith, test } from './fixtures';
 import { findRashi, gotoHome, rashiCell, settled, shownRashiKey } from './helpers';
 
@@ -14,7 +14,7 @@ const LONG_TEXT = 'आज का दिन धैर्य और समझद�
 
 /** The reading's scrolling area. */
 function scroller(detail: Locator): Locator {
-  return detail.getByRole('region', { name: detailStrings.readingRegion(SIGN.hindiName) });
+  return detail.getByRole('region', { name: readingStrings.readingRegion(SIGN.hindiName) });
 }
 
 /** Presses Tab until `target` has the focus; fails after a dozen presses. */
@@ -30,7 +30,7 @@ async function tabTo(page: Page, target: Locator): Promise<void> {
 async function openToBackButton(page: Page): Promise<Locator> {
   await rashiCell(page, SIGN.key).focus();
   await page.keyboard.press('Enter');
-  const detail = page.locator('detail-screen');
+  const detail = page.locator('reading-screen');
   await settled(detail);
   await page.keyboard.press('Shift+Tab');
   await expect(detail.getByRole('button', { name: strings.back })).toBeFocused();
@@ -104,7 +104,7 @@ test('with the keyboard alone a reader opens a sign, scrolls its reading from th
   await expect(cell).toBeFocused();
   await page.keyboard.press('Enter');
 
-  const detail = page.locator('detail-screen');
+  const detail = page.locator('reading-screen');
   await settled(detail);
   // The focus lands on the title, and the title says which sign this is.
   const title = detail.getByRole('heading', { level: 1 });
@@ -160,7 +160,7 @@ test('End, pressed as soon as a tapped reading is there, brings its last card in
   feed.document = sampleFeedWith(SIGN.key, { prem: LONG_TEXT, career: LONG_TEXT });
   await gotoHome(page);
   await rashiCell(page, SIGN.key).click();
-  const detail = page.locator('detail-screen');
+  const detail = page.locator('reading-screen');
   const lastCard = detail.locator('.upay-card');
   await expect(lastCard).toBeAttached();
   await page.keyboard.press('End');
@@ -214,7 +214,7 @@ test.describe('the grid of signs is one tab stop', () => {
     await page.keyboard.press('Tab');
     await expect(rashiCell(page, 'kark')).toBeFocused();
     await page.keyboard.press('Space');
-    const detail = page.locator('detail-screen');
+    const detail = page.locator('reading-screen');
     await expect(detail).toBeVisible();
     await expect.poll(() => shownRashiKey(detail)).toBe('kark');
   });
@@ -260,7 +260,7 @@ test('focus rings show whole and in two tones, never in the gold of the selected
 
   const detail = await openToBackButton(page);
   await check('back, at the screen edge');
-  await tabTo(page, detail.getByRole('button', { name: detailStrings.refresh }));
+  await tabTo(page, detail.getByRole('button', { name: readingStrings.refresh }));
   await check('refresh, at the other edge');
   await tabTo(page, scroller(detail));
   await check('the reading, as wide as the screen');

@@ -225,7 +225,7 @@ test('at 200 % on 320 px the top bars scroll away, every field shows its whole v
 
   // The reading: a line beside the icon would hold two or three words; the icon goes above.
   await page.locator('home-screen .grid > button').first().click();
-  const detail = page.locator('detail-screen');
+  const detail = page.locator('reading-screen');
   const card = detail.locator('.info-card').first();
   await expect(card).toBeVisible();
   const [icon, text] = await card.evaluate((el) =>
@@ -311,7 +311,7 @@ test('the ring of the reading’s focused title goes round its second line, neve
   const page = await home(app, PHONE);
   await page.locator('home-screen .grid > button').first().focus();
   await page.keyboard.press('Enter');
-  const detail = page.locator('detail-screen');
+  const detail = page.locator('reading-screen');
   const title = detail.getByRole('heading', { level: 1 });
   await expect(title).toBeFocused();
   const ring = await detail.evaluate((host) => {

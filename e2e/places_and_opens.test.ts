@@ -4,7 +4,7 @@ import { homeStrings } from '../src/screens/home/home_strings';
 import { panchangStrings } from '../src/screens/panchang/panchang_strings';
 import { vratScreenStrings } from '../src/screens/vrat/vrat_strings';
 import { strings } from '../src/ui/strings';
-import { vratStrings } from '../src/ui/vrat_strings';
+import { observanceStrings } from '../src/ui/observance_strings';
 import { expect, test } from './fixtures';
 import { gotoHome, settled } from './helpers';
 
@@ -61,7 +61,7 @@ test.describe('two places entered by hand in a row', () => {
     await expect(bhaiDooj.locator('.row')).toHaveText('शनिवार, 2 नवंबर: भाई दूज');
     // India's day first; a dispute line may follow it.
     await expect(bhaiDooj.locator('.other').first()).toHaveText(
-      vratStrings.inIndia('रविवार, 3 नवंबर'),
+      observanceStrings.inIndia('रविवार, 3 नवंबर'),
     );
   });
 });

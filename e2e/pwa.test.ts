@@ -6,7 +6,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { BrowserContext, Page } from '@playwright/test';
 import { startServer } from '../server/feed_server';
 import { strings } from '../src/ui/strings';
-import { detailStrings } from '../src/screens/detail/detail_strings';
+import { readingStrings } from '../src/screens/reading/reading_strings';
 import { homeStrings } from '../src/screens/home/home_strings';
 import { finderStrings } from '../src/screens/finder/finder_strings';
 import { testedDistDir } from './dist_dir';
@@ -134,8 +134,8 @@ test.describe('with the service worker', () => {
 
     const requestsBefore = feed.requests;
     const detail = await openRashi(offline, 'mesh');
-    await expect(detail.locator('main').getByText(detailStrings.loadFailed)).toBeVisible();
-    await expect(detail.getByRole('button', { name: detailStrings.retry })).toBeVisible();
+    await expect(detail.locator('main').getByText(readingStrings.loadFailed)).toBeVisible();
+    await expect(detail.getByRole('button', { name: readingStrings.retry })).toBeVisible();
     expect(feed.requests).toBe(requestsBefore);
   });
 
@@ -166,7 +166,7 @@ test.describe('with the service worker', () => {
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );
     await expect(detail.getByText(strings.upayTitle)).toBeVisible();
-    await expect(detail.locator('main').getByText(detailStrings.loadFailed)).toHaveCount(0);
+    await expect(detail.locator('main').getByText(readingStrings.loadFailed)).toHaveCount(0);
     expect(feed.requests).toBe(1);
   });
 
@@ -414,4 +414,14 @@ test.describe('with the service worker', () => {
     expect(policy).toContain("base-uri 'none'");
     expect(violations).toEqual([]);
   });
+});
+
+test('robots.txt is a text of its own that lets crawlers in, not the app’s page', async ({
+  page,
+}) => {
+  // A host that answers unknown paths with the app's page would otherwise send markup here.
+  const response = await page.request.get('/robots.txt');
+  expect(response.ok()).toBe(true);
+  expect(response.headers()['content-type']).toMatch(/^text\/plain/);
+  expect(await response.text()).toBe('User-agent: *\nAllow: /\n');
 });

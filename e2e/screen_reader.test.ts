@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { strings } from '../src/ui/strings';
-import { detailStrings } from '../src/screens/detail/detail_strings';
+import { readingStrings } from '../src/screens/reading/reading_strings';
 import { homeStrings } from '../src/screens/home/home_strings';
 import { expect, sampleFeed, sampleFeedWith, test, type FeedControl } from './fixtures';
 import { findRashi, gotoHome, rashiCell } from './helpers';
@@ -10,7 +10,7 @@ const SIGN = findRashi('kanya');
 async function openSign(page: Page): Promise<Locator> {
   await gotoHome(page);
   await rashiCell(page, SIGN.key).click();
-  return page.locator('detail-screen');
+  return page.locator('reading-screen');
 }
 
 const outcomes: { name: string; serve: (feed: FeedControl) => void; says: string }[] = [
@@ -19,21 +19,21 @@ const outcomes: { name: string; serve: (feed: FeedControl) => void; says: string
     serve: (feed) => {
       feed.document = sampleFeed();
     },
-    says: detailStrings.readingShown(SIGN.hindiName, sampleFeed().date),
+    says: readingStrings.readingShown(SIGN.hindiName, sampleFeed().date),
   },
   {
     name: 'the error',
     serve: (feed) => {
       feed.fail(503);
     },
-    says: detailStrings.loadFailed,
+    says: readingStrings.loadFailed,
   },
   {
     name: 'no data',
     serve: (feed) => {
       feed.document = sampleFeedWith(SIGN.key, null);
     },
-    says: detailStrings.noData,
+    says: readingStrings.noData,
   },
 ];
 

@@ -2,7 +2,7 @@ import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
 import config from '../playwright.config';
 import { panchangStrings } from '../src/screens/panchang/panchang_strings';
 import { strings } from '../src/ui/strings';
-import { detailStrings } from '../src/screens/detail/detail_strings';
+import { readingStrings } from '../src/screens/reading/reading_strings';
 import { homeStrings } from '../src/screens/home/home_strings';
 import { finderStrings } from '../src/screens/finder/finder_strings';
 import { fillDate } from './birth_fields';
@@ -99,14 +99,14 @@ export async function walkScreens(
 
   feed.hold();
   await home.getByRole('button', { name: SIGN.hindiName }).click();
-  const detail = page.locator('detail-screen');
+  const detail = page.locator('reading-screen');
   await expect(detail.getByRole('progressbar')).toBeVisible();
   await still(page);
   await check('loading');
 
   feed.fail(503);
   feed.release();
-  const retry = detail.getByRole('button', { name: detailStrings.retry });
+  const retry = detail.getByRole('button', { name: readingStrings.retry });
   await expect(retry).toBeVisible();
   await still(page);
   await check('error');
@@ -125,7 +125,7 @@ export async function walkScreens(
   await check('home with a sign');
 
   await home.getByRole('button', { name: NO_DATA_SIGN.hindiName }).click();
-  await expect(detail.locator('main').getByText(detailStrings.noData)).toBeVisible();
+  await expect(detail.locator('main').getByText(readingStrings.noData)).toBeVisible();
   await still(page);
   await check('no data');
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { NaksheraData } from '../src/models/nakshera_model';
 import { readingText } from '../src/services/share_text';
 import { strings } from '../src/ui/strings';
-import { detailStrings } from '../src/screens/detail/detail_strings';
+import { readingStrings } from '../src/screens/reading/reading_strings';
 import { expect, sampleFeedWith, test, type FeedControl } from './fixtures';
 import { findRashi, gotoHome, openRashi, watchProblems } from './helpers';
 
@@ -107,7 +107,7 @@ test.describe('the share button', () => {
     };
     const names = await box(detail.locator('.names'));
     const share = await box(shareButton(detail));
-    const refresh = await box(detail.getByRole('button', { name: detailStrings.refresh }));
+    const refresh = await box(detail.getByRole('button', { name: readingStrings.refresh }));
     expect(names.x + names.width).toBeLessThanOrEqual(share.x);
     expect(share.x + share.width).toBeLessThanOrEqual(refresh.x);
   });
@@ -125,12 +125,12 @@ test.describe('the share button', () => {
       (feed) => {
         feed.fail(500);
       },
-      (d) => d.locator('main').getByText(detailStrings.loadFailed),
+      (d) => d.locator('main').getByText(readingStrings.loadFailed),
     ],
     [
       'the no-data text',
       (feed) => (feed.document = sampleFeedWith('mesh', null)),
-      (d) => d.locator('main').getByText(detailStrings.noData),
+      (d) => d.locator('main').getByText(readingStrings.noData),
     ],
   ];
   for (const [body, setUp, shown] of otherBodies) {
@@ -141,7 +141,7 @@ test.describe('the share button', () => {
       await expect(shown(detail)).toBeVisible();
       await expect(shareButton(detail)).toHaveCount(0);
       // The rest of the top bar stays.
-      await expect(detail.getByRole('button', { name: detailStrings.refresh })).toBeVisible();
+      await expect(detail.getByRole('button', { name: readingStrings.refresh })).toBeVisible();
     });
   }
 });
@@ -204,7 +204,7 @@ test.describe('sharing', () => {
       await twoFrames(page);
       expect(await shareLog(page)).toEqual(used.map((way) => [way, meshMessage()]));
       await expect(detail.locator('.share-note[role=status]')).toHaveText(note);
-      await expect(detail.locator('main').getByText(detailStrings.loadFailed)).toHaveCount(0);
+      await expect(detail.locator('main').getByText(readingStrings.loadFailed)).toHaveCount(0);
       await expect(detail.getByText(FEED.rashis.mesh.upay)).toBeVisible();
       await expect(shareButton(detail)).toBeVisible();
       expect(problems).toEqual([]);

@@ -273,7 +273,7 @@ test.describe('screen moves', () => {
       await popped;
       const screen = document
         .querySelector('nakshera-app')
-        ?.shadowRoot?.querySelector('detail-screen');
+        ?.shadowRoot?.querySelector('reading-screen');
       if (!(screen instanceof HTMLElement)) return null;
       const [move] = screen.getAnimations();
       if (move === undefined) return null;

@@ -127,7 +127,7 @@ test('the reading’s code is asked for only once the faces are in', async ({ pa
     if (request.resourceType() === 'font') events.push('font in');
   });
   page.on('request', (request) => {
-    if (/\/detail_screen-[\w-]+\.js$/.test(new URL(request.url()).pathname)) {
+    if (/\/reading_screen-[\w-]+\.js$/.test(new URL(request.url()).pathname)) {
       events.push('reading asked');
     }
   });

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { homeStrings } from '../src/screens/home/home_strings';
 import { panchangStrings } from '../src/screens/panchang/panchang_strings';
 import { vratScreenStrings as t } from '../src/screens/vrat/vrat_strings';
-import { vratStrings } from '../src/ui/vrat_strings';
+import { observanceStrings } from '../src/ui/observance_strings';
 import { expect, test } from './fixtures';
 import { gotoHome } from './helpers';
 
@@ -32,7 +32,7 @@ test('home names the coming vrat, and its control opens the month with the rule 
   // 7 April 2025, the दशमी after राम नवमी: the nine nights' fast is broken today, and the
   // Ekadashi is tomorrow.
   await expect(home.getByRole('button', { name: /^आज का पंचांग: / })).toHaveAccessibleName(
-    homeStrings.panchangLine(vratStrings.today('चैत्र नवरात्रि व्रत पारण')),
+    homeStrings.panchangLine(observanceStrings.today('चैत्र नवरात्रि व्रत पारण')),
   );
   const screen = await openVrat(page, home);
   await expect(screen.getByRole('heading', { level: 1 })).toBeFocused();
@@ -130,10 +130,12 @@ test('the वैष्णव choice moves a dashami-touched Ekadashi, names the 
   let screen = await openVrat(page, home);
   const row = (s: Locator) => s.locator('.item').filter({ hasText: 'विजया एकादशी' });
   await expect(row(screen).locator('.row')).toHaveText('बुधवार, 6 मार्च: विजया एकादशी');
-  await expect(row(screen).locator('.other')).toHaveText(vratStrings.vaishnava('गुरुवार, 7 मार्च'));
+  await expect(row(screen).locator('.other')).toHaveText(
+    observanceStrings.vaishnava('गुरुवार, 7 मार्च'),
+  );
   await screen.getByRole('button', { name: t.vaishnava }).click();
   await expect(row(screen).locator('.row')).toHaveText('गुरुवार, 7 मार्च: विजया एकादशी');
-  await expect(row(screen).locator('.other')).toHaveText(vratStrings.smarta('बुधवार, 6 मार्च'));
+  await expect(row(screen).locator('.other')).toHaveText(observanceStrings.smarta('बुधवार, 6 मार्च'));
   await expect
     .poll(() => page.evaluate((key) => localStorage.getItem(key), STORED_TRADITION))
     .toBe('vaishnava');
@@ -162,14 +164,14 @@ test('in New York a row names India’s day where it differs, and says so where 
   await expect(bhaiDooj.locator('.row')).toHaveText('शनिवार, 2 नवंबर: भाई दूज');
   // India's day, and the same day as some panchangs keep it in New York: dwitiya at its sunrise.
   await expect(bhaiDooj.locator('.other')).toHaveText([
-    vratStrings.inIndia('रविवार, 3 नवंबर'),
-    vratStrings.dispute('3 नवंबर', vratStrings.udaya('द्वितीया')),
+    observanceStrings.inIndia('रविवार, 3 नवंबर'),
+    observanceStrings.dispute('3 नवंबर', observanceStrings.udaya('द्वितीया')),
   ]);
   // Diwali fell on 31 October in both.
   await screen.getByRole('button', { name: t.previousMonth }).click();
   const diwali = screen.locator('.item').filter({ hasText: 'दीवाली' });
   await expect(diwali.locator('.row')).toHaveText('गुरुवार, 31 अक्टूबर: दीवाली (लक्ष्मी पूजा)');
-  await expect(diwali.locator('.other')).toHaveText(vratStrings.sameInIndia);
+  await expect(diwali.locator('.other')).toHaveText(observanceStrings.sameInIndia);
 });
 
 test('on the morning after an Ekadashi, home says when to break the fast', async ({ page }) => {
@@ -177,7 +179,7 @@ test('on the morning after an Ekadashi, home says when to break the fast', async
   // (thejbt.com, "Papmochani Ekadashi 2025").
   const home = await gotoHome(page, new Date('2025-03-26T02:00:00Z'));
   await expect(home.getByRole('button', { name: /^आज का पंचांग: / })).toHaveAccessibleName(
-    homeStrings.panchangLine(vratStrings.paranaToday('दोपहर 1:41 – शाम 4:08')),
+    homeStrings.panchangLine(observanceStrings.paranaToday('दोपहर 1:41 – शाम 4:08')),
   );
 });
 
@@ -239,8 +241,8 @@ test.describe('places entered by hand', () => {
     // a day later there, which is India too.
     const screen = await openVrat(page, await gotoHome(page, new Date('2025-10-15T06:30:00Z')));
     await expect(screen.locator('.item').filter({ hasText: 'छठ पूजा' })).toHaveCount(1);
-    await expect(screen.locator('.item .other', { hasText: vratStrings.inIndia('') })).toHaveCount(
-      0,
-    );
+    await expect(
+      screen.locator('.item .other', { hasText: observanceStrings.inIndia('') }),
+    ).toHaveCount(0);
   });
 });

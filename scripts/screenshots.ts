@@ -80,8 +80,8 @@ async function openReading(page: Page, key: string, body: string): Promise<void>
   await passSplash(page);
   const place = rashiList.findIndex((rashi) => rashi.key === key);
   await page.locator('home-screen .grid > button').nth(place).click();
-  await page.locator('detail-screen').last().locator(body).first().waitFor();
-  await settle(page, 'detail-screen');
+  await page.locator('reading-screen').last().locator(body).first().waitFor();
+  await settle(page, 'reading-screen');
 }
 
 /** From the home screen, opens the finder and types `name` into its name field. */
@@ -282,8 +282,8 @@ const shots: Shot[] = [
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
       await page.evaluate(() => Reflect.deleteProperty(Navigator.prototype, 'share'));
       await openReading(page, 'kark', '.list > .item:nth-child(12)');
-      await page.locator('detail-screen').getByRole('button', { name: strings.share }).click();
-      await page.locator('detail-screen .share-note span').waitFor();
+      await page.locator('reading-screen').getByRole('button', { name: strings.share }).click();
+      await page.locator('reading-screen .share-note span').waitFor();
     },
   },
   {
@@ -292,7 +292,7 @@ const shots: Shot[] = [
     async prepare(page) {
       await openReading(page, 'kark', 'busy-spinner');
       // Held at a moment of the spin when the arc is well open, so the picture is the same each run.
-      await page.locator('detail-screen busy-spinner').evaluate((spinner, at) => {
+      await page.locator('reading-screen busy-spinner').evaluate((spinner, at) => {
         for (const run of spinner.shadowRoot?.getAnimations() ?? []) {
           run.pause();
           run.currentTime = at;

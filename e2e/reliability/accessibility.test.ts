@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { cityFieldStrings } from '../../src/components/city_field_strings';
-import { detailStrings } from '../../src/screens/detail/detail_strings';
+import { readingStrings } from '../../src/screens/reading/reading_strings';
 import { finderStrings } from '../../src/screens/finder/finder_strings';
 import { expect, sampleFeedWith, test, type FeedControl } from '../fixtures';
 import { finderFromHome, gotoHome, openRashi } from '../helpers';
@@ -68,7 +68,7 @@ const views: {
     reach: async (page, feed) => {
       feed.document = sampleFeedWith('mesh', null);
       await expect(
-        (await openMesh(page)).locator('main').getByText(detailStrings.noData),
+        (await openMesh(page)).locator('main').getByText(readingStrings.noData),
       ).toBeVisible();
     },
   },
@@ -77,7 +77,7 @@ const views: {
     reach: async (page, feed) => {
       feed.fail(500);
       await expect(
-        (await openMesh(page)).locator('main').getByText(detailStrings.loadFailed),
+        (await openMesh(page)).locator('main').getByText(readingStrings.loadFailed),
       ).toBeVisible();
     },
   },

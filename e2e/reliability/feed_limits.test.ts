@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { FEED_BYTE_LIMIT } from '../../src/models/feed_document';
-import { detailStrings } from '../../src/screens/detail/detail_strings';
+import { readingStrings } from '../../src/screens/reading/reading_strings';
 import { expect, sampleFeed, test } from '../fixtures';
 import { gotoHome, openRashi, watchProblems } from '../helpers';
 import { sendEndless, SENT_BOUND, type Wire } from '../../test/helpers/endless_body';
@@ -40,7 +40,7 @@ test('seven loads stalled after their head, then a healthy server: the next retr
   const detail = await openRashi(page, 'mesh');
 
   for (let load = 1; load <= stalls; load++) {
-    if (load > 1) await detail.getByRole('button', { name: detailStrings.retry }).click();
+    if (load > 1) await detail.getByRole('button', { name: readingStrings.retry }).click();
     await expect
       .poll(() => feed.requests, { message: `load ${load} reaches the server`, timeout: 5000 })
       .toBe(load);
@@ -52,7 +52,7 @@ test('seven loads stalled after their head, then a healthy server: the next retr
   await expect.poll(() => hungUp).toBe(stalls);
 
   feed.document = sampleFeed();
-  await detail.getByRole('button', { name: detailStrings.retry }).click();
+  await detail.getByRole('button', { name: readingStrings.retry }).click();
   await expectReading(detail);
   expect(feed.requests).toBe(stalls + 1);
 });
@@ -88,7 +88,7 @@ test('a small gzip answer that inflates without end gives the error view, and th
   expect(appProblems(problems)).toEqual([]);
 
   feed.document = sampleFeed();
-  await detail.getByRole('button', { name: detailStrings.retry }).click();
+  await detail.getByRole('button', { name: readingStrings.retry }).click();
   await expectReading(detail);
 });
 
@@ -105,6 +105,6 @@ test('a plain feed one byte over the cap gives the error view; one at the cap sh
   await expect(errorText(detail)).toBeVisible();
 
   feed.raw(padded(FEED_BYTE_LIMIT));
-  await detail.getByRole('button', { name: detailStrings.retry }).click();
+  await detail.getByRole('button', { name: readingStrings.retry }).click();
   await expectReading(detail);
 });

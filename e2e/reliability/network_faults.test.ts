@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FeedSource } from '../../server/feed_server';
-import { detailStrings } from '../../src/screens/detail/detail_strings';
+import { readingStrings } from '../../src/screens/reading/reading_strings';
 import { expect, FEED_PATH, sampleFeed, test, type AppServer, type FeedControl } from '../fixtures';
 import { SPLASH_MS, gotoHome, openRashi, openSplash, watchProblems } from '../helpers';
 
@@ -132,11 +132,11 @@ for (const { name, breakFeed, heal, netError } of failures) {
     const detail = await openRashi(page, 'mesh');
 
     await expect(errorView(detail)).toHaveText(
-      `${detailStrings.loadFailed} ${detailStrings.retry}`,
+      `${readingStrings.loadFailed} ${readingStrings.retry}`,
     );
     expect(problems.join('\n')).toContain(`net::${netError}`);
     await heal(feed, app);
-    await detail.getByRole('button', { name: detailStrings.retry }).click();
+    await detail.getByRole('button', { name: readingStrings.retry }).click();
     await expectReading(detail);
     expect(appProblems(problems)).toEqual([]);
   });
@@ -205,6 +205,6 @@ test('a body trickling in at one byte a second fails at 10 s, not later; retry t
 
   await page.clock.resume();
   feed.document = sampleFeed();
-  await detail.getByRole('button', { name: detailStrings.retry }).click();
+  await detail.getByRole('button', { name: readingStrings.retry }).click();
   await expectReading(detail);
 });

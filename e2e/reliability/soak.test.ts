@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { sendFeedJson } from '../../server/feed_server';
 import { strings } from '../../src/ui/strings';
-import { detailStrings } from '../../src/screens/detail/detail_strings';
+import { readingStrings } from '../../src/screens/reading/reading_strings';
 import { rashiList, type RashiInfo } from '../../src/models/rashi_info';
 import { expect, sampleFeed, test } from '../fixtures';
 import { countInComposedTree, gotoHome, rashiCell, watchProblems } from '../helpers';
@@ -11,7 +11,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const START = new Date(2025, 7, 15, 12, 0, 0);
 
 function detailScreens(page: Page) {
-  return page.locator('detail-screen');
+  return page.locator('reading-screen');
 }
 
 function topBack(page: Page) {
@@ -58,7 +58,7 @@ const moves: { name: string; run: (page: Page, a: RashiInfo, b: RashiInfo) => Pr
     name: 'refresh twice while loading, then the browser back',
     run: async (page, a) => {
       await rashiCell(page, a.key).click();
-      const refresh = detailScreens(page).getByRole('button', { name: detailStrings.refresh });
+      const refresh = detailScreens(page).getByRole('button', { name: readingStrings.refresh });
       await refresh.click();
       await refresh.click();
       await page.goBack();
@@ -110,7 +110,7 @@ test(`${CYCLES} fast open-and-back cycles with slow loads and racing taps leave 
   await expect.poll(() => answers).toBe(asked);
   await page.waitForTimeout(500);
 
-  expect(await countInComposedTree(page, 'detail-screen')).toBe(0);
+  expect(await countInComposedTree(page, 'reading-screen')).toBe(0);
   expect(problems).toEqual([]);
   // And the app still works.
   await rashiCell(page, 'meen').click();

@@ -129,13 +129,13 @@ for (const { name, stored, fault, selected, tapOpens } of cases) {
 
     await rashiCell(page, 'kark').click();
     if (tapOpens) {
-      const detail = page.locator('detail-screen');
+      const detail = page.locator('reading-screen');
       await expect(detail).toBeVisible();
       expect(await shownRashiKey(detail)).toBe('kark');
       expect(await selectedKeys(home)).toEqual(['kark']);
     } else {
       await page.waitForTimeout(300);
-      await expect(page.locator('detail-screen')).toHaveCount(0);
+      await expect(page.locator('reading-screen')).toHaveCount(0);
       expect(await selectedKeys(home)).toEqual(selected);
     }
     expect(problems).toEqual([]);

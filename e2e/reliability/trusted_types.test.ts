@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { strings } from '../../src/ui/strings';
-import { detailStrings } from '../../src/screens/detail/detail_strings';
+import { readingStrings } from '../../src/screens/reading/reading_strings';
 import { expect, sampleFeed, sampleFeedWith, test } from '../fixtures';
 import { openRashi, openSplash, settled, SPLASH_MS, watchProblems } from '../helpers';
 
@@ -71,11 +71,11 @@ test('under Trusted Types every screen runs with no policy violation and no cons
 
   feed.fail(500);
   const detail = await openRashi(page, 'mesh');
-  await expect(detail.locator('.error-text')).toHaveText(detailStrings.loadFailed);
+  await expect(detail.locator('.error-text')).toHaveText(readingStrings.loadFailed);
 
   feed.document = sampleFeedWith('kark', null);
   feed.hold();
-  await detail.getByRole('button', { name: detailStrings.retry }).click();
+  await detail.getByRole('button', { name: readingStrings.retry }).click();
   await expect(detail.getByRole('progressbar', { name: strings.loading })).toBeVisible();
   feed.release();
   await expect(detail.getByText(sampleFeed().rashis['mesh']?.prem ?? '')).toBeVisible();
@@ -92,7 +92,7 @@ test('under Trusted Types every screen runs with no policy violation and no cons
 
   await detail.getByRole('button', { name: strings.back }).click();
   const noData = await openRashi(page, 'kark');
-  await expect(noData.locator('main').getByText(detailStrings.noData)).toBeVisible();
+  await expect(noData.locator('main').getByText(readingStrings.noData)).toBeVisible();
 
   expect(await violations()).toEqual([]);
   expect(problems.filter((line) => !line.includes('Failed to load resource'))).toEqual([]);

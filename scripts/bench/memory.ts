@@ -1,7 +1,7 @@
 import type { Browser, CDPSession } from '@playwright/test';
 import { probeScript } from './page_probe';
 import { withPhonePage } from './phone';
-import { goBack, openHome, READING_FIRST_ITEM, tapCell } from './scenarios';
+import { goBack, openHome, READING_FIRST_ITEM, READING_SCREEN, tapCell } from './scenarios';
 
 /** The JS heap in bytes, after garbage collection, and the DOM nodes. */
 interface Heap {
@@ -53,7 +53,7 @@ export function runMemory(browser: Browser, url: string, cycles: number): Promis
     }
     afterOne ??= await heapAfterCollecting(cdp);
     const afterAll = await heapAfterCollecting(cdp);
-    const screensLeft = await page.locator('detail-screen').count();
+    const screensLeft = await page.locator(READING_SCREEN).count();
     return { afterOne, afterAll, screensLeft, mostLeftAfterABack, cyclesDone, failure };
   });
 }

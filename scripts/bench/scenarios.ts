@@ -28,10 +28,15 @@ const FINDER_TITLE: ElementPath = ['nakshera-app', 'finder-screen', 'h1'];
 const PANCHANG_ROWS: ElementPath = ['nakshera-app', 'panchang-screen', 'dl'];
 /** Home's panchang line, once its text is in (the floors draw theirs with the grid). */
 const HOME_LINE: ElementPath = ['nakshera-app', 'home-screen', '.panchang-line:not(.waiting)'];
-/** The reading's first and last (twelfth) items, in the top detail screen. */
+/**
+ * The reading's element, under its earlier name too, so that `--against` an older build still
+ * finds it.
+ */
+export const READING_SCREEN = 'reading-screen, detail-screen';
+/** The reading's first and last (twelfth) items, in the top reading screen. */
 const readingItem = (n: number): ElementPath => [
   'nakshera-app',
-  'detail-screen',
+  READING_SCREEN,
   `.list > .item:nth-child(${n})`,
 ];
 export const READING_FIRST_ITEM = readingItem(1);
@@ -216,7 +221,7 @@ async function firstOpen(
  * not waited for.
  */
 export async function goBack(page: Page): Promise<number> {
-  const screens = page.locator('detail-screen');
+  const screens = page.locator(READING_SCREEN);
   await screens.last().getByRole('button', { name: strings.back }).tap({ timeout: TAP_LIMIT_MS });
   // A wait that runs out leaves the count to say so; a page that died fails the count.
   await screens

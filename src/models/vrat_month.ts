@@ -4,7 +4,7 @@
  */
 import { newDelhi, type City } from './cities';
 import { addDays, type CivilDate } from './calendar_date';
-import { isSupportedYear, sameZone } from './civil_time';
+import { SUPPORTED_YEARS, isSupportedYear, sameZone } from './civil_time';
 import { calendarSteps, type CalendarDay, type CalendarItem, type Tradition } from './festivals';
 
 const INDIA_ZONE = 'Asia/Kolkata';
@@ -36,7 +36,7 @@ export function* vratMonthSteps(
   tradition: Tradition,
 ): Generator<VratMonth | undefined, VratMonth> {
   if (!isSupportedYear(year) || month < 1 || month > 12 || !Number.isInteger(month)) {
-    throw new RangeError('month outside 1900–2100');
+    throw new RangeError(`month outside ${SUPPORTED_YEARS.first}–${SUPPORTED_YEARS.last}`);
   }
   const first = { year, month, day: 1 };
   const last = { year, month, day: daysIn(year, month) };
@@ -46,8 +46,8 @@ export function* vratMonthSteps(
   if (!sameZone(city.timeZone, INDIA_ZONE)) {
     yield { ...shown, inIndia: null };
     // The first and last months offered have no days beyond the range to look at.
-    const from = year === 1900 && month === 1 ? first : addDays(first, -2);
-    const to = year === 2100 && month === 12 ? last : addDays(last, 2);
+    const from = year === SUPPORTED_YEARS.first && month === 1 ? first : addDays(first, -2);
+    const to = year === SUPPORTED_YEARS.last && month === 12 ? last : addDays(last, 2);
     const india = yield* calendarSteps(newDelhi(), from, to, tradition);
     for (const item of india.items) inIndia.set(item.id, item.date);
   }

@@ -12,7 +12,7 @@ import { whenIdle } from '../ui/when_idle';
  */
 
 const loadFinder = fetchedOnce(() => import('./finder/finder_screen'));
-const loadReading = fetchedOnce(() => import('./detail/detail_screen'));
+const loadReading = fetchedOnce(() => import('./reading/reading_screen'));
 const loadPanchang = fetchedOnce(() => import('./panchang/panchang_screen'));
 const loadVrat = fetchedOnce(() => import('./vrat/vrat_screen'));
 const loadComing = fetchedOnce(() => import('./coming/coming_screen'));
@@ -25,9 +25,9 @@ const loadComing = fetchedOnce(() => import('./coming/coming_screen'));
 export function preloadReading(): void {
   whenIdle(() => {
     loadReading().then(
-      ({ DetailScreen }) => {
+      ({ ReadingScreen }) => {
         whenIdle(() => {
-          DetailScreen.prepare();
+          ReadingScreen.prepare();
         });
       },
       () => {
@@ -172,7 +172,7 @@ export function openReading(
     null,
     load,
     () => {
-      const screen = document.createElement('detail-screen');
+      const screen = document.createElement('reading-screen');
       screen.rashi = rashi;
       return screen;
     },

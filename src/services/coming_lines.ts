@@ -9,8 +9,14 @@ import { sameDate } from '../models/civil_time';
 import type { CalendarItem } from '../models/festivals';
 import { comingStrings as t } from '../ui/coming_strings';
 import { spokenRange, spokenTime } from '../ui/spoken_time';
-import { vratStrings } from '../ui/vrat_strings';
-import { dayText, paranaLine, reading, ruleLine, tithiSpanLine } from './vrat_lines';
+import { observanceStrings } from '../ui/observance_strings';
+import {
+  dayText,
+  paranaLine,
+  reading,
+  ruleLine,
+  tithiSpanLine,
+} from '../presenters/observance_lines';
 
 /** The one time the reader acts on, in one line; null where the item keeps no time. */
 export function keyTime(item: CalendarItem, timeZone: string): string | null {
@@ -58,6 +64,6 @@ export function comingRow(coming: ComingItem, timeZone: string): ComingRow {
     inIndia:
       inIndia === null || sameDate(inIndia, item.date)
         ? null
-        : vratStrings.inIndia(dayText(inIndia, weekdayOf(inIndia))),
+        : observanceStrings.inIndia(dayText(inIndia, weekdayOf(inIndia))),
   };
 }

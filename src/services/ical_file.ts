@@ -10,7 +10,7 @@ import type { ComingItem } from '../models/coming_year';
 import { comingStrings as t } from '../ui/coming_strings';
 import { comingRow, keyTime } from './coming_lines';
 import { remindersOf, type PlannedReminder } from './reminder_plan';
-import { ruleLine } from './vrat_lines';
+import { ruleLine } from '../presenters/observance_lines';
 
 const CRLF = '\r\n';
 /** The longest a content line may be, in octets, its CRLF not counted (RFC 5545, 3.1). */

@@ -12,7 +12,7 @@ import type { CalendarItem } from '../models/festivals';
 import { comingStrings as t } from '../ui/coming_strings';
 import { spokenRange } from '../ui/spoken_time';
 import { keyTime } from './coming_lines';
-import { reading } from './vrat_lines';
+import { reading } from '../presenters/observance_lines';
 
 /** How far ahead the phone holds reminders: well within what Android's alarms allow. */
 export const REMINDER_REACH_DAYS = 60;

@@ -1,7 +1,7 @@
 import { nextTask } from './next_task';
 
 /** Work done in one go before the page gets a turn: well under a frame on a slow phone. */
-export const SLICE_MS = 8;
+const SLICE_MS = 8;
 
 /**
  * Runs `steps` to its end on the page's thread, giving the page a turn whenever a slice of

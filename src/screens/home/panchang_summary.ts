@@ -7,10 +7,10 @@ import { nakshatraNames } from '../../models/nakshatra_info';
 import { sunriseLimbs } from '../../models/panchang';
 import { tithiLabel } from '../../models/panchang_names';
 import { loadPanchangCity, onPanchangCityChange } from '../../services/panchang_city';
-import { paranaTime, spokenName } from '../../services/vrat_lines';
+import { paranaTime, spokenName } from '../../presenters/observance_lines';
 import { loadVratTradition } from '../../services/vrat_tradition';
 import { weekdayNames } from '../../ui/strings';
-import { vratStrings } from '../../ui/vrat_strings';
+import { observanceStrings } from '../../ui/observance_strings';
 import { panchangLineStrings as t } from './panchang_line_strings';
 
 /** Days of sky worked out between two waits: a few milliseconds on a slow phone. */
@@ -79,12 +79,14 @@ async function daySummary(
   for (const item of items) {
     const parana = paranaTime(item, city.timeZone);
     if (parana !== null && sameDate(parana.date, today))
-      return vratStrings.paranaToday(parana.time);
+      return observanceStrings.paranaToday(parana.time);
   }
   const first = items.find((item) => !sameDate(item.date, addDays(today, -1)));
   if (first === undefined) {
     return t.summary(tithiLabel(limbs.tithi), nakshatraNames[limbs.nakshatra] ?? '');
   }
   const name = spokenName(first);
-  return first.date.day === today.day ? vratStrings.today(name) : vratStrings.tomorrow(name);
+  return first.date.day === today.day
+    ? observanceStrings.today(name)
+    : observanceStrings.tomorrow(name);
 }

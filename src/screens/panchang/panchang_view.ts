@@ -5,7 +5,7 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import type { CalendarItem } from '../../models/festivals';
 import type { PanchangDay } from '../../models/panchang';
-import { paranaLine, ruleLine } from '../../services/vrat_lines';
+import { paranaLine, ruleLine } from '../../presenters/observance_lines';
 import { panchangRows, type PanchangRow } from './panchang_rows';
 import { panchangStrings as t } from './panchang_strings';
 

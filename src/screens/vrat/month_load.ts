@@ -4,8 +4,7 @@ import { placeKey, type City } from '../../models/cities';
 import { isSupportedYear } from '../../models/civil_time';
 import type { Tradition } from '../../models/festivals';
 import { vratMonthSteps, type VratMonth } from '../../models/vrat_month';
-import { nextTask } from '../../ui/next_task';
-import { SLICE_MS } from '../../ui/sliced_run';
+import { runSliced } from '../../ui/sliced_run';
 import { whenIdle } from '../../ui/when_idle';
 
 /** Months kept for stepping back and forth; the oldest goes first. */
@@ -45,7 +44,7 @@ function keep(key: string, month: VratMonth): void {
 /**
  * `asked` worked out in slices on the page's own thread, so that no task runs long, and
  * kept. Outside India the city's own month is handed to `show` as soon as it is in, India's
- * days still to come. Stops with the signal's reason once `signal` is aborted.
+ * days still to come. Stops with an AbortError once `signal` is aborted.
  */
 async function workOut(
   asked: MonthAsked,
@@ -53,20 +52,15 @@ async function workOut(
   show: (month: VratMonth) => void,
 ): Promise<VratMonth> {
   const steps = vratMonthSteps(asked.city, asked.year, asked.month, asked.tradition);
-  let started = performance.now();
-  for (;;) {
-    const step = steps.next();
-    if (step.done === true) {
-      keep(monthKey(asked), step.value);
-      return step.value;
-    }
-    if (step.value !== undefined) show(step.value);
-    if (performance.now() - started > SLICE_MS) {
-      await nextTask();
-      signal.throwIfAborted();
-      started = performance.now();
-    }
-  }
+  const month = await runSliced(
+    steps,
+    (first) => {
+      if (first !== undefined) show(first);
+    },
+    signal,
+  );
+  keep(monthKey(asked), month);
+  return month;
 }
 
 /**

@@ -8,7 +8,7 @@ import type { CalendarDay, CalendarItem, Tradition } from '../../models/festival
 import { AMAVASYA, PURNIMA } from '../../models/festival_rules';
 import { tithiLabel } from '../../models/panchang_names';
 import type { VratMonth } from '../../models/vrat_month';
-import { dayText, otherDayLines, paranaLine, ruleLine } from '../../services/vrat_lines';
+import { dayText, otherDayLines, paranaLine, ruleLine } from '../../presenters/observance_lines';
 import { gregorianMonthNames, weekdayNames } from '../../ui/strings';
 import { vratScreenStrings as t } from './vrat_strings';
 

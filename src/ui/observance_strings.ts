@@ -2,7 +2,7 @@
  * The texts of a vrat or festival as the calendar, the day's panchang and home's line give
  * it: why it falls on its day, its parana, and where India or the other tradition keeps it.
  */
-export const vratStrings = Object.freeze({
+export const observanceStrings = Object.freeze({
   // Where in the day the tithi was looked for, as the rule line says it.
   parts: Object.freeze({
     sunrise: 'सूर्योदय पर',

@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 import type { Locator, Page } from '@playwright/test';
 import { sendFeedJson } from '../server/feed_server';
 import { strings } from '../src/ui/strings';
-import { detailStrings } from '../src/screens/detail/detail_strings';
+import { readingStrings } from '../src/screens/reading/reading_strings';
 import { FEED_PATH, expect, sampleFeed, sampleFeedWith, test, type FeedControl } from './fixtures';
 import { gotoHome, openRashi } from './helpers';
 
@@ -80,7 +80,7 @@ test('shows the spinner from its first drawing until the feed answers', async ({
       new Promise<string[]>((resolve) => {
         new MutationObserver((records, observer) => {
           for (const node of records.flatMap((record) => Array.from(record.addedNodes))) {
-            if (!(node instanceof HTMLElement) || node.localName !== 'detail-screen') continue;
+            if (!(node instanceof HTMLElement) || node.localName !== 'reading-screen') continue;
             observer.disconnect();
             if (!('updateComplete' in node) || !(node.updateComplete instanceof Promise)) return;
             void node.updateComplete.then(() => {
@@ -145,15 +145,15 @@ for (const { kind, fail } of failures) {
 
     const body = detail.locator('main');
     // The same wording for every failure, and nothing of the failure itself.
-    await expect(body).toHaveText(`${detailStrings.loadFailed} ${detailStrings.retry}`);
+    await expect(body).toHaveText(`${readingStrings.loadFailed} ${readingStrings.retry}`);
     await expect(body.locator('svg')).toBeVisible();
     await expect(items(detail)).toHaveCount(0);
 
     feed.document = sampleFeed();
     feed.hold();
-    await detail.getByRole('button', { name: detailStrings.retry }).click();
+    await detail.getByRole('button', { name: readingStrings.retry }).click();
     await expect(spinner(detail)).toBeVisible();
-    await expect(detail.locator('main').getByText(detailStrings.loadFailed)).toHaveCount(0);
+    await expect(detail.locator('main').getByText(readingStrings.loadFailed)).toHaveCount(0);
     await feed.waitForRequests(2);
 
     feed.release();
@@ -169,14 +169,14 @@ test('a feed without the sign shows only the no-data text, and a pull on it does
   feed.document = sampleFeedWith('mesh', null);
   const detail = await openReading(page);
 
-  await expect(detail.locator('main')).toHaveText(detailStrings.noData);
+  await expect(detail.locator('main')).toHaveText(readingStrings.noData);
   await expect(detail.locator('pull-to-refresh, .item, section')).toHaveCount(0);
 
   // On a new day a refresh would have to download again, so a pull that refreshed would show.
   await page.clock.setSystemTime(DAY_TWO);
   await drag(page, { x: 206, y: 250 }, { x: 206, y: 700 });
   await expect(spinner(detail)).toHaveCount(0);
-  await expect(detail.locator('main')).toHaveText(detailStrings.noData);
+  await expect(detail.locator('main')).toHaveText(readingStrings.noData);
   await page.waitForTimeout(300);
   expect(feed.requests).toBe(1);
 });
@@ -373,7 +373,7 @@ test('under reduced motion every item is fully there in the first frame that sho
     const look = (): void => {
       const detail = document
         .querySelector('nakshera-app')
-        ?.shadowRoot?.querySelector('detail-screen')?.shadowRoot;
+        ?.shadowRoot?.querySelector('reading-screen')?.shadowRoot;
       const list = Array.from(detail?.querySelectorAll('.list > .item') ?? []);
       if (list.length === 0) {
         requestAnimationFrame(look);
@@ -396,7 +396,7 @@ test('under reduced motion every item is fully there in the first frame that sho
   expect(await entrances()).toBe(0);
 
   // A refresh shows the list anew, again without an entrance.
-  await detail.getByRole('button', { name: detailStrings.refresh }).click();
+  await detail.getByRole('button', { name: readingStrings.refresh }).click();
   await expect(items(detail)).toHaveCount(12);
   expect(await entrances()).toBe(0);
 });
@@ -408,7 +408,7 @@ test('a second load ending while the reading is shown keeps its items', async ({
   });
   const detail = await openReading(page);
   await feed.waitForRequests(1);
-  await detail.getByRole('button', { name: detailStrings.refresh }).click();
+  await detail.getByRole('button', { name: readingStrings.refresh }).click();
   await feed.waitForRequests(2);
 
   sendFeedJson(parked.shift() ?? failTest(), sampleFeed());
@@ -538,7 +538,7 @@ test('reopening on the same day takes the feed from memory', async ({ page, feed
   const detail = await openReading(page, 'mesh');
   await expect(detail.getByText(sampleFeed().rashis['mesh']?.prem ?? '')).toBeVisible();
   await detail.getByRole('button', { name: strings.back }).click();
-  await expect(page.locator('detail-screen')).toHaveCount(0);
+  await expect(page.locator('reading-screen')).toHaveCount(0);
 
   const again = await openRashi(page, 'kark');
   await expect(again.getByText(sampleFeed().rashis['kark']?.prem ?? '')).toBeVisible();
@@ -556,7 +556,7 @@ test('back while a load is pending closes the screen; the late answer changes no
   await feed.waitForRequests(1);
 
   await detail.getByRole('button', { name: strings.back }).click();
-  await expect(page.locator('detail-screen')).toHaveCount(0);
+  await expect(page.locator('reading-screen')).toHaveCount(0);
   await expect(page.locator('home-screen')).toBeVisible();
   feed.release();
 
@@ -564,7 +564,7 @@ test('back while a load is pending closes the screen; the late answer changes no
   const again = await openRashi(page, 'mesh');
   await expect(items(again)).toHaveCount(12);
   expect(feed.requests).toBe(1);
-  await expect(page.locator('detail-screen')).toHaveCount(1);
+  await expect(page.locator('reading-screen')).toHaveCount(1);
   expect(errors).toEqual([]);
 });
 
@@ -606,7 +606,7 @@ test('refresh while loading starts a second request alongside the first', async 
   const detail = await openReading(page);
   await feed.waitForRequests(1);
 
-  await detail.getByRole('button', { name: detailStrings.refresh }).click();
+  await detail.getByRole('button', { name: readingStrings.refresh }).click();
   await feed.waitForRequests(2);
   await expect(spinner(detail)).toBeVisible();
 
@@ -622,8 +622,8 @@ test('the controls are buttons with Hindi names, reached by keyboard, at least 4
   feed.fail(500);
   const detail = await openReading(page);
   const back = detail.getByRole('button', { name: strings.back });
-  const refresh = detail.getByRole('button', { name: detailStrings.refresh });
-  const retry = detail.getByRole('button', { name: detailStrings.retry });
+  const refresh = detail.getByRole('button', { name: readingStrings.refresh });
+  const retry = detail.getByRole('button', { name: readingStrings.retry });
   await expect(retry).toBeVisible();
 
   // The reading opens with the focus on its title, between back and refresh.
@@ -677,8 +677,8 @@ test('the retry button looks like a button: a 48 px tall pill with a gold outlin
 }) => {
   feed.fail(500);
   const detail = await openReading(page);
-  const retry = detail.getByRole('button', { name: detailStrings.retry });
-  await expect(retry).toHaveText(detailStrings.retry);
+  const retry = detail.getByRole('button', { name: readingStrings.retry });
+  await expect(retry).toHaveText(readingStrings.retry);
   const look = await retry.evaluate((el) => {
     const style = getComputedStyle(el);
     return {
@@ -700,7 +700,7 @@ test('at a very large text size the retry button grows around its label instead 
 }) => {
   feed.fail(500);
   const detail = await openReading(page);
-  const retry = detail.getByRole('button', { name: detailStrings.retry });
+  const retry = detail.getByRole('button', { name: readingStrings.retry });
   await expect(retry).toBeVisible();
   // Large enough that the label no longer fits on one line of a phone.
   await page.evaluate(() => {

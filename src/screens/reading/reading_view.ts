@@ -8,7 +8,7 @@ import { RashiData } from '../../models/nakshera_model';
 import type { RashiInfo } from '../../models/rashi_info';
 import { shownText } from '../../text/text_limits';
 import { strings } from '../../ui/strings';
-import { detailStrings } from './detail_strings';
+import { readingStrings } from './reading_strings';
 
 /*
  * The reading screen's body, as plain template functions: the state views, the list of the
@@ -22,13 +22,13 @@ export function loadingView(): TemplateResult {
 export function failedView(onRetry: () => void): TemplateResult {
   return html`<div class="center error">
     <span class="error-icon">${cloudOffIcon}</span>
-    <p class="error-text">${detailStrings.loadFailed}</p>
-    <button class="text-button" type="button" @click=${onRetry}>${detailStrings.retry}</button>
+    <p class="error-text">${readingStrings.loadFailed}</p>
+    <button class="text-button" type="button" @click=${onRetry}>${readingStrings.retry}</button>
   </div>`;
 }
 
 export function noDataView(): TemplateResult {
-  return html`<div class="center"><p class="no-data">${detailStrings.noData}</p></div>`;
+  return html`<div class="center"><p class="no-data">${readingStrings.noData}</p></div>`;
 }
 
 /** The list's items: date badge, lucky card, three topic cards, remedy card, and the gaps. */
@@ -65,7 +65,7 @@ export function readingList(options: ReadingListOptions): TemplateResult {
   // these elements (and their entrance) and only their texts change.
   return html`<pull-to-refresh
     .onRefresh=${options.onPull}
-    label=${detailStrings.readingRegion(options.rashi.hindiName)}
+    label=${readingStrings.readingRegion(options.rashi.hindiName)}
   >
     <div class="list">
       ${items
@@ -156,7 +156,7 @@ function hiddenMark(title: string, mark: string): TemplateResult | string {
 
 function upayCard(text: string): TemplateResult {
   return html`<section class="card upay-card">
-    <h2 class="upay-title">${hiddenMark(strings.upayTitle, detailStrings.upayMark)}</h2>
+    <h2 class="upay-title">${hiddenMark(strings.upayTitle, readingStrings.upayMark)}</h2>
     <p class="upay-text">${feedText(text)}</p>
   </section>`;
 }

@@ -4,7 +4,7 @@ import { controlStyles, stateLayer } from '../../ui/control_styles';
 import { readOut } from '../../ui/read_out';
 import { screenFrame, screenType } from '../../ui/screen_frame';
 import { strings } from '../../ui/strings';
-import { detailStrings } from './detail_strings';
+import { readingStrings } from './reading_strings';
 import { refreshIcon, shareIcon } from '../../components/icons';
 import { TaskStatus } from '../../components/load_task';
 import { PushedScreen } from '../../components/pushed_screen';
@@ -20,7 +20,7 @@ import {
   readingFrameStyles,
   readingListStyles,
   stateViewStyles,
-} from './detail_styles';
+} from './reading_styles';
 import {
   failedView,
   LIST_LENGTH,
@@ -35,8 +35,8 @@ import { ShareNote } from './share_note';
 import { StaggeredEntrance } from './staggered_entrance';
 
 /** The reading of one sign for today, under a top bar with back, share and refresh. */
-@customElement('detail-screen')
-export class DetailScreen extends PushedScreen {
+@customElement('reading-screen')
+export class ReadingScreen extends PushedScreen {
   static override styles = [
     screenFrame,
     controlStyles,
@@ -83,7 +83,7 @@ export class DetailScreen extends PushedScreen {
     if (rashi === undefined) return;
     // The sheets are built once, for every screen to share; a root off the page is enough.
     adoptStyles(document.createElement('div').attachShadow({ mode: 'open' }), this.elementStyles);
-    const screen = new DetailScreen();
+    const screen = new ReadingScreen();
     screen.rashi = rashi;
     prepareViews(screen.render(), rashi);
   }
@@ -128,7 +128,7 @@ export class DetailScreen extends PushedScreen {
           this._reading() === undefined
             ? nothing
             : iconButton(strings.share, shareIcon, this._onShare),
-          iconButton(detailStrings.refresh, refreshIcon, this._onRefresh),
+          iconButton(readingStrings.refresh, refreshIcon, this._onRefresh),
         ],
       })}
       <main tabindex="-1" aria-busy=${_loading ? 'true' : 'false'}>
@@ -184,12 +184,12 @@ export class DetailScreen extends PushedScreen {
   /** What the live region says of the body now shown; it speaks whenever this changes. */
   private _announcement(error: string | null): string {
     if (this._loading) return strings.loading;
-    if (error !== null) return detailStrings.loadFailed;
+    if (error !== null) return readingStrings.loadFailed;
     const date = this._data?.date;
-    if (this._reading() === undefined || date === undefined) return detailStrings.noData;
+    if (this._reading() === undefined || date === undefined) return readingStrings.noData;
     const sign = this.rashi.hindiName;
-    if (this._load.updated) return detailStrings.readingUpdated(sign, shownDate(date));
-    return detailStrings.readingShown(sign, shownDate(date));
+    if (this._load.updated) return readingStrings.readingUpdated(sign, shownDate(date));
+    return readingStrings.readingShown(sign, shownDate(date));
   }
 
   private _buildContent() {
@@ -230,6 +230,6 @@ export class DetailScreen extends PushedScreen {
 
 declare global {
   interface HTMLElementTagNameMap {
-    'detail-screen': DetailScreen;
+    'reading-screen': ReadingScreen;
   }
 }

@@ -12,7 +12,7 @@ import { tithiName } from '../models/panchang_names';
 import { rashiAt } from '../models/sky';
 import { spokenRange, spokenTime, spokenTimeOnDate, type ClockReading } from '../ui/spoken_time';
 import { gregorianMonthNames, weekdayNames } from '../ui/strings';
-import { vratStrings as t } from '../ui/vrat_strings';
+import { observanceStrings as t } from '../ui/observance_strings';
 
 const HALF_MINUTE_MS = 30_000;
 

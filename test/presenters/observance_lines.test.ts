@@ -8,7 +8,7 @@ import {
   paranaLine,
   ruleLine,
   spokenName,
-} from '../../src/services/vrat_lines';
+} from '../../src/presenters/observance_lines';
 import { city } from '../helpers/city';
 
 const delhi = city('new-delhi');

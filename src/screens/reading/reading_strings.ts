@@ -1,5 +1,5 @@
 /** The reading screen's own texts: its state views, its refresh button and what it announces. */
-export const detailStrings = Object.freeze({
+export const readingStrings = Object.freeze({
   loadFailed: 'नक्षेरा लोड नहीं हो सका',
   retry: 'पुनः प्रयास करें',
   noData: 'आज का डेटा उपलब्ध नहीं है',
