@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import { finderStrings } from '../src/screens/finder/finder_strings';
 import { homeStrings } from '../src/screens/home/home_strings';
 import { panchangStrings as t } from '../src/screens/panchang/panchang_strings';
+import { vratScreenStrings as vratStrings } from '../src/screens/vrat/vrat_strings';
 import { strings } from '../src/ui/strings';
 import { dateParts, fillDate, fillTime } from './birth_fields';
 import { expect, test, type AppServer } from './fixtures';
@@ -104,6 +105,10 @@ test('the panchang says which day it shows: its title, a ticked आज, the date
   await expect(date).toHaveText('शनिवार, 16 अगस्त 2025');
 
   // Any day of the years the app covers, typed: the last and the first.
+  const jump = screen.getByRole('button', { name: t.goToDate });
+  await expect(jump).toHaveAttribute('aria-expanded', 'false');
+  await jump.click();
+  await expect(jump).toHaveAttribute('aria-expanded', 'true');
   await fillDate(screen, t.goToDate, '2100-12-31');
   await expect(date).toHaveText('शुक्रवार, 31 दिसंबर 2100');
   await expect(next).toBeDisabled();
@@ -116,6 +121,75 @@ test('the panchang says which day it shows: its title, a ticked आज, the date
   await today.click();
   await expect(screen.getByRole('heading', { level: 1 })).toHaveText(t.title);
   await page.context().close();
+});
+
+test('at 200 % text on 320 × 568 the अभी card and the date controls are on the first screen, the running choghadiya one tap away', async ({
+  app,
+}) => {
+  // The phone's text at 200 %: the browser's own font size doubled, which every rem follows.
+  const large = await browserWithMinimumSize(null, 32);
+  try {
+    const page = await readerPage(large, app, SMALL);
+    // Noon in New Delhi on Monday 24 January 2022: रोग runs, the day's fourth choghadiya.
+    await gotoHome(page, new Date('2022-01-24T06:30:00Z'));
+    const screen = await openPanchang(page);
+    const height = SMALL.height;
+    const controls = [
+      screen.getByRole('combobox', { name: t.city }),
+      screen.getByRole('button', { name: t.previousDay }),
+      screen.getByRole('button', { name: t.today }),
+      screen.getByRole('button', { name: t.nextDay }),
+      screen.getByRole('button', { name: t.goToDate }),
+    ];
+    for (const control of controls)
+      await expect.poll(() => withinRows(control, 0, height)).toBe(true);
+    // The city's name is longer than its field at this size: it is shown whole under it.
+    const whole = screen.locator('city-field .whole');
+    await expect(whole).toHaveText('नई दिल्ली (New Delhi)');
+    await expect.poll(() => withinRows(whole, 0, height)).toBe(true);
+    // The card starts on the first screen, its first line whole.
+    await expect
+      .poll(() => withinRows(screen.locator('.now-card .lead'), 0, height * 1.5))
+      .toBe(true);
+    await expect
+      .poll(() => screen.locator('.now-card').evaluate((el) => el.getBoundingClientRect().top))
+      .toBeLessThan(height * 0.8);
+    // The running choghadiya lies screens further down: the card's way to it brings it into
+    // view, focused.
+    const running = screen.locator('[aria-current="time"]');
+    await expect(running).toContainText('रोग');
+    await screen.getByRole('button', { name: t.showRunning }).click();
+    await expect(running).toBeFocused();
+    await expect.poll(() => withinRows(running, 0, height)).toBe(true);
+  } finally {
+    await large.close();
+  }
+});
+
+test('at 200 % text on 320 × 568 the calendar’s list is one tap away, on the first screen', async ({
+  app,
+}) => {
+  const large = await browserWithMinimumSize(null, 32);
+  try {
+    const page = await readerPage(large, app, SMALL);
+    await gotoHome(page);
+    await page
+      .locator('home-screen')
+      .getByRole('button', { name: homeStrings.vratOpen, exact: true })
+      .click();
+    const screen = page.locator('vrat-screen');
+    const asList = screen.getByRole('button', { name: vratStrings.asList });
+    await expect.poll(() => withinRows(asList, 0, SMALL.height)).toBe(true);
+    await asList.click();
+    // The list's first row, with its parana where it has one, now starts on the first screens.
+    const first = screen.locator('.item').first();
+    await expect(first).toBeVisible();
+    await expect
+      .poll(() => first.evaluate((el) => el.getBoundingClientRect().top))
+      .toBeLessThan(3 * SMALL.height);
+  } finally {
+    await large.close();
+  }
 });
 
 test('the finder shows both ways and the rule on one screen, and says the details back in words', async ({

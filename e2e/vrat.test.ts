@@ -75,9 +75,21 @@ test('the month steps, आज comes back, and a jump goes to any month from 1900
   await screen.getByRole('button', { name: t.previousMonth }).click();
   await screen.getByRole('button', { name: t.previousMonth }).click();
   await expect(heading).toHaveText('मार्च 2025');
-  await screen.getByRole('button', { name: t.today, exact: true }).click();
+  const today = screen.getByRole('button', { name: t.today, exact: true });
+  await expect(today).toHaveAttribute('aria-pressed', 'false');
+  await today.click();
   await expect(heading).toHaveText('अप्रैल 2025');
+  // Drawn pressed, as on the panchang: ticked and filled, not by its attribute alone.
+  await expect(today).toHaveAttribute('aria-pressed', 'true');
+  await expect(today).toContainText('✓');
+  const fill = (button: Locator) => button.evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(await fill(today)).not.toBe(await fill(screen.getByRole('button', { name: t.nextMonth })));
 
+  // The jump folds behind its top-bar button.
+  const open = screen.getByRole('button', { name: t.jumpOpen });
+  await expect(screen.getByRole('textbox', { name: t.jumpYear })).toHaveCount(0);
+  await open.click();
+  await expect(open).toHaveAttribute('aria-expanded', 'true');
   const year = screen.getByRole('textbox', { name: t.jumpYear });
   await screen.getByRole('combobox', { name: t.jumpMonth }).selectOption({ label: 'जनवरी' });
   await year.fill('1900');
@@ -149,6 +161,68 @@ test('the वैष्णव choice moves a dashami-touched Ekadashi, names the 
     'aria-pressed',
     'true',
   );
+});
+
+test('a row of the month’s list opens its day, and back returns to that row, focused', async ({
+  page,
+}) => {
+  const home = await gotoHome(page, APRIL_7_2025);
+  const screen = await openVrat(page, home);
+  const row = screen.locator('.item').filter({ hasText: 'कामदा एकादशी' }).locator('.row');
+  await expect(row).toHaveRole('button');
+  await row.focus();
+  await page.keyboard.press('Enter');
+  const panchang = page.locator('panchang-screen');
+  await expect(panchang.locator('.date')).toHaveText('मंगलवार, 8 अप्रैल 2025');
+  await panchang.getByRole('button', { name: 'वापस' }).click();
+  await expect(panchang).toHaveCount(0);
+  await expect(row).toBeFocused();
+});
+
+test('the list or the month: a switch near the top, kept across a restart', async ({ page }) => {
+  const home = await gotoHome(page, APRIL_7_2025);
+  let screen = await openVrat(page, home);
+  const asList = screen
+    .getByRole('group', { name: t.layout })
+    .getByRole('button', { name: t.asList });
+  await expect(asList).toHaveAttribute('aria-pressed', 'false');
+  // The month's grid and the marks' legend, then the list under them.
+  const legend = screen.getByRole('list', { name: t.legend });
+  await expect(legend.getByRole('listitem')).toHaveText([
+    t.legendItem,
+    t.legendFestival,
+    t.legendToday,
+    t.legendFull,
+    t.legendNew,
+  ]);
+  await asList.click();
+  await expect(asList).toHaveAttribute('aria-pressed', 'true');
+  await expect(screen.locator('.grid')).toHaveCount(0);
+  await expect(screen.locator('.item').first()).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.vrat_layout')))
+    .toBe('list');
+  await page.reload();
+  await home.getByRole('button', { name: homeStrings.vratOpen, exact: true }).click();
+  screen = page.locator('vrat-screen');
+  await expect(screen.locator('.item').first()).toBeVisible();
+  await expect(screen.locator('.grid')).toHaveCount(0);
+});
+
+test('the tradition switch is labelled, says what it changes, and a day’s name says each thing once', async ({
+  page,
+}) => {
+  const home = await gotoHome(page, APRIL_7_2025);
+  const screen = await openVrat(page, home);
+  const tradition = screen.getByRole('group', { name: t.tradition });
+  await expect(tradition).toHaveAccessibleDescription(t.traditionNote);
+  // Read as "परंपरा: स्मार्त (गृहस्थ) / वैष्णव".
+  await expect(screen.locator('.tradition')).toContainText(/परंपरा:\s*स्मार्त \(गृहस्थ\)\s*\/\s*वैष्णव/);
+  // 27 April 2025 was वैशाख अमावस्या (from before sunrise in New Delhi): said once, not again
+  // as the day's item.
+  const amavasya = day(screen, /^27 अप्रैल,/);
+  const name = await amavasya.getAttribute('aria-label');
+  expect(name?.split('अमावस्या').length).toBe(2);
 });
 
 test('in New York a row names India’s day where it differs, and says so where it agrees', async ({

@@ -367,6 +367,19 @@ const shots: Shot[] = [
     prepare: (page) => openPanchang(page, 'Toronto'),
   },
   {
+    // The town list's namesakes abroad, each with its state.
+    name: 'panchang-towns',
+    async prepare(page) {
+      await openPanchang(page, null);
+      const field = page.locator('panchang-screen city-field');
+      await field.locator('input').fill('Addison');
+      await field
+        .getByRole('option', { name: /Addison/ })
+        .first()
+        .waitFor();
+    },
+  },
+  {
     name: 'vrat',
     async prepare(page) {
       await passSplash(page);

@@ -17,7 +17,8 @@ const PANCHANG_STEP_GOAL_MS = 100;
 function stepOnce(page: Page): Promise<{ update: number; redraw: number }> {
   return page.locator('panchang-screen').evaluate(async (screen, label) => {
     const next = Array.from(screen.shadowRoot?.querySelectorAll('button') ?? []).find(
-      (button) => button.textContent.trim() === label,
+      // Named by its label, which at large text is all that remains of its words.
+      (button) => (button.getAttribute('aria-label') ?? button.textContent.trim()) === label,
     );
     if (next === undefined) throw new Error('no next-day button');
     await new Promise(requestAnimationFrame);

@@ -47,6 +47,11 @@ export const cloudOffIcon: TemplateResult = icon(
     <path d="M3 3l18 18" />`,
 );
 
+/** A page of a wall calendar, for going to a date. */
+export const calendarIcon: TemplateResult = icon(
+  svg`<rect x="4" y="5.5" width="16" height="14.5" rx="2" /><path d="M4 10h16M8.5 3.5v4M15.5 3.5v4" />`,
+);
+
 /** A lower-case i in a circle, for a note that explains. */
 export const infoIcon: TemplateResult = icon(
   svg`<circle cx="12" cy="12" r="9" /><path d="M12 11v5.5" /><path d="M12 7.5v.01" />`,

@@ -9,6 +9,7 @@ import { civilToInstant } from '../models/civil_time';
 import type { City } from '../models/cities';
 import { inFilter, type ComingFilter, type ComingItem } from '../models/coming_year';
 import type { CalendarItem } from '../models/festivals';
+import { DAY_MS } from '../models/span';
 import { comingStrings as t } from '../ui/coming_strings';
 import { spokenRange } from '../ui/spoken_time';
 import { keyTime } from './coming_lines';
@@ -16,7 +17,6 @@ import { reading } from '../presenters/observance_lines';
 
 /** How far ahead the phone holds reminders: well within what Android's alarms allow. */
 export const REMINDER_REACH_DAYS = 60;
-const DAY_MS = 86_400_000;
 /** शाम 7 बजे. */
 export const DEFAULT_REMINDER_HOUR = 19;
 

@@ -2,7 +2,7 @@ import { css } from 'lit';
 
 /**
  * What the screens computed from the sky (the panchang, the vrat calendar) share: their text,
- * their title's fit, a scrolling body under the top bar, and the row of step buttons.
+ * their title's fit, a scrolling body under the top bar, and the rows of step buttons.
  */
 export const skyScreenStyles = css`
   :host {
@@ -39,6 +39,40 @@ export const skyScreenStyles = css`
   .steps button:disabled {
     opacity: var(--nk-panchang-disabled);
     cursor: default;
+  }
+
+  /* The back, today and on steps (see the step row): one row, each as wide as the others. */
+  main {
+    container: sky / inline-size;
+  }
+  .step-row {
+    flex-wrap: nowrap;
+  }
+  .step-row button {
+    flex: 1 1 0;
+    min-width: 0;
+  }
+  .step-row .arrow {
+    margin-inline: var(--nk-panchang-check-gap);
+    font-weight: 700;
+  }
+  /* Today shown: filled and ticked, not only another colour. */
+  .step-row .today[aria-pressed='true'] {
+    background: var(--nk-gold);
+    color: var(--nk-surface);
+    font-weight: 700;
+  }
+  .check:not(:empty) {
+    margin-inline-end: var(--nk-panchang-check-gap);
+  }
+  /* Too narrow for a word on each step: the arrows alone, the middle one taking the rest. */
+  @container sky (width < 18em) {
+    .step-row .word {
+      display: none;
+    }
+    .step-row button:not(.today) {
+      flex: none;
+    }
   }
 
   /* A month or a list that comes in within a frame or two draws no spinner first. */

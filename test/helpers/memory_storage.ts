@@ -1,3 +1,5 @@
+import { afterEach, beforeEach, vi } from 'vitest';
+
 /**
  * An in-memory stand-in for the browser's `localStorage`, with switches that
  * make it fail the way a real storage can. Like the real one, its entries are
@@ -78,4 +80,21 @@ export class MemoryStorage {
     }
     return units;
   }
+}
+
+/**
+ * A fresh storage behind the web preferences plugin for each test of the file (it reads
+ * `window.localStorage`, as in a browser); the getter gives the current test's.
+ */
+export function storageForEachTest(): () => MemoryStorage {
+  let storage = new MemoryStorage();
+  beforeEach(() => {
+    storage = new MemoryStorage();
+    vi.stubGlobal('window', globalThis);
+    vi.stubGlobal('localStorage', storage.storage);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+  return () => storage;
 }

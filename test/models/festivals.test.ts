@@ -393,6 +393,24 @@ describe('the rule on constructed days', () => {
     expect(chosen?.partSpan).toEqual(span(at(2, 18), at(2, 20, 24)));
   });
 
+  it('with `whole`, counts only a day whose part the tithi holds all of', () => {
+    // Part of each pradosh (from 19:00 to 19:00): by touch, पूर्वविद्धा takes the first; with
+    // `whole` neither counts, and the fallback part, or else the day with more, decides.
+    const tithi = span(at(1, 19), at(2, 19));
+    const rule = { part: 'pradosh', priority: 'purvaviddha' } as const;
+    expect(chooseDay(frames, tithi, rule)).toMatchObject({
+      case: 'both',
+      frame: { date: { day: 1 } },
+    });
+    expect(chooseDay(frames, tithi, { ...rule, whole: true, fallback: 'madhyahna' })).toMatchObject(
+      { case: 'fallback', frame: { date: { day: 2 } } },
+    );
+    expect(chooseDay(frames, tithi, { ...rule, whole: true })).toMatchObject({
+      case: 'neither',
+      frame: { date: { day: 2 } },
+    });
+  });
+
   it('takes the day it prefers of those the tithi touches, before the priority', () => {
     // All of the first nishita and part of the second; the second is preferred.
     const tithi = span(at(1, 12), at(2, 23, 50));

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { City } from '../../src/models/cities';
-import { addDays, type CivilDate } from '../../src/models/calendar_date';
-import { civilToInstant } from '../../src/models/civil_time';
+import type { CivilDate } from '../../src/models/calendar_date';
 import { dishashool, muhuratsOf, type SunFrame } from '../../src/models/muhurat';
 import { computePanchang } from '../../src/models/panchang';
 import { currentPartIndex, equalParts, type Span } from '../../src/models/span';
 import { city } from '../helpers/city';
+import { instantAt, type Clock } from '../helpers/local_clock';
 
 const MINUTE_MS = 60_000;
 
@@ -168,21 +168,6 @@ describe('currentPartIndex', () => {
     expect(currentPartIndex(parts, utc(`2026-01-05T${clock}`))).toBe(index);
   });
 });
-
-/** A local reading "HH:MM" or "HH:MM:SS" on the row's date, "+1" after it for the next. */
-type Clock = string;
-
-function instantAt(place: City, date: CivilDate, clock: Clock): Date {
-  const match = /^(\d{2}):(\d{2})(?::(\d{2}))?(\+1)?$/.exec(clock);
-  if (match === null) throw new Error(`bad clock ${clock}`);
-  const on = match[4] === undefined ? date : addDays(date, 1);
-  const result = civilToInstant(
-    { ...on, hour: Number(match[1]), minute: Number(match[2]) },
-    place.timeZone,
-  );
-  if (result.kind !== 'instant') throw new Error(`no instant for ${clock}`);
-  return new Date(result.date.getTime() + Number(match[3] ?? 0) * 1000);
-}
 
 const spanKeys = ['brahma', 'abhijit', 'vijay', 'yamaganda', 'gulika'] as const;
 type SpanKey = (typeof spanKeys)[number];

@@ -16,6 +16,7 @@ import { isChosen } from '../../services/reminder_plan';
 import { shareText } from '../../services/share_service';
 import { appAddress } from '../../services/share_text';
 import { controlStyles, stateLayer } from '../../ui/control_styles';
+import { fieldStyles } from '../../ui/field_styles';
 import { screenFrame } from '../../ui/screen_frame';
 import { skyScreenStyles } from '../../ui/sky_screen_styles';
 import { comingStrings } from '../../ui/coming_strings';
@@ -38,6 +39,7 @@ export class ComingScreen extends PushedScreen {
     stateLayer,
     topBarStyles,
     skyScreenStyles,
+    fieldStyles,
     comingStyles,
   ];
 

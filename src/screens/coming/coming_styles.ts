@@ -26,20 +26,6 @@ export const comingStyles = css`
     flex-direction: column;
     gap: var(--nk-field-gap);
     margin-top: var(--nk-panchang-tight);
-    font-size: var(--nk-field-label-size);
-    color: var(--nk-pale);
-  }
-  .hour select {
-    min-height: var(--nk-min-target);
-    box-sizing: border-box;
-    width: 100%;
-    padding: 0 var(--nk-panchang-tight);
-    border: var(--nk-thin-border) solid var(--nk-field-border);
-    border-radius: var(--nk-field-radius);
-    background: var(--nk-indicator-disc);
-    color: var(--nk-on-surface);
-    font: inherit;
-    font-size: var(--nk-field-size);
   }
   .note:not(:empty) {
     margin-top: var(--nk-panchang-tight);
@@ -95,20 +81,10 @@ export const comingStyles = css`
     font-style: italic;
   }
   .actions {
-    display: flex;
-    flex-wrap: wrap;
-    gap: var(--nk-panchang-tight);
-  }
-  .actions button {
-    flex: 1 1 auto;
-    min-height: var(--nk-min-target);
-    padding: 0 var(--nk-panchang-tight);
-    border-radius: var(--nk-panchang-step-radius);
-    box-shadow: inset 0 0 0 var(--nk-thin-border) var(--nk-gold);
-    color: var(--nk-gold);
+    margin-top: 0;
   }
   /* Reminded by a whole list: shown as set, turned off from the list's own button. */
   .actions button:disabled {
-    cursor: default;
+    opacity: 1;
   }
 `;

@@ -99,7 +99,7 @@ export function rowView(
       ${row.time === null ? nothing : html`<span class="time">${row.time}</span>`}
       ${row.inIndia === null ? nothing : html`<span class="india">${row.inIndia}</span>`}
     </button>
-    <div class="actions">
+    <div class="steps actions">
       <button
         type="button"
         class="remind"

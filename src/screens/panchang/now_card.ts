@@ -44,11 +44,25 @@ export function nowLines(state: NowState, day: PanchangDay): readonly NowLine[] 
   return lines;
 }
 
-export function nowCard(lines: readonly NowLine[]): TemplateResult | typeof nothing {
+/** The card; `showRunning`, where given, is the way down to the running choghadiya's row. */
+export function nowCard(
+  lines: readonly NowLine[],
+  showRunning: (() => void) | null,
+): TemplateResult | typeof nothing {
   if (lines.length === 0) return nothing;
-  return html`<ul class="now-card">
-    ${lines.map(
-      (line, i) => html`<li class="${i === 0 ? 'lead' : ''} ${line.tone ?? ''}">${line.text}</li>`,
-    )}
-  </ul>`;
+  return html`<div class="now-card">
+    <ul>
+      ${lines.map(
+        (line, i) =>
+          html`<li class="${i === 0 ? 'lead' : ''} ${line.tone ?? ''}">${line.text}</li>`,
+      )}
+    </ul>
+    ${
+      showRunning === null
+        ? nothing
+        : html`<button type="button" class="to-running" @click=${showRunning}>
+            ${t.showRunning}
+          </button>`
+    }
+  </div>`;
 }

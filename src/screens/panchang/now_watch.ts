@@ -14,6 +14,8 @@ import { nowLines, type NowLine } from './now_card';
 export class NowWatch implements ReactiveController {
   lines: readonly NowLine[] = [];
   news = '';
+  /** Whether the running choghadiya is a row of this day's lists (not the night before's). */
+  inLists = false;
   private _before: { key: string; day: PanchangDay | null } | null = null;
   private _lead: string | null = null;
 
@@ -30,12 +32,15 @@ export class NowWatch implements ReactiveController {
     const day = this._today();
     if (day === null) {
       this.lines = [];
+      this.inLists = false;
       this._lead = null;
       return;
     }
     const now = this._clock.now;
-    const before = beforeSunrise(day, now) ? this._dayBefore(day) : null;
-    this.lines = nowLines(nowState(day, before, now), day);
+    const early = beforeSunrise(day, now);
+    const state = nowState(day, early ? this._dayBefore(day) : null, now);
+    this.lines = nowLines(state, day);
+    this.inLists = !early && state.choghadiya !== null;
     const lead = this.lines[0]?.text ?? null;
     // The first reading is the card itself; only a change is news.
     if (this._lead !== null && lead !== null && lead !== this._lead) this.news = lead;

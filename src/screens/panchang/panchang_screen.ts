@@ -5,11 +5,12 @@ import { hindiDate } from '../../ui/hindi_date';
 import { readOut } from '../../ui/read_out';
 import { screenFrame } from '../../ui/screen_frame';
 import { skyScreenStyles } from '../../ui/sky_screen_styles';
-import { infoIcon, shareIcon } from '../../components/icons';
+import { calendarIcon, infoIcon, shareIcon } from '../../components/icons';
 import { PushedScreen } from '../../components/pushed_screen';
-import { Reveal } from '../../components/reveal';
+import { Reveal, bringIntoView } from '../../components/reveal';
 import { ScrollAway } from '../../components/scroll_away';
 import { scrollAwayStyles } from '../../components/scroll_away_styles';
+import { stepRow } from '../../components/step_row';
 import { iconButton, topBar, topBarStyles } from '../../components/top_bar';
 import { zoneNote } from '../../components/zone_note';
 import '../../components/city_field';
@@ -35,7 +36,7 @@ import { partsList } from './muhurat_lists';
 import { muhuratTables } from './panchang_rows';
 import { panchangStrings as t } from './panchang_strings';
 import { panchangStyles } from './panchang_styles';
-import { dayItems, dayRows, daySteps, noteLines } from './panchang_view';
+import { dayItems, dayRows, noteLines } from './panchang_view';
 
 /** One day's panchang for the chosen city, any day of the years the app offers. */
 @customElement('panchang-screen')
@@ -62,6 +63,8 @@ export class PanchangScreen extends PushedScreen {
   @state() private _date: CivilDate = todayAt(this._choice.city.timeZone);
   @state() private _noteOpen = false;
   @state() private _horasOpen = false;
+  /** The date jump folds behind its top-bar button, so the controls take one screen at large text. */
+  @state() private _jumpOpen = false;
   /** The note a share of the day's vrats leaves where it could not use a share sheet. */
   @state() private _shareNote: string | null = null;
 
@@ -80,11 +83,16 @@ export class PanchangScreen extends PushedScreen {
   constructor() {
     super();
     new ScrollAway(this, () => this.renderRoot.querySelector('main'));
-    // The note opens where the reader is, not above the part scrolled to.
+    // The note and the date jump open where the reader is, not above the part scrolled to.
     new Reveal(
       this,
       () => this.renderRoot.querySelector('#note'),
       () => (this._noteOpen ? 'open' : null),
+    );
+    new Reveal(
+      this,
+      () => this.renderRoot.querySelector('#jump'),
+      () => (this._jumpOpen ? 'open' : null),
     );
   }
 
@@ -103,6 +111,7 @@ export class PanchangScreen extends PushedScreen {
         title: today ? t.title : t.titleOtherDay,
         onBack: this._onBack,
         actions: [
+          iconButton(t.goToDate, calendarIcon, this._onJump, this._jumpOpen),
           (this._load.items.value ?? []).length === 0
             ? nothing
             : iconButton(strings.share, shareIcon, this._onShare),
@@ -112,23 +121,28 @@ export class PanchangScreen extends PushedScreen {
       <main tabindex="-1">
         ${this._noteOpen ? html`<p class="note" id="note">${t.note}</p>` : nothing}
         ${this._buildCity()} ${this._buildSteps(today)}
-        <date-field
-          class="jump"
-          label=${t.goToDate}
-          .value=${this._date}
-          @date-entry=${this._onDateEntry}
-        ></date-field>
-        <button type="button" class="vrat-open" @click=${this._onVrat}>${t.vratOpen}</button>
+        ${
+          this._jumpOpen
+            ? html`<date-field
+                class="jump"
+                id="jump"
+                label=${t.goToDate}
+                .value=${this._date}
+                @date-entry=${this._onDateEntry}
+              ></date-field>`
+            : nothing
+        }
+        <div class="now-holder">
+          ${nowCard(this._now.lines, this._now.inLists ? this._onShowRunning : null)}
+          <p class="read-out" aria-live="polite">${this._now.news}</p>
+        </div>
         <p class="date" role="status">
           ${hindiDate(this._date.year, this._date.month, this._date.day, weekdayOf(this._date))}
         </p>
         ${noteLines(zoneNote(this._city, phoneZone(), this._clock.now))}
-        <div class="now-holder">
-          ${nowCard(this._now.lines)}
-          <p class="read-out" aria-live="polite">${this._now.news}</p>
-        </div>
         ${dayItems(this._load.items.value ?? [], this._city.timeZone)}
         <p class="share-note" role="status">${this._shareNote ?? nothing}</p>
+        <button type="button" class="vrat-open" @click=${this._onVrat}>${t.vratOpen}</button>
         ${this._buildRows()}
       </main>`;
   }
@@ -142,10 +156,13 @@ export class PanchangScreen extends PushedScreen {
   }
 
   private _buildSteps(today: boolean) {
-    return daySteps({
+    return stepRow({
+      previous: t.previousDay,
+      today: t.today,
+      next: t.nextDay,
       first: sameDate(this._date, FIRST_DATE),
       last: sameDate(this._date, LAST_DATE),
-      today,
+      isToday: today,
       step: this._step,
       toToday: this._onToday,
     });
@@ -214,6 +231,18 @@ export class PanchangScreen extends PushedScreen {
 
   private readonly _onHoras = (): void => {
     this._horasOpen = !this._horasOpen;
+  };
+
+  /** Takes the reader from the card to the running choghadiya's row, focused. */
+  private readonly _onShowRunning = (): void => {
+    const row = this.renderRoot.querySelector<HTMLElement>('.parts [aria-current="time"]');
+    if (row === null) return;
+    row.focus({ preventScroll: true });
+    bringIntoView(row, 'center');
+  };
+
+  private readonly _onJump = (): void => {
+    this._jumpOpen = !this._jumpOpen;
   };
 
   /** The day's vrats as text, through the share sheet or the clipboard. */

@@ -7,35 +7,6 @@ export const panchangStyles = css`
     white-space: normal;
   }
 
-  /*
-   * The three day steps share one row, each as wide as the others, and a long name wraps
-   * inside its own button, so that none is left alone on a row; too narrow for a word each,
-   * they stack.
-   */
-  main {
-    container: panchang / inline-size;
-  }
-  .day-steps {
-    flex-wrap: nowrap;
-  }
-  @container panchang (width < 13em) {
-    .day-steps {
-      flex-direction: column;
-    }
-  }
-  .day-steps button {
-    flex: 1 1 0;
-    min-width: 0;
-  }
-  /* Today shown: filled and ticked, not only another colour. */
-  .day-steps .today[aria-pressed='true'] {
-    background: var(--nk-gold);
-    color: var(--nk-surface);
-    font-weight: 700;
-  }
-  .check:not(:empty) {
-    margin-inline-end: var(--nk-panchang-check-gap);
-  }
   .jump {
     margin-top: var(--nk-panchang-gap);
   }
@@ -206,13 +177,23 @@ export const panchangStyles = css`
   }
   /* What holds now: a gold-edged card, its first line the largest; a word says good or avoid. */
   .now-card {
-    margin: var(--nk-panchang-tight) 0 0;
-    padding: var(--nk-panchang-tight) var(--nk-card-padding);
-    list-style: none;
+    margin: var(--nk-panchang-gap) 0 0;
+    padding: var(--nk-panchang-tight) var(--nk-panchang-gap);
     border-radius: var(--nk-card-radius);
     background: var(--nk-panchang-now);
     box-shadow: inset 0 0 0 var(--nk-thin-border) var(--nk-gold);
     overflow-wrap: anywhere;
+  }
+  .now-card ul {
+    margin: 0;
+    padding: 0;
+    list-style: none;
+  }
+  .now-card .to-running {
+    min-height: var(--nk-min-inline-target);
+    margin-top: var(--nk-panchang-line-padding);
+    color: var(--nk-gold);
+    text-decoration: underline;
   }
   .now-card li + li {
     margin-top: var(--nk-panchang-line-padding);

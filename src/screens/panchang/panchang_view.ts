@@ -1,6 +1,6 @@
 /**
- * The panchang screen's view parts that need no state of their own: the day's steps, its
- * rows, and its vrats and festivals.
+ * The panchang screen's view parts that need no state of their own: the day's rows, what each
+ * means, and its vrats and festivals.
  */
 import { html, nothing, type TemplateResult } from 'lit';
 import type { CalendarItem } from '../../models/festivals';
@@ -8,41 +8,6 @@ import type { PanchangDay } from '../../models/panchang';
 import { paranaLine, ruleLine } from '../../presenters/observance_lines';
 import { panchangRows, type PanchangRow } from './panchang_rows';
 import { panchangStrings as t } from './panchang_strings';
-
-/** What the day's steps do: one day back or on, or back to today at the city. */
-export interface DaySteps {
-  readonly first: boolean;
-  readonly last: boolean;
-  readonly today: boolean;
-  readonly step: (days: number) => void;
-  readonly toToday: () => void;
-}
-
-export function daySteps({ first, last, today, step, toToday }: DaySteps): TemplateResult {
-  return html`<div class="steps day-steps">
-    <button
-      type="button"
-      ?disabled=${first}
-      @click=${() => {
-        step(-1);
-      }}
-    >
-      ${t.previousDay}
-    </button>
-    <button class="today" type="button" aria-pressed=${today ? 'true' : 'false'} @click=${toToday}>
-      <span class="check" aria-hidden="true">${today ? '✓' : ''}</span>${t.today}
-    </button>
-    <button
-      type="button"
-      ?disabled=${last}
-      @click=${() => {
-        step(1);
-      }}
-    >
-      ${t.nextDay}
-    </button>
-  </div>`;
-}
 
 /**
  * A line on what a row or list is for, behind a disclosure named by the row's good/avoid

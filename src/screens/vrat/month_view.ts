@@ -93,8 +93,26 @@ export function monthGrid(
   </div>`;
 }
 
-/** Each item in date order, with the line that says why, its parana and the other days. */
-export function monthList(month: VratMonth, tradition: Tradition) {
+/** What the grid's marks mean, each drawn as the grid draws it. */
+export function monthLegend() {
+  const entry = (swatch: string, text: string) =>
+    html`<li><span class="swatch ${swatch}" aria-hidden="true"></span>${text}</li>`;
+  return html`<ul class="legend" aria-label=${t.legend}>
+    ${entry('mark', t.legendItem)} ${entry('festival', t.legendFestival)}
+    ${entry('today', t.legendToday)} ${entry('moon full', t.legendFull)}
+    ${entry('moon new', t.legendNew)}
+  </ul>`;
+}
+
+/**
+ * Each item in date order, with the line that says why, its parana and the other days; its
+ * date and name open that day's panchang.
+ */
+export function monthList(
+  month: VratMonth,
+  tradition: Tradition,
+  open: (date: CivilDate, tapped: EventTarget | null) => void,
+) {
   const zone = month.city.timeZone;
   if (month.items.length === 0) return html`<p class="none">${t.noItems}</p>`;
   return html`<h2 class="list-heading">${t.listHeading}</h2>
@@ -102,7 +120,15 @@ export function monthList(month: VratMonth, tradition: Tradition) {
       ${month.items.map((item) => {
         const parana = paranaLine(item, zone);
         return html`<li class=${classMap({ item: true, festival: item.kind === 'festival' })}>
-          <p class="row">${t.row(dayText(item.date, item.weekday), item.name)}</p>
+          <button
+            type="button"
+            class="row"
+            @click=${(event: Event) => {
+              open(item.date, event.currentTarget);
+            }}
+          >
+            ${t.row(dayText(item.date, item.weekday), item.name)}
+          </button>
           <p class="rule">${ruleLine(item, zone)}</p>
           ${parana === null ? nothing : html`<p class="rule">${parana}</p>`}
           ${otherDayLines(item, month.inIndia?.get(item.id), tradition).map(

@@ -1,4 +1,4 @@
-import { html } from 'lit';
+import { html, nothing } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import { controlStyles, stateLayer } from '../../ui/control_styles';
 import { screenFrame } from '../../ui/screen_frame';
@@ -6,7 +6,10 @@ import { skyScreenStyles } from '../../ui/sky_screen_styles';
 import { gregorianMonthNames } from '../../ui/strings';
 import { whenIdle } from '../../ui/when_idle';
 import { PushedScreen } from '../../components/pushed_screen';
-import { topBar, topBarStyles } from '../../components/top_bar';
+import { calendarIcon } from '../../components/icons';
+import { Reveal } from '../../components/reveal';
+import { stepRow } from '../../components/step_row';
+import { iconButton, topBar, topBarStyles } from '../../components/top_bar';
 import '../../components/busy_spinner';
 import '../../components/city_field';
 import type { City } from '../../models/cities';
@@ -14,6 +17,7 @@ import type { CivilDate } from '../../models/calendar_date';
 import { readYear } from '../../models/date_entry';
 import { SUPPORTED_YEARS, todayAt } from '../../models/civil_time';
 import type { Tradition } from '../../models/festivals';
+import { loadVratLayout, saveVratLayout, type VratLayout } from '../../services/vrat_layout';
 import { GridFocus } from '../../components/grid_focus';
 import type { ScreenWays } from '../../components/screen_ways';
 import { ReaderChoice } from '../../components/reader_choice';
@@ -21,7 +25,7 @@ import { loadPanchangCity } from '../../services/panchang_city';
 import { loadVratTradition } from '../../services/vrat_tradition';
 import { GridFit } from './grid_fit';
 import { MonthLoad, prepareMonth } from './month_load';
-import { lunarHeading, monthGrid, monthList } from './month_view';
+import { lunarHeading, monthGrid, monthLegend, monthList } from './month_view';
 import { vratScreenStrings as t } from './vrat_strings';
 import { vratStyles } from './vrat_styles';
 import { monthJump } from './vrat_view';
@@ -73,6 +77,9 @@ export class VratScreen extends PushedScreen {
   });
   @state() private _shown = monthOf(todayAt(this._choice.city.timeZone));
   @state() private _yearError = false;
+  @state() private _layout: VratLayout = 'grid';
+  /** The month jump folds behind its top-bar button, so that the list is near the top. */
+  @state() private _jumpOpen = false;
 
   private readonly _load = new MonthLoad(this, () => ({
     city: this._city,
@@ -87,9 +94,23 @@ export class VratScreen extends PushedScreen {
     () => this._todayIndex(),
     () => (this._load.value?.days[0]?.weekday ?? 0) % 7,
   );
+  private _layoutPicked = false;
+
+  constructor() {
+    super();
+    new Reveal(
+      this,
+      () => this.renderRoot.querySelector('.jump'),
+      () => (this._jumpOpen ? 'open' : null),
+    );
+  }
+
   override connectedCallback(): void {
     super.connectedCallback();
     opened = true;
+    void loadVratLayout().then((layout) => {
+      if (!this._layoutPicked) this._layout = layout;
+    });
   }
 
   private get _city(): City {
@@ -103,15 +124,20 @@ export class VratScreen extends PushedScreen {
   override render() {
     const year = Math.floor(this._shown / 12);
     const month = (this._shown % 12) + 1;
-    return html`${topBar({ title: t.title, onBack: this._onBack })}
+    return html`${topBar({
+        title: t.title,
+        onBack: this._onBack,
+        actions: [iconButton(t.jumpOpen, calendarIcon, this._onJumpOpen, this._jumpOpen)],
+      })}
       <main tabindex="-1">
         <city-field
           label=${t.city}
           .city=${this._city}
           @city-change=${this._onCityChange}
         ></city-field>
-        ${this._buildSteps()} ${monthJump(year, month, this._yearError, this._onJump)}
-        ${this._buildTradition()}
+        ${this._buildSteps()}
+        ${this._jumpOpen ? monthJump(year, month, this._yearError, this._onJump) : nothing}
+        ${this._buildLayout()} ${this._buildTradition()}
         <div class="steps">
           <button
             type="button"
@@ -133,43 +159,50 @@ export class VratScreen extends PushedScreen {
     return this._load.render({
       pending: () => html`<p class="pending"><busy-spinner></busy-spinner></p>`,
       error: () => html`<p class="error" role="alert">${t.failed}</p>`,
-      complete: (month) =>
-        html`<p class="lunar">${lunarHeading(month)}</p>
-          ${monthGrid(month, todayAt(this._city.timeZone), !this._fit.fits, this._focus, this._onDay)}
-          ${monthList(month, this._tradition)}`,
+      complete: (month) => {
+        const lunar = html`<p class="lunar">${lunarHeading(month)}</p>`;
+        const list = monthList(month, this._tradition, this._onDay);
+        if (this._layout === 'list') return html`${lunar}${list}`;
+        return html`${lunar}
+        ${monthGrid(month, todayAt(this._city.timeZone), !this._fit.fits, this._focus, this._onDay)}
+        ${monthLegend()} ${list}`;
+      },
     });
   }
 
   private _buildSteps() {
     const current = monthOf(todayAt(this._city.timeZone));
-    return html`<div class="steps">
-      <button
+    return stepRow({
+      previous: t.previousMonth,
+      today: t.today,
+      next: t.nextMonth,
+      first: this._shown <= FIRST_MONTH,
+      last: this._shown >= LAST_MONTH,
+      isToday: this._shown === current,
+      step: (by) => {
+        this._go(this._shown + by);
+      },
+      toToday: () => {
+        this._go(current);
+      },
+    });
+  }
+
+  private _buildLayout() {
+    const choice = (layout: VratLayout, label: string) =>
+      html`<button
         type="button"
-        ?disabled=${this._shown <= FIRST_MONTH}
+        aria-pressed=${this._layout === layout ? 'true' : 'false'}
         @click=${() => {
-          this._go(this._shown - 1);
+          this._layoutPicked = true;
+          this._layout = layout;
+          void saveVratLayout(layout);
         }}
       >
-        ${t.previousMonth}
-      </button>
-      <button
-        type="button"
-        aria-pressed=${this._shown === current ? 'true' : 'false'}
-        @click=${() => {
-          this._go(current);
-        }}
-      >
-        ${t.today}
-      </button>
-      <button
-        type="button"
-        ?disabled=${this._shown >= LAST_MONTH}
-        @click=${() => {
-          this._go(this._shown + 1);
-        }}
-      >
-        ${t.nextMonth}
-      </button>
+        ${label}
+      </button>`;
+    return html`<div class="steps choice" role="group" aria-label=${t.layout}>
+      ${choice('list', t.asList)} ${choice('grid', t.asMonth)}
     </div>`;
   }
 
@@ -184,8 +217,18 @@ export class VratScreen extends PushedScreen {
       >
         ${label}
       </button>`;
-    return html`<div class="steps tradition" role="group" aria-label=${t.tradition}>
-      ${choice('smarta', t.smarta)} ${choice('vaishnava', t.vaishnava)}
+    return html`<div class="tradition">
+      <span id="tradition-label">${t.tradition}</span>
+      <div
+        class="steps choice"
+        role="group"
+        aria-labelledby="tradition-label"
+        aria-describedby="tradition-note"
+      >
+        ${choice('smarta', t.smarta)}<span class="or" aria-hidden="true">${t.traditionOr}</span
+        >${choice('vaishnava', t.vaishnava)}
+      </div>
+      <p class="tradition-note" id="tradition-note">${t.traditionNote}</p>
     </div>`;
   }
 
@@ -194,6 +237,10 @@ export class VratScreen extends PushedScreen {
     const today = todayAt(this._city.timeZone);
     return monthOf(today) === this._shown ? today.day - 1 : 0;
   }
+
+  private readonly _onJumpOpen = (): void => {
+    this._jumpOpen = !this._jumpOpen;
+  };
 
   private _go(index: number): void {
     if (index < FIRST_MONTH || index > LAST_MONTH) return;

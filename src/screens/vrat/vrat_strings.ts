@@ -9,10 +9,27 @@ export const vratScreenStrings = Object.freeze({
   jumpYear: 'वर्ष',
   jumpGo: 'देखें',
   badYear: (first: number, last: number) => `वर्ष ${first} से ${last} के बीच लिखें`,
-  tradition: 'परंपरा',
+  // The tradition switch reads "परंपरा: स्मार्त (गृहस्थ) / वैष्णव", with what it changes under it.
+  tradition: 'परंपरा:',
   comingOpen: 'आगे के व्रत-त्योहार',
-  smarta: 'स्मार्त',
+  smarta: 'स्मार्त (गृहस्थ)',
   vaishnava: 'वैष्णव',
+  traditionOr: '/',
+  traditionNote:
+    'वैष्णव परंपरा में दशमी से छुई एकादशी अगले दिन रखी जाती है, और जन्माष्टमी सूर्योदय की अष्टमी पर।',
+  // Whether the month shows as its list of vrats or as its grid of days; the choice is kept.
+  layout: 'दिखाएँ',
+  asList: 'सूची',
+  asMonth: 'महीना',
+  // The jump to a month folds behind its top-bar button.
+  jumpOpen: 'महीना चुनें',
+  // What the grid's marks mean.
+  legend: 'चिह्नों का अर्थ',
+  legendItem: 'व्रत या त्योहार',
+  legendFestival: 'त्योहार',
+  legendToday: 'आज',
+  legendFull: 'पूर्णिमा',
+  legendNew: 'अमावस्या',
   // Sunday first, as the grid's columns run.
   weekdaysShort: Object.freeze(['रवि', 'सोम', 'मंगल', 'बुध', 'गुरु', 'शुक्र', 'शनि']),
   heading: (month: string, year: number) => `${month} ${year}`,

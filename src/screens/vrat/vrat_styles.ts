@@ -12,9 +12,31 @@ export const vratStyles = css`
   .jump {
     align-items: end;
   }
-  .tradition button[aria-pressed='true'] {
+  /* A chosen layout or tradition: filled, as today is on the steps. */
+  .choice button[aria-pressed='true'] {
     background: var(--nk-gold);
     color: var(--nk-surface);
+    font-weight: 700;
+  }
+  .choice {
+    align-items: center;
+  }
+  .choice .or {
+    color: var(--nk-pale);
+  }
+  .tradition {
+    margin-top: var(--nk-panchang-gap);
+  }
+  .tradition > span {
+    color: var(--nk-pale);
+  }
+  .tradition .steps {
+    margin-top: var(--nk-panchang-line-padding);
+  }
+  .tradition-note {
+    margin-top: var(--nk-panchang-line-padding);
+    color: var(--nk-pale);
+    font-size: var(--nk-vrat-rule-size);
   }
   .jump label {
     display: flex;
@@ -158,7 +180,47 @@ export const vratStyles = css`
     border-bottom: var(--nk-thin-border) solid var(--nk-panchang-rule);
   }
   .item .row {
+    display: block;
+    width: 100%;
+    min-height: var(--nk-min-inline-target);
+    text-align: start;
     font-weight: 700;
+    text-decoration: underline;
+    text-decoration-color: var(--nk-panchang-rule);
+  }
+
+  /* The marks' legend, each swatch drawn as in the grid. */
+  .legend {
+    display: flex;
+    flex-wrap: wrap;
+    gap: var(--nk-panchang-line-padding) var(--nk-panchang-gap);
+    margin-top: var(--nk-panchang-tight);
+    list-style: none;
+    color: var(--nk-pale);
+    font-size: var(--nk-vrat-rule-size);
+  }
+  .legend li {
+    display: flex;
+    align-items: center;
+    gap: var(--nk-panchang-check-gap);
+  }
+  .swatch {
+    display: inline-block;
+    width: var(--nk-vrat-mark-size);
+    height: var(--nk-vrat-mark-size);
+    border-radius: 50%;
+  }
+  .swatch.festival,
+  .swatch.today {
+    width: 1em;
+    height: 1em;
+    border-radius: var(--nk-vrat-cell-radius);
+  }
+  .swatch.festival {
+    background: var(--nk-vrat-festival-fill);
+  }
+  .swatch.today {
+    box-shadow: inset 0 0 0 var(--nk-focus-ring-width) var(--nk-vrat-today-ring);
   }
   .item.festival .row {
     color: var(--nk-gold);

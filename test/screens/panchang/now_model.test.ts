@@ -1,25 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { addDays, type CivilDate } from '../../../src/models/calendar_date';
 import type { City } from '../../../src/models/cities';
-import { civilToInstant } from '../../../src/models/civil_time';
 import { computePanchang } from '../../../src/models/panchang';
 import { nowState } from '../../../src/screens/panchang/now_model';
 import { city } from '../../helpers/city';
+import { instantAt } from '../../helpers/local_clock';
 
 const MINUTE_MS = 60_000;
 
-/** "HH:MM" or "HH:MM:SS" on the city's clock on `date`, "+1" for the day after. */
-function at(place: City, date: CivilDate, clock: string): Date {
-  const match = /^(\d{2}):(\d{2})(?::(\d{2}))?(\+1)?$/.exec(clock);
-  if (match === null) throw new Error(`bad clock ${clock}`);
-  const on = match[4] === undefined ? date : addDays(date, 1);
-  const result = civilToInstant(
-    { ...on, hour: Number(match[1]), minute: Number(match[2]) },
-    place.timeZone,
-  );
-  if (result.kind !== 'instant') throw new Error(`no instant for ${clock}`);
-  return new Date(result.date.getTime() + Number(match[3] ?? 0) * 1000);
-}
+const at = instantAt;
 
 interface Case {
   readonly source: string;
