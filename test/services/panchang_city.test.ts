@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type * as CityModule from '../../src/services/panchang_city';
 import { makeGazetteer } from '../../scripts/gazetteer/make_gazetteer';
 import { gazetteerText, readGazetteer } from '../../src/models/gazetteer';
 import { manualPlace } from '../../src/models/manual_place';
-import { MemoryStorage } from '../helpers/memory_storage';
+import { storageForEachTest } from '../helpers/memory_storage';
 import { city } from '../helpers/city';
 
 const ENTRY = 'CapacitorStorage.panchang_city';
-let storage: MemoryStorage;
+const storage = storageForEachTest();
 
 /** The service as a newly started process sees it. */
 async function freshProcess(): Promise<typeof CityModule> {
@@ -23,14 +23,7 @@ function phoneIn(zone: string): void {
   });
 }
 
-beforeEach(() => {
-  storage = new MemoryStorage();
-  vi.stubGlobal('window', globalThis);
-  vi.stubGlobal('localStorage', storage.storage);
-});
-
 afterEach(() => {
-  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
@@ -58,7 +51,7 @@ describe('the panchang city', () => {
 
   it('saves a table city by its key', async () => {
     await (await freshProcess()).savePanchangCity(city('lucknow'));
-    expect(storage.items.get(ENTRY)).toBe('lucknow');
+    expect(storage().items.get(ENTRY)).toBe('lucknow');
     expect(await (await freshProcess()).loadPanchangCity()).toEqual(city('lucknow'));
   });
 
@@ -84,7 +77,7 @@ describe('the panchang city', () => {
     ],
   ])('falls back to the default on %s', async (_, value) => {
     phoneIn('America/Toronto');
-    storage.items.set(ENTRY, value);
+    storage().items.set(ENTRY, value);
     expect((await (await freshProcess()).loadPanchangCity()).key).toBe('toronto');
   });
 
@@ -92,7 +85,7 @@ describe('the panchang city', () => {
     const service = await freshProcess();
     const heard: string[] = [];
     const stop = service.onPanchangCityChange((chosen) => heard.push(chosen.key));
-    storage.failWrites = true;
+    storage().failWrites = true;
     const saving = service.savePanchangCity(city('toronto'));
     expect(heard).toEqual(['toronto']);
     await saving;

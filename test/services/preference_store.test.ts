@@ -1,32 +1,21 @@
-import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type * as StoreModule from '../../src/services/preference_store';
 import { KEPT_FEED_KEY } from '../../src/services/preference_store';
 import { SELECTED_RASHI_KEY } from '../../src/services/selected_rashi';
-import { MemoryStorage } from '../helpers/memory_storage';
+import { storageForEachTest } from '../helpers/memory_storage';
 
 type Store = typeof StoreModule.PreferenceStore;
 
 // Where the web preferences plugin keeps an entry in localStorage.
 const stored = (key: string): string => `CapacitorStorage.${key}`;
 
-let storage: MemoryStorage;
+const storage = storageForEachTest();
 
 /** The store class as a newly started process sees it: nothing loaded yet. */
 async function freshProcess(): Promise<Store> {
   vi.resetModules();
   return (await import('../../src/services/preference_store')).PreferenceStore;
 }
-
-beforeEach(() => {
-  storage = new MemoryStorage();
-  // The real web plugin reads `window.localStorage`, as in a browser.
-  vi.stubGlobal('window', globalThis);
-  vi.stubGlobal('localStorage', storage.storage);
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
 
 describe('PreferenceStore', () => {
   it('reads nothing on a first start', async () => {
@@ -37,7 +26,7 @@ describe('PreferenceStore', () => {
   it('keeps a written sign across a restart', async () => {
     const first = await (await freshProcess()).obtain();
     await expect(first.setString(SELECTED_RASHI_KEY, 'kark')).resolves.toBe(true);
-    expect(storage.items.get(stored(SELECTED_RASHI_KEY))).toBe('kark');
+    expect(storage().items.get(stored(SELECTED_RASHI_KEY))).toBe('kark');
 
     const afterRestart = await (await freshProcess()).obtain();
     expect(afterRestart).not.toBe(first);
@@ -45,19 +34,19 @@ describe('PreferenceStore', () => {
   });
 
   it('loads every entry once and then serves reads from memory', async () => {
-    storage.items.set(stored(SELECTED_RASHI_KEY), 'tula');
-    storage.items.set(stored('other'), 'x');
+    storage().items.set(stored(SELECTED_RASHI_KEY), 'tula');
+    storage().items.set(stored('other'), 'x');
     const PreferenceStore = await freshProcess();
     const store = await PreferenceStore.obtain();
-    storage.items.set(stored(SELECTED_RASHI_KEY), 'changed behind its back');
+    storage().items.set(stored(SELECTED_RASHI_KEY), 'changed behind its back');
     expect(store.getString(SELECTED_RASHI_KEY)).toBe('tula');
     expect(store.getString('other')).toBe('x');
     expect(await PreferenceStore.obtain()).toBe(store);
-    expect(storage.listings).toBe(1);
+    expect(storage().listings).toBe(1);
   });
 
   it('shares a load under way, and a write during it follows the load', async () => {
-    storage.items.set(stored(SELECTED_RASHI_KEY), 'mesh');
+    storage().items.set(stored(SELECTED_RASHI_KEY), 'mesh');
     const PreferenceStore = await freshProcess();
     const onShow = PreferenceStore.obtain();
     const onTap = PreferenceStore.obtain().then((store) =>
@@ -66,9 +55,9 @@ describe('PreferenceStore', () => {
     expect(PreferenceStore.obtain()).toBe(onShow);
     const store = await onShow;
     await onTap;
-    expect(storage.listings).toBe(1);
+    expect(storage().listings).toBe(1);
     expect(store.getString(SELECTED_RASHI_KEY)).toBe('kark');
-    expect(storage.items.get(stored(SELECTED_RASHI_KEY))).toBe('kark');
+    expect(storage().items.get(stored(SELECTED_RASHI_KEY))).toBe('kark');
   });
 
   it.each([
@@ -77,29 +66,29 @@ describe('PreferenceStore', () => {
   ] as const)(
     'forgets a load that failed in %s, and loads again on the next obtain',
     async (_name, fault, message) => {
-      storage.items.set(stored(SELECTED_RASHI_KEY), 'meen');
-      storage[fault] = true;
+      storage().items.set(stored(SELECTED_RASHI_KEY), 'meen');
+      storage()[fault] = true;
       const PreferenceStore = await freshProcess();
       const waiting = [PreferenceStore.obtain(), PreferenceStore.obtain()];
       for (const obtained of waiting) await expect(obtained).rejects.toThrow(message);
-      expect(storage.listings).toBe(1);
+      expect(storage().listings).toBe(1);
 
       // Never retried by itself; the next obtain starts a new load.
       await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(storage.listings).toBe(1);
-      storage[fault] = false;
+      expect(storage().listings).toBe(1);
+      storage()[fault] = false;
       const store = await PreferenceStore.obtain();
-      expect(storage.listings).toBe(2);
+      expect(storage().listings).toBe(2);
       expect(store.getString(SELECTED_RASHI_KEY)).toBe('meen');
     },
   );
 
   it('says when a load under way has ended, failed or not, and starts none itself', async () => {
-    storage.items.set(stored(SELECTED_RASHI_KEY), 'meen');
-    storage.failListing = true;
+    storage().items.set(stored(SELECTED_RASHI_KEY), 'meen');
+    storage().failListing = true;
     const PreferenceStore = await freshProcess();
     await PreferenceStore.settled();
-    expect(storage.listings).toBe(0);
+    expect(storage().listings).toBe(0);
 
     const failing = PreferenceStore.obtain();
     const order: string[] = [];
@@ -107,14 +96,14 @@ describe('PreferenceStore', () => {
     await PreferenceStore.settled().then(() => order.push('settled'));
     expect(order).toEqual(['load failed', 'settled']);
     // The next reader's attempt is its own.
-    storage.failListing = false;
+    storage().failListing = false;
     expect((await PreferenceStore.obtain()).getString(SELECTED_RASHI_KEY)).toBe('meen');
-    expect(storage.listings).toBe(2);
+    expect(storage().listings).toBe(2);
   });
 
   it('fails the read of a value that is not a text, and only that read', async () => {
-    storage.items.set(stored(SELECTED_RASHI_KEY), 42);
-    storage.items.set(stored('other'), 'x');
+    storage().items.set(stored(SELECTED_RASHI_KEY), 42);
+    storage().items.set(stored('other'), 'x');
     const store = await (await freshProcess()).obtain();
     expect(() => store.getString(SELECTED_RASHI_KEY)).toThrow(TypeError);
     expect(store.getString('other')).toBe('x');
@@ -149,14 +138,14 @@ describe('PreferenceStore', () => {
   });
 
   it('keeps a value in memory when storage refuses it', async () => {
-    storage.items.set(stored(SELECTED_RASHI_KEY), 'mesh');
+    storage().items.set(stored(SELECTED_RASHI_KEY), 'mesh');
     const store = await (await freshProcess()).obtain();
-    storage.failWrites = true;
+    storage().failWrites = true;
     await expect(store.setString(SELECTED_RASHI_KEY, 'kark')).rejects.toThrow('storage is full');
     expect(store.getString(SELECTED_RASHI_KEY)).toBe('kark');
 
     // Storage still has the old value, so a restart brings it back.
-    storage.failWrites = false;
+    storage().failWrites = false;
     expect((await (await freshProcess()).obtain()).getString(SELECTED_RASHI_KEY)).toBe('mesh');
   });
 
@@ -165,9 +154,9 @@ describe('PreferenceStore', () => {
 
     /** A store that holds the kept feed and one sign, and has no room for a word more. */
     async function fullStore() {
-      storage.items.set(stored(SELECTED_RASHI_KEY), 'mesh');
-      storage.items.set(stored(KEPT_FEED_KEY), keptCopy);
-      storage.quota =
+      storage().items.set(stored(SELECTED_RASHI_KEY), 'mesh');
+      storage().items.set(stored(KEPT_FEED_KEY), keptCopy);
+      storage().quota =
         stored(SELECTED_RASHI_KEY).length + 4 + stored(KEPT_FEED_KEY).length + keptCopy.length;
       return (await freshProcess()).obtain();
     }
@@ -177,8 +166,8 @@ describe('PreferenceStore', () => {
       async (key) => {
         const store = await fullStore();
         await expect(store.setString(key, 'vrashchik')).resolves.toBe(true);
-        expect(storage.items.get(stored(key))).toBe('vrashchik');
-        expect(storage.items.has(stored(KEPT_FEED_KEY))).toBe(false);
+        expect(storage().items.get(stored(key))).toBe('vrashchik');
+        expect(storage().items.has(stored(KEPT_FEED_KEY))).toBe(false);
         expect(store.getString(KEPT_FEED_KEY)).toBeNull();
         expect(store.getString(key)).toBe('vrashchik');
       },
@@ -186,21 +175,21 @@ describe('PreferenceStore', () => {
 
     it('tries once more only, and fails with the refusal when that is refused too', async () => {
       const store = await fullStore();
-      storage.quota = 10;
-      const writes = storage.writes;
+      storage().quota = 10;
+      const writes = storage().writes;
       await expect(store.setString(SELECTED_RASHI_KEY, 'kark')).rejects.toHaveProperty(
         'name',
         'QuotaExceededError',
       );
-      expect(storage.writes - writes).toBe(2);
-      expect(storage.items.get(stored(SELECTED_RASHI_KEY))).toBe('mesh');
+      expect(storage().writes - writes).toBe(2);
+      expect(storage().items.get(stored(SELECTED_RASHI_KEY))).toBe('mesh');
     });
 
     it('keeps the kept feed when a write fails for another reason', async () => {
       const store = await fullStore();
-      storage.failWrites = true;
+      storage().failWrites = true;
       await expect(store.setString(SELECTED_RASHI_KEY, 'kark')).rejects.toThrow('storage is full');
-      expect(storage.items.get(stored(KEPT_FEED_KEY))).toBe(keptCopy);
+      expect(storage().items.get(stored(KEPT_FEED_KEY))).toBe(keptCopy);
     });
   });
 
@@ -211,19 +200,19 @@ describe('PreferenceStore', () => {
     const second = store.setString(SELECTED_RASHI_KEY, 'kark');
     expect(store.getString(SELECTED_RASHI_KEY)).toBe('kark');
     await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
-    expect(storage.items.get(stored(SELECTED_RASHI_KEY))).toBe('kark');
+    expect(storage().items.get(stored(SELECTED_RASHI_KEY))).toBe('kark');
   });
 
   it('writes the key already stored again', async () => {
-    storage.items.set(stored(SELECTED_RASHI_KEY), 'kark');
+    storage().items.set(stored(SELECTED_RASHI_KEY), 'kark');
     const store = await (await freshProcess()).obtain();
     await expect(store.setString(SELECTED_RASHI_KEY, 'kark')).resolves.toBe(true);
     expect(store.getString(SELECTED_RASHI_KEY)).toBe('kark');
-    expect(storage.items.get(stored(SELECTED_RASHI_KEY))).toBe('kark');
+    expect(storage().items.get(stored(SELECTED_RASHI_KEY))).toBe('kark');
   });
 
   it('treats prototype names as ordinary keys', async () => {
-    storage.items.set(stored('__proto__'), 'a');
+    storage().items.set(stored('__proto__'), 'a');
     const store = await (await freshProcess()).obtain();
     expect(store.getString('__proto__')).toBe('a');
     expect(store.getString('toString')).toBeNull();
