@@ -3,7 +3,7 @@
  * home's first load needs (its date line, its day watch). The rest of the app's dates, the
  * years it offers and the clocks of places, are civil time's.
  */
-import { DAY_MS } from './span';
+import { DAY_MS } from './time_units';
 
 /** A calendar date; month 1–12. */
 export interface CivilDate {

@@ -6,7 +6,8 @@
  */
 import { partOf, type DayFrame } from './day_frame';
 import type { DayPart, Priority } from './festival_rules';
-import { DAY_MS, isMoment, overlap, type Span } from './span';
+import { isMoment, overlap, type Span } from './span';
+import { DAY_MS } from './time_units';
 
 /**
  * How the day was chosen: `one`, the tithi touched the part on that day alone; `whole`, on

@@ -32,7 +32,8 @@ import {
   siderealSunLongitude,
   tithiAt,
 } from './sky';
-import { MINUTE_MS, clip, longest, type Span } from './span';
+import { clip, longest, type Span } from './span';
+import { MINUTE_MS } from './time_units';
 
 /** अरुणोदय: four ghatis, 96 minutes, before sunrise. */
 const ARUNODAYA_MS = 96 * MINUTE_MS;

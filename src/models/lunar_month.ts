@@ -11,7 +11,7 @@ import {
   siderealSunLongitude,
   signIndex,
 } from './sky';
-import { DAY_MS } from './span';
+import { DAY_MS } from './time_units';
 
 const SYNODIC_MONTH_DAYS = 29.530589;
 

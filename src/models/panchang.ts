@@ -34,7 +34,7 @@ import {
   yogaAngle,
   type DaySky,
 } from './sky';
-import { DAY_MS, MINUTE_MS } from './span';
+import { DAY_MS, MINUTE_MS } from './time_units';
 
 export type { LunarMonth } from './lunar_month';
 

@@ -22,7 +22,7 @@ import { startOfDay } from './civil_time';
 import { deltaTAtUniversalDays } from './delta_t';
 import { nakshatraNames } from './nakshatra_info';
 import { rashiList, type RashiInfo } from './rashi_info';
-import { DAY_MS } from './span';
+import { DAY_MS } from './time_units';
 
 // Before any time is made: the library's own ΔT runs about 5 s ahead by 2025 and
 // 110 s by 2100, which moves every limb end early.

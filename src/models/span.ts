@@ -1,11 +1,7 @@
 /**
- * Stretches of time and the lengths they are counted in: the parts a day is cut into, and
- * how two stretches meet. Pure arithmetic on instants.
+ * Stretches of time: the parts a day is cut into, and how two stretches meet. Pure
+ * arithmetic on instants.
  */
-
-export const MINUTE_MS = 60_000;
-/** A day of 24 hours; a civil day may be longer or shorter, see civil time. */
-export const DAY_MS = 86_400_000;
 
 /** A stretch of time, start inclusive, end exclusive; a moment has start = end. */
 export interface Span {

@@ -9,7 +9,7 @@ import { civilToInstant } from '../models/civil_time';
 import type { City } from '../models/cities';
 import { inFilter, type ComingFilter, type ComingItem } from '../models/coming_year';
 import type { CalendarItem } from '../models/festivals';
-import { DAY_MS } from '../models/span';
+import { DAY_MS } from '../models/time_units';
 import { comingStrings as t } from '../ui/coming_strings';
 import { spokenRange } from '../ui/spoken_time';
 import { keyTime } from './coming_lines';
