@@ -24,7 +24,7 @@ export async function serveApp(root = repoRoot): Promise<ServedApp> {
   const distDir = mkdtempSync(join(tmpdir(), 'nakshera-bench-'));
   try {
     await build({ root, logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
-    writeFloorPages(distDir);
+    await writeFloorPages(distDir);
     const server = await startServer({
       port: 0,
       host: '127.0.0.1',

@@ -1,5 +1,7 @@
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
 import { FEED_PATH } from '../../server/feed_server';
 import { rashiList } from '../../src/models/rashi_info';
 import { hindiDate } from '../../src/ui/hindi_date';
@@ -38,7 +40,12 @@ export const FLOOR_OPEN = '#open';
 export const FLOOR_SCREENS = {
   finder: { open: '#finder', drawn: ['#screen h1'] },
   panchang: { open: '#panchang', drawn: ['#screen dl'] },
+  calendar: { open: '#calendar', drawn: ['#screen .day'] },
 } as const;
+/** The calendar floor's script (floor_calendar.ts), bundled beside the pages. */
+const CALENDAR_SCRIPT = `${FLOOR_DIR}/calendar.js`;
+/** The calendar's month as a plain grid of seven columns, on both forms of the opens page. */
+const MONTH_GRID = '#screen .grid { display: grid; grid-template-columns: repeat(7, 1fr); }';
 /** Set on the memory page's body once the feed is in memory, so the tap can come. */
 export const FLOOR_READY = 'body[data-ready]';
 
@@ -63,6 +70,7 @@ const HEAD = `${TOP}<style>
   #grid { display: grid; grid-template-columns: repeat(3, 1fr); gap: 12px; padding: 16px; }
   #grid > div { aspect-ratio: 1; border: 1px solid #ffd700; border-radius: 16px;
     display: flex; flex-direction: column; align-items: center; justify-content: center; }
+  ${MONTH_GRID}
 </style>
 </head>
 <body>`;
@@ -152,6 +160,7 @@ function likeHead(stylesheet: string): string {
     line-height: var(--nk-info-line-height); white-space: break-spaces;
     animation: enter var(--nk-entrance-duration) linear both;
     animation-delay: calc(var(--index) * var(--nk-entrance-step)); }
+  ${MONTH_GRID}
   @keyframes enter {
     from { opacity: 0; translate: 0 var(--nk-entrance-shift); }
     to { opacity: 1; translate: 0 0; }
@@ -234,7 +243,7 @@ const SLIDE_READING = `function writeReading(feed, sign) {
  * The finder's and the panchang's screens as plain markup, inline in the page: their titles,
  * the finder's name field and naming table, the panchang's city field, steps and rows.
  */
-function inlineScreens(): Record<keyof typeof FLOOR_SCREENS, string> {
+function inlineScreens(): Record<'finder' | 'panchang', string> {
   const table = namingTable
     .map((row) => `<tr><th>${row.rashi.hindiName}</th><td>${row.syllables.join(' ')}</td></tr>`)
     .join('');
@@ -255,19 +264,25 @@ function inlineScreens(): Record<keyof typeof FLOOR_SCREENS, string> {
 }
 
 /**
- * The two ways in; a tap puts the screen's markup in, in a screen of its own that slides in
- * over the page when `slide` (as the app's does), or in the page's place.
+ * The three ways in; a tap puts the screen's markup in (the calendar's month worked out then),
+ * in a screen of its own that slides in over the page when `slide` (as the app's does), or in
+ * the page's place.
  */
 function opensPage(head: string, slide: boolean): string {
   const screens = inlineScreens();
-  return `${head}<button id="finder">finder</button><button id="panchang">panchang</button>
+  const buttons = Object.keys(FLOOR_SCREENS)
+    .map((name) => `<button id="${name}">${name}</button>`)
+    .join('');
+  return `${head}${buttons}
 <script type="module">
+  import { drawMonth } from ${JSON.stringify(CALENDAR_SCRIPT)};
   const screens = ${JSON.stringify(screens)};
-  for (const [name, markup] of Object.entries(screens)) {
+  for (const name of ${JSON.stringify(Object.keys(FLOOR_SCREENS))}) {
     document.getElementById(name).addEventListener('click', () => {
       const screen = document.createElement('div');
       screen.id = 'screen';
-      screen.innerHTML = markup;
+      if (name === 'calendar') drawMonth(screen);
+      else screen.innerHTML = screens[name];
       if (!${slide}) {
         document.body.replaceChildren(screen);
         return;
@@ -286,8 +301,11 @@ function opensPage(head: string, slide: boolean): string {
 `;
 }
 
-/** Writes the bare and the like-for-like pages into the built app's directory, which the bench owns. */
-export function writeFloorPages(distDir: string): void {
+/**
+ * Writes the bare and the like-for-like pages, and the calendar floor's script, into the built
+ * app's directory, which the bench owns.
+ */
+export async function writeFloorPages(distDir: string): Promise<void> {
   const css = readdirSync(join(distDir, 'static')).find((name) => /^index-.*\.css$/.test(name));
   if (css === undefined) throw new Error(`no stylesheet of the app's in ${distDir}/static`);
   const stylesheet = `/static/${css}`;
@@ -303,4 +321,18 @@ export function writeFloorPages(distDir: string): void {
     [floorPage('like', 'opens'), opensPage(likeHead(stylesheet), true)],
   ] as const;
   for (const [path, page] of pages) writeFileSync(join(distDir, path), page);
+  await build({
+    configFile: false,
+    publicDir: false,
+    logLevel: 'warn',
+    build: {
+      outDir: join(distDir, FLOOR_DIR),
+      emptyOutDir: false,
+      lib: {
+        entry: fileURLToPath(new URL('floor_calendar.ts', import.meta.url)),
+        formats: ['es'],
+        fileName: () => CALENDAR_SCRIPT.slice(FLOOR_DIR.length + 1),
+      },
+    },
+  });
 }

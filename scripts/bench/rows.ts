@@ -126,11 +126,15 @@ export function startTasksRow(app: readonly AppFigures[]): Verdict {
   };
 }
 
-/** The first opens of the two small screens, against a floor that has them inline. */
+/**
+ * The first opens of the two small screens, against a floor that has them inline, and of the
+ * calendar, against one that works its month out on the tap with the app's own model.
+ */
 export function opensRows(
   app: readonly AppFigures[],
   finderFloors: FloorTimings,
   panchangFloors: FloorTimings,
+  calendarFloors: FloorTimings,
 ): Verdict[] {
   return [
     floorsVerdict(
@@ -143,6 +147,12 @@ export function opensRows(
       'First open of the panchang: touch to its rows drawn',
       medianOfAll(app.map((run) => run.panchangOpen)),
       panchangFloors,
+      OPEN_GOAL,
+    ),
+    floorsVerdict(
+      'First open of the calendar: touch to its days drawn',
+      medianOfAll(app.map((run) => run.vratOpen)),
+      calendarFloors,
       OPEN_GOAL,
     ),
   ];

@@ -64,6 +64,7 @@ class Floors {
   readonly network: Timings = { bare: [], like: [] };
   readonly finder: Timings = { bare: [], like: [] };
   readonly panchang: Timings = { bare: [], like: [] };
+  readonly calendar: Timings = { bare: [], like: [] };
 
   async run(browser: Browser, url: string): Promise<void> {
     for (const kind of ['bare', 'like'] as const) {
@@ -76,9 +77,11 @@ class Floors {
       const opens = await runOpensFloor(browser, url + floorPage(kind, 'opens'));
       this.finder[kind].push(opens.finder);
       this.panchang[kind].push(opens.panchang);
+      this.calendar[kind].push(opens.calendar);
       progress(
         `  ${kind} floor: grid ${ms(grid)}, memory ${ms(fromMemory)}, network ${ms(fromNetwork)}, ` +
-          `finder ${ms(opens.finder)}, panchang ${ms(opens.panchang)}`,
+          `finder ${ms(opens.finder)}, panchang ${ms(opens.panchang)}, ` +
+          `calendar ${ms(opens.calendar)}`,
       );
     }
   }
@@ -129,7 +132,7 @@ async function main(): Promise<void> {
         lineRow(apps),
         ...readingRows(apps, floors.memory, floors.network),
         ...smoothnessRows(apps),
-        ...opensRows(apps, floors.finder, floors.panchang),
+        ...opensRows(apps, floors.finder, floors.panchang, floors.calendar),
       );
       if (!options.skip.has('memory')) {
         progress(`memory: ${options.cycles} open-and-back cycles`);

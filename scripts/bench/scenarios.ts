@@ -123,7 +123,11 @@ export async function runOpensFloor(
       await page.tap(screen.open);
       return (await shown) - (await touchTime(page));
     });
-  return { finder: await time(FLOOR_SCREENS.finder), panchang: await time(FLOOR_SCREENS.panchang) };
+  return {
+    finder: await time(FLOOR_SCREENS.finder),
+    panchang: await time(FLOOR_SCREENS.panchang),
+    calendar: await time(FLOOR_SCREENS.calendar),
+  };
 }
 
 /** Forgets the touches, long tasks and shifts seen so far, so that a watch starts afresh. */

@@ -53,3 +53,17 @@ export function* vratMonthSteps(
   }
   return { ...shown, inIndia };
 }
+
+/** vratMonthSteps run to its end at once. */
+export function vratMonth(
+  city: City,
+  year: number,
+  month: number,
+  tradition: Tradition,
+): VratMonth {
+  const steps = vratMonthSteps(city, year, month, tradition);
+  for (;;) {
+    const step = steps.next();
+    if (step.done === true) return step.value;
+  }
+}
