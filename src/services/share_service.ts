@@ -34,7 +34,7 @@ export function currentPlatform(): SharePlatform {
  * A dismissed sheet: the browser's AbortError, or the Android plugin's rejection, which
  * carries only its message.
  */
-function isCancel(failure: unknown): boolean {
+export function isCancel(failure: unknown): boolean {
   return (
     failure instanceof Error &&
     (failure.name === 'AbortError' || failure.message === 'Share canceled')

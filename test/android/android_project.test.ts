@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import config from '../../capacitor.config';
+import { CACHE_FOLDER } from '../../src/services/calendar_share';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const main = `${root}android/app/src/main/`;
@@ -174,11 +175,25 @@ function backupRules(xml: string, section: string): string[] {
 describe('Android data', () => {
   const application = attributesOf(manifest, 'application');
 
-  it('shares no files: no file provider, no path that reaches shared storage', () => {
-    expect(manifest).not.toMatch(/<provider\b/);
-    expect(manifest).not.toContain('FileProvider');
+  it('shares only the calendar files: one closed file provider over their cache folder', () => {
+    const providers = manifest.replace(/<!--[\s\S]*?-->/g, '').match(/<provider\b/g) ?? [];
+    expect(providers).toHaveLength(1);
+    const provider = attributesOf(manifest, 'provider');
+    expect(provider.get('android:name')).toBe('androidx.core.content.FileProvider');
+    expect(provider.get('android:exported')).toBe('false');
+    // The authority the share plugin asks for: the app's package name, then ".fileprovider".
+    const sharePlugin = read(
+      'node_modules/@capacitor/share/android/src/main/java/com/capacitorjs/plugins/share/SharePlugin.java',
+    );
+    expect(sharePlugin).toContain('getContext().getPackageName() + ".fileprovider"');
+    expect(provider.get('android:authorities')).toBe('${applicationId}.fileprovider');
+    expect(attributesOf(manifest, 'meta-data').get('android:resource')).toBe('@xml/file_paths');
+    const paths = read('android/app/src/main/res/xml/file_paths.xml').replace(/<!--[\s\S]*?-->/g, '');
+    expect(Array.from(paths.matchAll(/<([\w-]+-path)\s([^>]*?)\/?>/g), ([, kind, rest]) => [
+      kind,
+      /path="([^"]*)"/.exec(rest ?? '')?.[1],
+    ])).toEqual([['cache-path', `${CACHE_FOLDER}/`]]);
     const xmlDir = `${main}res/xml/`;
-    expect(existsSync(`${xmlDir}file_paths.xml`)).toBe(false);
     for (const file of readdirSync(xmlDir)) {
       expect(readFileSync(`${xmlDir}${file}`, 'utf8'), file).not.toMatch(/<external[\w-]*-path\b/);
     }

@@ -57,6 +57,7 @@ describe('cap sync android', () => {
       expect.arrayContaining(
         [
           '@capacitor/app',
+          '@capacitor/filesystem',
           '@capacitor/local-notifications',
           '@capacitor/preferences',
           '@capacitor/screen-orientation',

@@ -114,13 +114,19 @@ describe('shortDate', () => {
   });
 });
 
-/** The least time of a few runs, in ms: the least is what the work itself costs. */
+/** This process's CPU time in ms: unlike the wall clock, other work on the machine adds none. */
+function cpuMs(): number {
+  const { user, system } = process.cpuUsage();
+  return (user + system) / 1000;
+}
+
+/** The least CPU time of a few runs, in ms: the least is what the work itself costs. */
 function fastest(work: () => unknown): number {
   let best = Infinity;
   for (let run = 0; run < 5; run += 1) {
-    const start = performance.now();
+    const start = cpuMs();
     work();
-    best = Math.min(best, performance.now() - start);
+    best = Math.min(best, cpuMs() - start);
   }
   return best;
 }

@@ -77,7 +77,7 @@ export class ComingScreen extends PushedScreen {
   }
 
   override render() {
-    const { choices, note, native } = this._reminders;
+    const { choices, note } = this._reminders;
     return html`${topBar({ title: t.title, onBack: this._onBack })}
       <main tabindex="-1">
         <city-field
@@ -86,13 +86,13 @@ export class ComingScreen extends PushedScreen {
           @city-change=${this._onCityChange}
         ></city-field>
         ${filterButtons(this._filter, this._onFilter)}
-        ${listReminder(this._filter, choices.filters.includes(this._filter), choices.hour, native, {
+        ${listReminder(this._filter, choices.filters.includes(this._filter), choices.hour, {
           turn: this._onListReminder,
           hour: (hour) => {
             this._reminders.setHour(hour);
           },
           download: () => {
-            this._reminders.download(this._city, this._covered(this._shownItems()));
+            void this._reminders.download(this._city, this._covered(this._shownItems()));
           },
         })}
         <p class="note" role="status">${note ?? nothing}</p>

@@ -34,7 +34,6 @@ export function listReminder(
   shown: ComingFilter,
   on: boolean,
   hour: number,
-  native: boolean,
   handlers: {
     readonly turn: () => void;
     readonly hour: (hour: number) => void;
@@ -51,11 +50,7 @@ export function listReminder(
       >
         ${label}
       </button>
-      ${
-        native
-          ? nothing
-          : html`<button type="button" @click=${handlers.download}>${t.addToCalendar}</button>`
-      }
+      <button type="button" @click=${handlers.download}>${t.addToCalendar}</button>
     </div>
     <label class="hour"
       >${t.hour}

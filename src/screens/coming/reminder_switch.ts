@@ -24,7 +24,8 @@ export interface Covered {
  * The reader's reminder choices on the coming list, and what turning one on does: in the
  * Android app the phone schedules it (asking for the permission the first time); in a
  * browser, which cannot remind once the page is closed, a calendar file of what it covers is
- * handed over for the phone's own calendar to remind from. `note` is the one line it leaves.
+ * handed over for the phone's own calendar to remind from. The Android app offers the file
+ * too, on its own button. `note` is the one line it leaves.
  */
 export class ReminderSwitch implements ReactiveController {
   choices: ReminderChoices = noReminders;
@@ -64,11 +65,22 @@ export class ReminderSwitch implements ReactiveController {
     void saveReminderChoices({ ...this.choices, hour });
   }
 
-  /** The calendar file of `covered`, each event with the reminders at the chosen hour. */
-  download(city: City, covered: Covered): void {
+  /**
+   * The calendar file of `covered`, each event with the reminders at the chosen hour: saved by
+   * the browser, or in the Android app, whose WebView saves no download, passed to the share
+   * sheet for the phone's calendar to import.
+   */
+  async download(city: City, covered: Covered): Promise<void> {
     const events = comingEvents(covered.items, city, this.choices.hour);
-    downloadCalendar(icsFile(events, new Date()), covered.fileName);
-    this.say(t.calendarFile);
+    const text = icsFile(events, new Date());
+    if (!this.native) {
+      downloadCalendar(text, covered.fileName);
+      this.say(t.calendarFile);
+      return;
+    }
+    const { shareCalendarFile } = await import('../../services/calendar_share');
+    const outcome = await shareCalendarFile(text, covered.fileName, t.addToCalendar);
+    if (outcome === 'failed') this.say(t.calendarFailed);
   }
 
   private async _turn(
@@ -80,7 +92,7 @@ export class ReminderSwitch implements ReactiveController {
     this.note = null;
     if (!this.native) {
       await saveReminderChoices(choices);
-      if (on) this.download(city, covered);
+      if (on) await this.download(city, covered);
       return;
     }
     const keeper = await import('../../services/reminder_keeper');
