@@ -5,7 +5,8 @@ import '../../components/city_field';
 import { PushedScreen } from '../../components/pushed_screen';
 import { ReaderChoice } from '../../components/reader_choice';
 import type { ScreenWays } from '../../components/screen_ways';
-import { topBar, topBarStyles } from '../../components/top_bar';
+import { topBar } from '../../components/top_bar';
+import { skyScreenFrame } from '../../components/sky_screen_frame';
 import type { City } from '../../models/cities';
 import { todayAt } from '../../models/civil_time';
 import { inFilter, type ComingFilter, type ComingItem } from '../../models/coming_year';
@@ -15,10 +16,7 @@ import { loadComingFilter, saveComingFilter } from '../../services/reminder_choi
 import { isChosen } from '../../services/reminder_plan';
 import { shareText } from '../../services/share_service';
 import { appAddress } from '../../services/share_text';
-import { controlStyles, stateLayer } from '../../ui/control_styles';
 import { fieldStyles } from '../../ui/field_styles';
-import { screenFrame } from '../../ui/screen_frame';
-import { skyScreenStyles } from '../../ui/sky_screen_styles';
 import { comingStrings } from '../../ui/coming_strings';
 import { strings } from '../../ui/strings';
 import { ComingLoad } from './coming_load';
@@ -33,15 +31,7 @@ import { ReminderSwitch, type Covered } from './reminder_switch';
  */
 @customElement('coming-screen')
 export class ComingScreen extends PushedScreen {
-  static override styles = [
-    screenFrame,
-    controlStyles,
-    stateLayer,
-    topBarStyles,
-    skyScreenStyles,
-    fieldStyles,
-    comingStyles,
-  ];
+  static override styles = [...skyScreenFrame, fieldStyles, comingStyles];
 
   /** Where the screen leads, given by the routes that opened it. */
   ways: ScreenWays | null = null;

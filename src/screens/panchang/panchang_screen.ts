@@ -1,17 +1,15 @@
 import { html, nothing } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
-import { controlStyles, stateLayer } from '../../ui/control_styles';
 import { hindiDate } from '../../ui/hindi_date';
 import { readOut } from '../../ui/read_out';
-import { screenFrame } from '../../ui/screen_frame';
-import { skyScreenStyles } from '../../ui/sky_screen_styles';
 import { calendarIcon, infoIcon, shareIcon } from '../../components/icons';
 import { PushedScreen } from '../../components/pushed_screen';
 import { Reveal, bringIntoView } from '../../components/reveal';
 import { ScrollAway } from '../../components/scroll_away';
 import { scrollAwayStyles } from '../../components/scroll_away_styles';
 import { stepRow } from '../../components/step_row';
-import { iconButton, topBar, topBarStyles } from '../../components/top_bar';
+import { iconButton, topBar } from '../../components/top_bar';
+import { skyScreenFrame } from '../../components/sky_screen_frame';
 import { zoneNote } from '../../components/zone_note';
 import '../../components/city_field';
 import '../../components/date_field';
@@ -41,16 +39,7 @@ import { dayItems, dayRows, noteLines } from './panchang_view';
 /** One day's panchang for the chosen city, any day of the years the app offers. */
 @customElement('panchang-screen')
 export class PanchangScreen extends PushedScreen {
-  static override styles = [
-    screenFrame,
-    controlStyles,
-    stateLayer,
-    topBarStyles,
-    skyScreenStyles,
-    scrollAwayStyles,
-    panchangStyles,
-    readOut,
-  ];
+  static override styles = [...skyScreenFrame, scrollAwayStyles, panchangStyles, readOut];
 
   /** The day to open at; today at the city when not given. */
   @property({ attribute: false }) date: CivilDate | null = null;

@@ -1,15 +1,13 @@
 import { html, nothing } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
-import { controlStyles, stateLayer } from '../../ui/control_styles';
-import { screenFrame } from '../../ui/screen_frame';
-import { skyScreenStyles } from '../../ui/sky_screen_styles';
 import { gregorianMonthNames } from '../../ui/strings';
 import { whenIdle } from '../../ui/when_idle';
 import { PushedScreen } from '../../components/pushed_screen';
 import { calendarIcon } from '../../components/icons';
 import { Reveal } from '../../components/reveal';
 import { stepRow } from '../../components/step_row';
-import { iconButton, topBar, topBarStyles } from '../../components/top_bar';
+import { iconButton, topBar } from '../../components/top_bar';
+import { skyScreenFrame } from '../../components/sky_screen_frame';
 import '../../components/busy_spinner';
 import '../../components/city_field';
 import type { City } from '../../models/cities';
@@ -60,14 +58,7 @@ whenIdle(() => {
 /** The vrats and festivals of a month at the panchang's city, with the rule behind each day. */
 @customElement('vrat-screen')
 export class VratScreen extends PushedScreen {
-  static override styles = [
-    screenFrame,
-    controlStyles,
-    stateLayer,
-    topBarStyles,
-    skyScreenStyles,
-    vratStyles,
-  ];
+  static override styles = [...skyScreenFrame, vratStyles];
 
   /** Where the screen leads, given by the routes that opened it. */
   ways: ScreenWays | null = null;
