@@ -8,6 +8,7 @@ import { comingStrings } from '../src/ui/coming_strings';
 import { strings } from '../src/ui/strings';
 import { expect, test } from './fixtures';
 import { gotoHome, reloadHome } from './helpers';
+import { otherNames, sources } from '../test/models/published_dates';
 
 /**
  * Noon in New Delhi, Monday 4 January 2027. The rows' days and times are the engine's for
@@ -78,6 +79,66 @@ test('one tap from home: the coming vrats in date order, each with its one time'
   await vrat.getByRole('button', { name: vratScreenStrings.comingOpen }).click();
   await expect(page.locator('coming-screen .row').first()).toBeVisible();
 });
+
+/** A published vrat, as its list printed it: the city, the day, and the names the app may give it. */
+function publishedVrat(source: string, name: string) {
+  const row = sources.find((s) => s.source === source)?.rows.find((r) => r.name === name);
+  if (row === undefined) throw new Error(`no ${name} in ${source}`);
+  const [year, month, day] = row.date;
+  const date = new Date(Date.UTC(year, month - 1, day));
+  const shown = new Intl.DateTimeFormat('hi-IN', {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    timeZone: 'UTC',
+  }).format(date);
+  const names = [row.name, ...(otherNames.get(row.name) ?? [])];
+  return { row, date, lines: names.map((n) => `अगला व्रत: ${shown}: ${n}`) };
+}
+
+/** Home two days before `date` at noon in `zone` (none of the published rows has a vrat there). */
+async function homeTwoDaysBefore(page: Page, date: Date, offsetHours: number): Promise<Locator> {
+  const noon = new Date(date.getTime() - 2 * 24 * 3_600_000 + (12 - offsetHours) * 3_600_000);
+  return gotoHome(page, noon);
+}
+
+for (const { source, name, zone, offset } of [
+  // Hindustan Times' Ekadashi list for 2024, for New Delhi (UTC+5:30).
+  {
+    source: 'Hindustan Times, Ekadashi 2024 full list',
+    name: 'पुत्रदा एकादशी',
+    zone: 'Asia/Kolkata',
+    offset: 5.5,
+  },
+  // Hindutone's Vaikunta Ekadashi 2025 in the United States; New York on EST (UTC−5).
+  {
+    source: 'Hindutone, Vaikunta Ekadashi 2025 (USA)',
+    name: 'पुत्रदा एकादशी',
+    zone: 'America/New_York',
+    offset: -5,
+  },
+]) {
+  test.describe(`with the phone in ${zone}`, () => {
+    test.use({ timezoneId: zone });
+
+    test(`with no vrat today or tomorrow, home names the next on its published day, and opens the list (${source})`, async ({
+      page,
+    }) => {
+      const vrat = publishedVrat(source, name);
+      const home = await homeTwoDaysBefore(page, vrat.date, offset);
+      const next = home.locator('footer').getByRole('button', { name: /^अगला व्रत: / });
+      await expect(next).toBeVisible();
+      expect(vrat.lines).toContain(await next.textContent().then((text) => text?.trim()));
+      // The line is home's way into the coming list, as its control is.
+      await next.click();
+      const screen = page.locator('coming-screen');
+      await expect(screen.getByRole('heading', { level: 1 })).toBeFocused();
+      await expect(screen.locator('.row').first()).toBeVisible();
+      await screen.getByRole('button', { name: strings.back }).click();
+      await expect(next).toBeFocused();
+    });
+  });
+}
 
 test('a list is one toggle among six, kept across a start; abroad a row names India’s day', async ({
   page,

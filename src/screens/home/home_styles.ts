@@ -108,6 +108,7 @@ export const homeStyles = css`
   footer {
     flex: none;
     display: flex;
+    flex-wrap: wrap;
     justify-content: center;
     padding: 0 var(--nk-screen-margin) env(safe-area-inset-bottom);
   }
