@@ -8,6 +8,8 @@ import { comingStrings } from '../src/ui/coming_strings';
 import { strings } from '../src/ui/strings';
 import { expect, test } from './fixtures';
 import { gotoHome, reloadHome } from './helpers';
+import { browserWithMinimumSize, readerPage } from './large_reader';
+import { layoutFaults } from './layout_faults';
 import { otherNames, sources } from '../test/models/published_dates';
 
 /**
@@ -139,6 +141,26 @@ for (const { source, name, zone, offset } of [
     });
   });
 }
+
+test('at 200 % text on a 320 px phone, home with the next vrat and the list it opens hold their text', async ({
+  app,
+}) => {
+  const browser = await browserWithMinimumSize(null, 32);
+  try {
+    const page = await readerPage(browser, app, { width: 320, height: 568 });
+    const vrat = publishedVrat('Hindustan Times, Ekadashi 2024 full list', 'पुत्रदा एकादशी');
+    const home = await homeTwoDaysBefore(page, vrat.date, 5.5);
+    const next = home.locator('footer').getByRole('button', { name: /^अगला व्रत: / });
+    await expect(next).toBeVisible();
+    await expect.poll(() => layoutFaults(page)).toEqual([]);
+    await next.click();
+    await expect(page.locator('coming-screen .row').first()).toBeVisible();
+    await expect(page.locator('coming-screen .more')).toHaveCount(0);
+    await expect.poll(() => layoutFaults(page)).toEqual([]);
+  } finally {
+    await browser.close();
+  }
+});
 
 test('a list is one toggle among six, kept across a start; abroad a row names India’s day', async ({
   page,
