@@ -142,7 +142,7 @@ for (const { source, name, zone, offset } of [
   });
 }
 
-test('at 200 % text on a 320 px phone, home with the next vrat and the list it opens hold their text', async ({
+test('at 200 % text on a 320 px phone, home with the next vrat, the list it opens and a reminder set hold their text', async ({
   app,
 }) => {
   const browser = await browserWithMinimumSize(null, 32);
@@ -154,8 +154,16 @@ test('at 200 % text on a 320 px phone, home with the next vrat and the list it o
     await expect(next).toBeVisible();
     await expect.poll(() => layoutFaults(page)).toEqual([]);
     await next.click();
-    await expect(page.locator('coming-screen .row').first()).toBeVisible();
-    await expect(page.locator('coming-screen .more')).toHaveCount(0);
+    const screen = page.locator('coming-screen');
+    await expect(screen.locator('.row').first()).toBeVisible();
+    await expect(screen.locator('.more')).toHaveCount(0);
+    await expect.poll(() => layoutFaults(page)).toEqual([]);
+    // A reminder set: the row marked, the note under it.
+    const remind = row(screen, 'पुत्रदा एकादशी').locator('.remind');
+    const file = await downloaded(page, () => remind.click());
+    expect(file.events.length).toBeGreaterThan(0);
+    await expect(remind).toHaveAttribute('aria-pressed', 'true');
+    await expect(screen.locator('.note')).toHaveText(t.calendarFile);
     await expect.poll(() => layoutFaults(page)).toEqual([]);
   } finally {
     await browser.close();
@@ -302,7 +310,11 @@ test('the filters and rows are reached and worked by keyboard', async ({ page })
 test.describe('with the service worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('after one visit the list opens with no network', async ({ page, context }) => {
+  test('after one visit the list opens with no network, and its reminder and share work', async ({
+    page,
+    context,
+    app,
+  }) => {
     await page.goto('/');
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
@@ -310,7 +322,17 @@ test.describe('with the service worker', () => {
     await context.setOffline(true);
     for (const open of context.pages()) await open.close();
     const offline = await context.newPage();
+    await withoutShareSheet(offline, context, app.url);
     const screen = await openComing(offline);
-    await expect(row(screen, 'पुत्रदा एकादशी')).toBeVisible();
+    const putrada = row(screen, 'पुत्रदा एकादशी');
+    await expect(putrada).toBeVisible();
+    // Its reminder, a calendar file, and its share need no network either.
+    const file = await downloaded(offline, () => putrada.locator('.remind').click());
+    expect(file.events.map((e) => e.summary)).toContain('पौष पुत्रदा एकादशी');
+    await putrada.getByRole('button', { name: t.shareItem('पौष पुत्रदा एकादशी') }).click();
+    await expect(screen.locator('.note')).toHaveText(comingStrings.copied);
+    expect(await offline.evaluate(() => navigator.clipboard.readText())).toMatch(
+      /^पौष पुत्रदा एकादशी\n/,
+    );
   });
 });
