@@ -21,6 +21,8 @@ interface VariantCheck {
   readonly published: CivilDate;
   /** The day at the row's city (its tithi at sunrise), for a date near the item. */
   readonly dayAt: (date: CivilDate) => CalendarDay | undefined;
+  /** Sunset on the computed item's day at the row's city. */
+  readonly sunset: Date | null;
 }
 
 /**
@@ -58,21 +60,12 @@ interface Source {
 }
 
 const ymd = (d: CivilDate): string => `${d.year}-${d.month}-${d.day}`;
-const dayAfter = (d: CivilDate): CivilDate => {
-  const next = new Date(Date.UTC(d.year, d.month - 1, d.day + 1));
-  return { year: next.getUTCFullYear(), month: next.getUTCMonth() + 1, day: next.getUTCDate() };
-};
-const DWADASHI = [11, 26];
 const AMAVASYA = 29;
+const HALF_DAY_MS = 12 * 3_600_000;
+/** 21:38 IST on 14 January 2026: the sun's entry into मकर by Mantra Drashta's reckoning. */
+const MAKAR_2026_BY_LIST = new Date('2026-01-14T16:08:00Z');
 
 const variants = {
-  // Ekadashi at two sunrises: the household rule takes the first, as the app does; these
-  // lists keep the second, so that the parana falls in dwadashi.
-  ekadashiAtTwoSunrises: {
-    name: 'वृद्धि एकादशी: दूसरे दिन',
-    shift: 1,
-    holds: ({ item }) => item.reason.kind === 'tithi' && item.reason.case === 'both',
-  },
   // The list prints the Vaishnava day (dashami at arunodaya, or ashtami at sunrise).
   vaishnavaDay: {
     name: 'वैष्णव दिन छपा',
@@ -80,23 +73,51 @@ const variants = {
     holds: ({ item, published }) =>
       item.otherTradition !== null && ymd(item.otherTradition) === ymd(published),
   },
-  // Dwadashi ends before the sunrise after the household day, so these lists fast a day
-  // early, to break the fast within dwadashi: the sunrise after the app's day is not in it.
-  dwadashiEndsBeforeSunrise: {
-    name: 'द्वादशी सूर्योदय से पहले समाप्त: एक दिन पहले',
-    shift: -1,
-    holds: ({ item, dayAt }) => {
-      const tithi = dayAt(dayAfter(item.date))?.tithi;
-      return item.parana !== null && tithi != null && !DWADASHI.includes(tithi);
-    },
-  },
-  // The sun entered the sign after sunset: the app (and the punya kaal) takes the next day;
-  // these lists keep the day of the entry itself, sunrise to sunrise (for Lohri, its eve).
+  // मकर entered after sunset: DS keeps the next day (the app too); these lists keep the day
+  // of the entry itself, sunrise to sunrise (for Lohri, its eve).
   sankrantiEntryDay: {
     name: 'संक्रांति सूर्यास्त के बाद: प्रवेश का दिन',
     shift: -1,
     holds: ({ item }) =>
-      item.key === 'lohri' || (item.reason.kind === 'sankranti' && item.reason.afterSunset),
+      item.key === 'lohri' || (item.reason.kind === 'sankranti' && item.reason.nextDay),
+  },
+  // The list reckons the sun's entry into मकर hours later than the app, after sunset (Mantra
+  // Drashta's page for 15 January 2026 gives 21:38 IST; the app 15:07): by DS the next day.
+  laterMakarEntry: {
+    name: 'अन्य गणना में मकर प्रवेश सूर्यास्त के बाद: अगले दिन',
+    shift: 1,
+    holds: ({ item, sunset }) => {
+      const r = item.reason;
+      if (r.kind !== 'sankranti' || r.afterSunset || sunset === null) return false;
+      const listed = MAKAR_2026_BY_LIST.getTime();
+      return listed > sunset.getTime() && listed - r.at.getTime() < HALF_DAY_MS;
+    },
+  },
+  // Lohri on the eve of the list's own मकर संक्रांति, which it keeps a day later.
+  eveOfListsMakar: {
+    name: 'सूची की मकर संक्रांति की पूर्व संध्या',
+    shift: 1,
+    holds: ({ item }) => item.key === 'lohri' && item.reason.kind === 'offset',
+  },
+  // A प्रतिपदा that holds at no sunrise: DS (as "भारतीय व्रत उत्सव" gives it) then takes the
+  // अमावस्या-joined day, as the app does; this list begins on the day after, द्वितीया at its
+  // sunrise.
+  kshayaPratipadaNextDay: {
+    name: 'क्षय प्रतिपदा: अगले (द्वितीया के) दिन',
+    shift: 1,
+    holds: ({ item, published, dayAt }) =>
+      item.reason.kind === 'tithi' &&
+      item.reason.tithi === 0 &&
+      item.reason.case === 'neither' &&
+      dayAt(published)?.tithi === 1,
+  },
+  // Mauritius's holiday is the day of the immersion, the day after the idols are installed on
+  // the chaturthi (Le Mauricien, 2024: installation on the 7th, the festival and visarjan on
+  // the 8th).
+  immersionDay: {
+    name: 'मॉरीशस: छुट्टी विसर्जन के दिन, स्थापना चतुर्थी को',
+    shift: 1,
+    holds: ({ item }) => item.key === 'ganesh-chaturthi' && item.reason.kind === 'tithi',
   },
   // Some lists in Britain keep Diwali on the day with amavasya at sunrise.
   amavasyaAtSunrise: {
@@ -152,13 +173,6 @@ export const otherNames: ReadonlyMap<string, readonly string[]> = new Map([
 const d = (place: City, name: string, date: Ymd, variant?: Variant): Row =>
   variant === undefined ? { city: place, name, date } : { city: place, name, date, variant };
 
-const open = (place: City, name: string, date: Ymd, computed: Ymd, rule: string): Row => ({
-  city: place,
-  name,
-  date,
-  open: { computed, rule },
-});
-
 const delhi = city('new-delhi');
 const sydney = city('sydney');
 const auckland = city('auckland');
@@ -205,15 +219,15 @@ export const sources: readonly Source[] = [
       d(delhi, 'वरूथिनी एकादशी', [2024, 5, 4]),
       d(delhi, 'मोहिनी एकादशी', [2024, 5, 19]),
       d(delhi, 'अपरा एकादशी', [2024, 6, 2]),
-      d(delhi, 'निर्जला एकादशी', [2024, 6, 18], variants.ekadashiAtTwoSunrises),
+      d(delhi, 'निर्जला एकादशी', [2024, 6, 18]),
       d(delhi, 'योगिनी एकादशी', [2024, 7, 2]),
       d(delhi, 'देवशयनी एकादशी', [2024, 7, 17]),
       d(delhi, 'पुत्रदा एकादशी', [2024, 8, 16]),
       d(delhi, 'अजा एकादशी', [2024, 8, 29]),
       d(delhi, 'परिवर्तिनी एकादशी', [2024, 9, 14]),
       d(delhi, 'इंदिरा एकादशी', [2024, 9, 28]),
-      d(delhi, 'पापांकुशा एकादशी', [2024, 10, 13], variants.dwadashiEndsBeforeSunrise),
-      d(delhi, 'रमा एकादशी', [2024, 10, 28], variants.ekadashiAtTwoSunrises),
+      d(delhi, 'पापांकुशा एकादशी', [2024, 10, 13]),
+      d(delhi, 'रमा एकादशी', [2024, 10, 28]),
       d(delhi, 'देवउठनी एकादशी', [2024, 11, 12]),
       d(delhi, 'उत्पन्ना एकादशी', [2024, 11, 26]),
       d(delhi, 'मोक्षदा एकादशी', [2024, 12, 11]),
@@ -283,7 +297,7 @@ export const sources: readonly Source[] = [
       d(lucknow, 'अमावस्या', [2025, 1, 29]),
       d(lucknow, 'वसंत पंचमी', [2025, 2, 2]),
       d(lucknow, 'पूर्णिमा', [2025, 2, 12]),
-      d(lucknow, 'कुंभ संक्रांति', [2025, 2, 12], variants.sankrantiEntryDay),
+      d(lucknow, 'कुंभ संक्रांति', [2025, 2, 12]),
       d(lucknow, 'महाशिवरात्रि', [2025, 2, 26]),
       d(lucknow, 'होलिका दहन', [2025, 3, 13]),
       d(lucknow, 'होली', [2025, 3, 14]),
@@ -345,7 +359,7 @@ export const sources: readonly Source[] = [
       d(delhi, 'वरूथिनी एकादशी', [2026, 4, 13]),
       d(delhi, 'मोहिनी एकादशी', [2026, 4, 27]),
       d(delhi, 'अपरा एकादशी', [2026, 5, 13]),
-      d(delhi, 'पद्मिनी एकादशी', [2026, 5, 27], variants.ekadashiAtTwoSunrises),
+      d(delhi, 'पद्मिनी एकादशी', [2026, 5, 27]),
       d(delhi, 'परमा एकादशी', [2026, 6, 11]),
       d(delhi, 'निर्जला एकादशी', [2026, 6, 25]),
       d(delhi, 'योगिनी एकादशी', [2026, 7, 10]),
@@ -537,7 +551,7 @@ export const sources: readonly Source[] = [
     rows: [
       d(delhi, 'देव दीपावली', [2025, 11, 5]),
       d(delhi, 'तुलसी विवाह', [2025, 11, 2]),
-      d(delhi, 'देवउठनी एकादशी', [2025, 11, 1], variants.dwadashiEndsBeforeSunrise),
+      d(delhi, 'देवउठनी एकादशी', [2025, 11, 1]),
       d(delhi, 'प्रदोष व्रत', [2025, 11, 3]),
       d(delhi, 'कार्तिक पूर्णिमा', [2025, 11, 5]),
       d(delhi, 'संकष्टी चतुर्थी', [2025, 11, 8]),
@@ -555,7 +569,7 @@ export const sources: readonly Source[] = [
     rows: [
       d(delhi, 'देव दीपावली', [2025, 11, 5]),
       d(delhi, 'तुलसी विवाह', [2025, 11, 2]),
-      d(delhi, 'देवउठनी एकादशी', [2025, 11, 1], variants.dwadashiEndsBeforeSunrise),
+      d(delhi, 'देवउठनी एकादशी', [2025, 11, 1]),
       d(delhi, 'प्रदोष व्रत', [2025, 11, 3]),
       d(delhi, 'कार्तिक पूर्णिमा', [2025, 11, 5]),
     ],
@@ -665,13 +679,7 @@ export const sources: readonly Source[] = [
     rows: [
       d(portLouis, 'महाशिवरात्रि', [2024, 3, 8]),
       d(portLouis, 'नव संवत्सर', [2024, 4, 9]),
-      open(
-        portLouis,
-        'गणेश चतुर्थी',
-        [2024, 9, 8],
-        [2024, 9, 7],
-        'मध्याह्न-व्यापिनी चतुर्थी 7 को; छपे दिन (8) पर सूर्योदय और मध्याह्न दोनों पंचमी में',
-      ),
+      d(portLouis, 'गणेश चतुर्थी', [2024, 9, 8], variants.immersionDay),
       d(portLouis, 'दीवाली', [2024, 10, 31]),
     ],
   },
@@ -783,7 +791,7 @@ export const sources: readonly Source[] = [
     rows: [
       d(delhi, 'वट सावित्री', [2024, 6, 6]),
       d(delhi, 'अपरा एकादशी', [2024, 6, 2]),
-      d(delhi, 'निर्जला एकादशी', [2024, 6, 18], variants.ekadashiAtTwoSunrises),
+      d(delhi, 'निर्जला एकादशी', [2024, 6, 18]),
     ],
   },
   {
@@ -1038,31 +1046,15 @@ export const sources: readonly Source[] = [
     address:
       'https://www.aajtak.in/religion/news/story/new-year-2026-festival-calendar-holi-diwali-raksha-bandhan-karwa-chauth-dussehra-tvisu-dskc-2384052-2025-11-15',
     rows: [
-      open(
-        delhi,
-        'लोहड़ी',
-        [2026, 1, 14],
-        [2026, 1, 13],
-        'लोहड़ी मकर संक्रांति की पूर्व संध्या: सूची संक्रांति 15 को रखती है',
-      ),
-      open(
-        delhi,
-        'मकर संक्रांति',
-        [2026, 1, 15],
-        [2026, 1, 14],
-        'ऐप में सूर्य 14 को दोपहर 3:07 पर मकर में; जिन पंचांगों में प्रवेश 14 की रात (9:38) है, उनमें पुण्यकाल 15 को',
-      ),
+      d(delhi, 'लोहड़ी', [2026, 1, 14], variants.eveOfListsMakar),
+      // The list gives no time; Mantra Drashta's reckoning (below) puts the entry at night.
+      d(delhi, 'मकर संक्रांति', [2026, 1, 15], variants.laterMakarEntry),
       d(delhi, 'वसंत पंचमी', [2026, 1, 23]),
       d(delhi, 'महाशिवरात्रि', [2026, 2, 15]),
       d(delhi, 'होलिका दहन', [2026, 3, 3], variants.bhadraAllNight),
       d(delhi, 'होली', [2026, 3, 4], variants.eclipse),
-      open(
-        delhi,
-        'चैत्र नवरात्रि',
-        [2026, 3, 20],
-        [2026, 3, 19],
-        'क्षय प्रतिपदा (19 सुबह 6:53 से 20 सुबह 4:52): ऐप 19 लेता है; अमावस्या-युक्त प्रतिपदा त्याज्य मानें तो 20',
-      ),
+      // प्रतिपदा from 06:53 on the 19th to 04:52 on the 20th, at no sunrise.
+      d(delhi, 'चैत्र नवरात्रि', [2026, 3, 20], variants.kshayaPratipadaNextDay),
     ],
   },
   {
@@ -1083,15 +1075,7 @@ export const sources: readonly Source[] = [
     // after sunset, so the पुण्यकाल is the next morning.
     source: 'Mantra Drashta, "Vrat & Tyohar on 15-Jan-2026"',
     address: 'https://www.mantradrashta.com/miscellaneous/vrat-tyohar/2026-01-15',
-    rows: [
-      open(
-        delhi,
-        'मकर संक्रांति',
-        [2026, 1, 15],
-        [2026, 1, 14],
-        'पृष्ठ के गणित में प्रवेश 14 की रात 9:38 (सूर्यास्त के बाद); ऐप में दोपहर 3:07: अयनांश का भेद',
-      ),
-    ],
+    rows: [d(delhi, 'मकर संक्रांति', [2026, 1, 15], variants.laterMakarEntry)],
   },
   {
     // Its table prints the year as 2024 and every day as a Friday; the dates are January 2025's,
