@@ -111,6 +111,16 @@ const variants = {
       item.reason.case === 'neither' &&
       dayAt(published)?.tithi === 1,
   },
+  // Dwadashi at no sunrise: DS has householders fast on the day ekadashi began, as the app
+  // does; this page keeps the day ekadashi holds at sunrise, the parana then after dwadashi.
+  udayaEkadashi: {
+    name: 'उदया एकादशी, द्वादशी के क्षय पर भी',
+    shift: 1,
+    holds: ({ item, published, dayAt }) =>
+      item.reason.kind === 'tithi' &&
+      item.reason.dwadashi === 'short' &&
+      dayAt(published)?.tithi === item.reason.tithi,
+  },
   // Mauritius's holiday is the day of the immersion, the day after the idols are installed on
   // the chaturthi (Le Mauricien, 2024: installation on the 7th, the festival and visarjan on
   // the 8th).
@@ -172,6 +182,29 @@ export const otherNames: ReadonlyMap<string, readonly string[]> = new Map([
 
 const d = (place: City, name: string, date: Ymd, variant?: Variant): Row =>
   variant === undefined ? { city: place, name, date } : { city: place, name, date, variant };
+/** A row no variant explains yet: the day the app gives, and the rule likely at stake. */
+const open = (
+  place: City,
+  name: string,
+  date: Ymd,
+  computed: Ymd,
+  rule: string,
+  tradition?: Tradition,
+): Row => ({
+  city: place,
+  name,
+  date,
+  open: { computed, rule },
+  ...(tradition === undefined ? {} : { tradition }),
+});
+
+/** A row of a list's second day for one item, taken as the वैष्णव day. */
+const v = (place: City, name: string, date: Ymd): Row => ({
+  city: place,
+  name,
+  date,
+  tradition: 'vaishnava',
+});
 
 const delhi = city('new-delhi');
 const sydney = city('sydney');
@@ -198,6 +231,7 @@ const hyderabad = city('hyderabad');
 const bhopal = city('bhopal');
 const lucknow = city('lucknow');
 const jaipur = city('jaipur');
+const chennai = city('chennai');
 
 export const sources: readonly Source[] = [
   {
@@ -1096,6 +1130,123 @@ export const sources: readonly Source[] = [
       d(delhi, 'मासिक शिवरात्रि', [2025, 1, 27]),
       d(delhi, 'अमावस्या', [2025, 1, 29]),
     ],
+  },
+  {
+    // A Tamil calendar's Ekadashi days for 2024, compared at Chennai. Where it prints two days
+    // running for one Ekadashi, the second is taken as the वैष्णव day.
+    source: 'Tamil Calendar (tamil.calendarin.com), "Ekadashi dates" 2024',
+    address: 'https://tamil.calendarin.com/ekadashi-dates',
+    rows: [
+      d(chennai, 'सफला एकादशी', [2024, 1, 7]),
+      d(chennai, 'पौष पुत्रदा एकादशी', [2024, 1, 21]),
+      d(chennai, 'षटतिला एकादशी', [2024, 2, 6]),
+      d(chennai, 'जया एकादशी', [2024, 2, 20]),
+      d(chennai, 'विजया एकादशी', [2024, 3, 6]),
+      d(chennai, 'आमलकी एकादशी', [2024, 3, 20]),
+      open(
+        chennai,
+        'आमलकी एकादशी',
+        [2024, 3, 21],
+        [2024, 3, 20],
+        'सूची दोनों दिन छापती है; ऐप में एकादशी एक ही सूर्योदय पर (अरुणोदय पर भी): सूची के अपने तिथि-समय (वाक्य गणना?) में शायद दोनों सूर्योदय पर',
+        'vaishnava',
+      ),
+      d(chennai, 'पापमोचनी एकादशी', [2024, 4, 5]),
+      d(chennai, 'कामदा एकादशी', [2024, 4, 19]),
+      d(chennai, 'वरूथिनी एकादशी', [2024, 5, 4]),
+      d(chennai, 'मोहिनी एकादशी', [2024, 5, 19]),
+      d(chennai, 'अपरा एकादशी', [2024, 6, 2]),
+      d(chennai, 'निर्जला एकादशी', [2024, 6, 18]),
+      d(chennai, 'योगिनी एकादशी', [2024, 7, 2]),
+      d(chennai, 'देवशयनी एकादशी', [2024, 7, 17]),
+      d(chennai, 'कामिका एकादशी', [2024, 7, 31]),
+      open(
+        chennai,
+        'श्रावण पुत्रदा एकादशी',
+        [2024, 8, 15],
+        [2024, 8, 16],
+        'सूची दोनों दिन छापती है; ऐप में एकादशी 15 को सुबह 10:27 से, सूर्योदय पर केवल 16 को, और द्वादशी 17 के सूर्योदय पर: सूची के अपने तिथि-समय में शायद दोनों सूर्योदय पर',
+      ),
+      v(chennai, 'श्रावण पुत्रदा एकादशी', [2024, 8, 16]),
+      d(chennai, 'अजा एकादशी', [2024, 8, 29]),
+      open(
+        chennai,
+        'अजा एकादशी',
+        [2024, 8, 30],
+        [2024, 8, 29],
+        'सूची दोनों दिन छापती है; ऐप में एकादशी एक ही सूर्योदय पर (अरुणोदय पर भी): सूची के अपने तिथि-समय (वाक्य गणना?) में शायद दोनों सूर्योदय पर',
+        'vaishnava',
+      ),
+      d(chennai, 'परिवर्तिनी एकादशी', [2024, 9, 14]),
+      d(chennai, 'इंदिरा एकादशी', [2024, 9, 28]),
+      d(chennai, 'पापांकुशा एकादशी', [2024, 10, 13]),
+      v(chennai, 'पापांकुशा एकादशी', [2024, 10, 14]),
+      d(chennai, 'रमा एकादशी', [2024, 10, 28]),
+      d(chennai, 'देवउठनी एकादशी', [2024, 11, 12]),
+      d(chennai, 'उत्पन्ना एकादशी', [2024, 11, 26]),
+      open(
+        chennai,
+        'उत्पन्ना एकादशी',
+        [2024, 11, 27],
+        [2024, 11, 26],
+        'सूची दोनों दिन छापती है; ऐप में एकादशी एक ही सूर्योदय पर (अरुणोदय पर भी): सूची के अपने तिथि-समय (वाक्य गणना?) में शायद दोनों सूर्योदय पर',
+        'vaishnava',
+      ),
+      d(chennai, 'मोक्षदा एकादशी', [2024, 12, 11]),
+      d(chennai, 'सफला एकादशी', [2024, 12, 26]),
+    ],
+  },
+  {
+    // The same kind of list for 2026, from another Tamil calendar; compared at Chennai.
+    source: 'Tamil Calendar (calendar.tamildot.com), "Ekadashi dates" 2026',
+    address: 'https://calendar.tamildot.com/ekadashi-dates',
+    rows: [
+      d(chennai, 'षटतिला एकादशी', [2026, 1, 14]),
+      d(chennai, 'जया एकादशी', [2026, 1, 29]),
+      d(chennai, 'विजया एकादशी', [2026, 2, 13]),
+      d(chennai, 'आमलकी एकादशी', [2026, 2, 27]),
+      d(chennai, 'पापमोचनी एकादशी', [2026, 3, 15]),
+      d(chennai, 'कामदा एकादशी', [2026, 3, 29]),
+      d(chennai, 'वरूथिनी एकादशी', [2026, 4, 13]),
+      d(chennai, 'मोहिनी एकादशी', [2026, 4, 27]),
+      d(chennai, 'अपरा एकादशी', [2026, 5, 13]),
+      d(chennai, 'पद्मिनी एकादशी', [2026, 5, 27]),
+      d(chennai, 'परमा एकादशी', [2026, 6, 11]),
+      d(chennai, 'निर्जला एकादशी', [2026, 6, 25]),
+      d(chennai, 'योगिनी एकादशी', [2026, 7, 10]),
+      v(chennai, 'योगिनी एकादशी', [2026, 7, 11]),
+      d(chennai, 'देवशयनी एकादशी', [2026, 7, 25]),
+      d(chennai, 'कामिका एकादशी', [2026, 8, 9]),
+      d(chennai, 'श्रावण पुत्रदा एकादशी', [2026, 8, 23]),
+      d(chennai, 'अजा एकादशी', [2026, 9, 7]),
+      d(chennai, 'परिवर्तिनी एकादशी', [2026, 9, 22]),
+      d(chennai, 'इंदिरा एकादशी', [2026, 10, 6]),
+      d(chennai, 'पापांकुशा एकादशी', [2026, 10, 22]),
+      d(chennai, 'रमा एकादशी', [2026, 11, 5]),
+      d(chennai, 'देवउठनी एकादशी', [2026, 11, 20]),
+      d(chennai, 'उत्पन्ना एकादशी', [2026, 12, 4]),
+      d(chennai, 'मोक्षदा एकादशी', [2026, 12, 20]),
+    ],
+  },
+  {
+    // Its consecration (मूर्ति स्थापना) on the 7th, the festival day and immersion on the 8th.
+    source:
+      'Le Mauricien, "Ganesh Chaturthi: le PM invité d\'honneur de la MMMF le 7 septembre" (2024)',
+    address:
+      'https://www.lemauricien.com/actualites/societe/ganesh-chaturthi-le-pm-invite-dhonneur-de-la-mmmf-le-7-septembre/647642/',
+    rows: [d(portLouis, 'गणेश चतुर्थी', [2024, 9, 7])],
+  },
+  {
+    source: 'News18, "Chaitra Navratri 2026: why it starts March 19 despite pratipada on March 20"',
+    address:
+      'https://stgone.news18.com/english/article/news/dharm/chaitra-navratri-2026-why-it-starts-march-19-despite-pratipada-on-march-20-hin-8810283344',
+    rows: [d(delhi, 'चैत्र नवरात्रि', [2026, 3, 19])],
+  },
+  {
+    // Papankusha on the 14th, "Dwadashi ends on the day of Paran Tithi – 05:15 am".
+    source: 'AstroSwamiG, "Papankusha Ekadashi" (2024)',
+    address: 'https://astroswamig.com/article/papakunsha-ekadashi-2023-date-and-timing-3126',
+    rows: [d(delhi, 'पापांकुशा एकादशी', [2024, 10, 14], variants.udayaEkadashi)],
   },
 ];
 
