@@ -94,11 +94,12 @@ type Reason =
  * Another day some published panchangs give, and the reason: `two-sunrises`, the tithi stands
  * at both sunrises; `both-parts`, it touches the rule's part on both days; `udaya`, the other
  * day has the tithi at sunrise (उदया तिथि) where the rule reads another part of the day;
- * `sankranti-night`, the sun entered the sign after that day's sunset.
+ * `sankranti-night`, the sun entered the sign after that day's sunset; `kshaya`, the tithi
+ * holds at no sunrise, and the other day is the next, its sunrise in the tithi after.
  */
 interface Dispute {
   readonly date: CivilDate;
-  readonly why: 'two-sunrises' | 'both-parts' | 'udaya' | 'sankranti-night';
+  readonly why: 'two-sunrises' | 'both-parts' | 'udaya' | 'sankranti-night' | 'kshaya';
 }
 
 export interface CalendarItem {
@@ -306,8 +307,13 @@ function disputeOf(
   if (other !== undefined) {
     return { date: other.date, why: rule.part === 'sunrise' ? 'two-sunrises' : 'both-parts' };
   }
-  // उदया तिथि against व्याप्ति is argued over for the year's festivals, not the monthly vrats.
-  if (rule.part === 'sunrise' || rule.kind !== 'festival') return null;
+  // उदया तिथि against व्याप्ति, and a festival's tithi at no sunrise, are argued over for the
+  // year's festivals, not the monthly vrats.
+  if (rule.kind !== 'festival') return null;
+  if (rule.part === 'sunrise') {
+    const next = chosen.case === 'neither' ? frameAfter(ctx, frame) : undefined;
+    return next === undefined ? null : { date: next.date, why: 'kshaya' };
+  }
   const udaya = ctx.frames.find((f) => tithi.start <= f.sunrise && f.sunrise < tithi.end);
   return udaya === undefined || udaya === frame ? null : { date: udaya.date, why: 'udaya' };
 }

@@ -175,6 +175,7 @@ export function disputeLine(item: CalendarItem): string | null {
   const tithi = tithiName(r.tithi);
   if (dispute.why === 'two-sunrises') return t.dispute(day, t.twoSunrises(tithi));
   if (dispute.why === 'both-parts') return t.dispute(day, t.bothParts(tithi, t.parts[r.part]));
+  if (dispute.why === 'kshaya') return t.dispute(day, t.kshaya(tithi));
   return t.dispute(day, t.udaya(tithi));
 }
 

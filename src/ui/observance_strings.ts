@@ -66,6 +66,7 @@ export const observanceStrings = Object.freeze({
   twoSunrises: (tithi: string) => `${tithi} दोनों सूर्योदय पर है`,
   bothParts: (tithi: string, part: string) => `${tithi} दोनों दिन ${part} है`,
   udaya: (tithi: string) => `उस दिन सूर्योदय पर ${tithi} है (उदया तिथि)`,
+  kshaya: (tithi: string) => `${tithi} किसी सूर्योदय पर नहीं (क्षय), उस दिन से`,
   sankrantiDay: 'सूर्य का प्रवेश उस दिन सूर्यास्त के बाद हुआ',
   vaishnava: (date: string) => `वैष्णव: ${date}`,
   smarta: (date: string) => `स्मार्त: ${date}`,

@@ -109,6 +109,7 @@ const variants = {
       item.reason.kind === 'tithi' &&
       item.reason.tithi === 0 &&
       item.reason.case === 'neither' &&
+      item.dispute?.why === 'kshaya' &&
       dayAt(published)?.tithi === 1,
   },
   // Dwadashi at no sunrise: DS has householders fast on the day ekadashi began, as the app
@@ -1247,6 +1248,47 @@ export const sources: readonly Source[] = [
     source: 'AstroSwamiG, "Papankusha Ekadashi" (2024)',
     address: 'https://astroswamig.com/article/papakunsha-ekadashi-2023-date-and-timing-3126',
     rows: [d(delhi, 'पापांकुशा एकादशी', [2024, 10, 14], variants.udayaEkadashi)],
+  },
+  {
+    // Its Ekadashi table for 2024 gives the Smarta day and, where it differs, the Vaishnava
+    // one; our copy of the page ends with August's Shravana Putrada.
+    source: 'NamoAstro, "Ekadashi Vrat" 2024',
+    address: 'https://www.namoastro.com/calendar/ekadashi-vrat',
+    rows: [
+      d(delhi, 'सफला एकादशी', [2024, 1, 7]),
+      d(delhi, 'पौष पुत्रदा एकादशी', [2024, 1, 21]),
+      d(delhi, 'षटतिला एकादशी', [2024, 2, 6]),
+      d(delhi, 'जया एकादशी', [2024, 2, 20]),
+      d(delhi, 'विजया एकादशी', [2024, 3, 6]),
+      v(delhi, 'विजया एकादशी', [2024, 3, 7]),
+      d(delhi, 'आमलकी एकादशी', [2024, 3, 20]),
+      d(delhi, 'पापमोचनी एकादशी', [2024, 4, 5]),
+      d(delhi, 'कामदा एकादशी', [2024, 4, 19]),
+      d(delhi, 'वरूथिनी एकादशी', [2024, 5, 4]),
+      d(delhi, 'मोहिनी एकादशी', [2024, 5, 19]),
+      d(delhi, 'अपरा एकादशी', [2024, 6, 2]),
+      v(delhi, 'अपरा एकादशी', [2024, 6, 3]),
+      d(delhi, 'निर्जला एकादशी', [2024, 6, 18]),
+      d(delhi, 'योगिनी एकादशी', [2024, 7, 2]),
+      d(delhi, 'देवशयनी एकादशी', [2024, 7, 17]),
+      d(delhi, 'कामिका एकादशी', [2024, 7, 31]),
+      d(delhi, 'श्रावण पुत्रदा एकादशी', [2024, 8, 16]),
+    ],
+  },
+  {
+    source: 'Today Headline, "Lohri, Makar Sankranti and Pongal 2025: dates, timings"',
+    address: 'https://todayheadline.co/?p=48052',
+    rows: [
+      d(delhi, 'मकर संक्रांति', [2025, 1, 14]),
+      d(delhi, 'लोहड़ी', [2025, 1, 13]),
+      // Thai Pongal; Bhogi, Mattu and Kaanum Pongal the days around it are not the app's.
+      d(delhi, 'पोंगल', [2025, 1, 14]),
+    ],
+  },
+  {
+    source: 'Bhakti Ras, "मकर संक्रांति" (2027)',
+    address: 'https://bhaktiras.in/festival/makar-sankranti',
+    rows: [d(delhi, 'मकर संक्रांति', [2027, 1, 15])],
   },
 ];
 

@@ -167,6 +167,13 @@ describe('the lines of a calendar row', () => {
       { year: 2025, month: 10, day: 18 },
       'कुछ पंचांगों में 19 अक्टूबर: उस दिन सूर्योदय पर त्रयोदशी है (उदया तिथि)',
     ],
+    // Chaitra Navratri 2026: pratipada from 06:53 on the 19th to 04:52 on the 20th, at no
+    // sunrise; DS takes the 19th, Aaj Tak's list the 20th.
+    [
+      'चैत्र नवरात्रि',
+      { year: 2026, month: 3, day: 19 },
+      'कुछ पंचांगों में 20 मार्च: प्रतिपदा किसी सूर्योदय पर नहीं (क्षय), उस दिन से',
+    ],
   ] as const)('explains the other day some panchangs give: %s', (name, date, line) => {
     expect(disputeLine(item(delhi, name, date))).toBe(line);
   });
