@@ -450,6 +450,14 @@ export const sources: readonly Source[] = [
       d(london, 'छठ पूजा', [2024, 11, 7]),
       d(london, 'वसंत पंचमी', [2025, 2, 2]),
       d(london, 'अहोई अष्टमी', [2025, 10, 13]),
+      // Thai Pongal, its Bhogi on the 14th; the other two days are not the app's.
+      open(
+        london,
+        'पोंगल',
+        [2025, 1, 15],
+        [2025, 1, 14],
+        'सूर्य का मकर में प्रवेश लंदन में 14 की रात 3:33, सूर्योदय से पहले: ऐप और भारत 14; सूची भोगी 14 को रखती है',
+      ),
     ],
   },
   {
