@@ -1298,6 +1298,23 @@ export const sources: readonly Source[] = [
     address: 'https://bhaktiras.in/festival/makar-sankranti',
     rows: [d(delhi, 'मकर संक्रांति', [2027, 1, 15])],
   },
+  {
+    // Ekadashi from 07:50 on 30 December to 05:00 on the 31st: householders the 30th, the
+    // Vaishnava tradition the 31st.
+    source: 'Lalluram, "30 या 31 दिसंबर, कब है पौष पुत्रदा एकादशी?" (2025)',
+    address:
+      'https://lalluram.com/web-stories/is-pausha-putrada-ekadashi-on-december-30th-or-31st-know-the-correct-time-for-bathing-and-worship',
+    rows: [
+      d(delhi, 'पौष पुत्रदा एकादशी', [2025, 12, 30]),
+      v(delhi, 'पौष पुत्रदा एकादशी', [2025, 12, 31]),
+    ],
+  },
+  {
+    source: 'Maha Media (Bhopal), "21 जनवरी को पुत्रदा एकादशी" (2024)',
+    address:
+      'https://mahamedianews.com/india-news/news/paush-putrada-ekadashi-fast-on-21st-january',
+    rows: [d(bhopal, 'पौष पुत्रदा एकादशी', [2024, 1, 21])],
+  },
 ];
 
 /**
