@@ -356,10 +356,10 @@ function byDwadashi(
       : null;
   }
   const viddha = ctx.frames[ctx.frames.indexOf(first) - 1];
-  if (viddha === undefined || ekadashi.start >= viddha.sunset) return null;
-  return atSunrise(dwadashi, frameAfter(ctx, first))
-    ? null
-    : { fast: viddha, other: first, grows: false };
+  const after = frameAfter(ctx, first);
+  // Past the frames' end nothing is known of the dwadashi: the sunrise's day stands.
+  if (viddha === undefined || after === undefined || ekadashi.start >= viddha.sunset) return null;
+  return atSunrise(dwadashi, after) ? null : { fast: viddha, other: first, grows: false };
 }
 
 /**
