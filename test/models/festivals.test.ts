@@ -493,6 +493,13 @@ describe('the Ekadashi by its dwadashi on constructed days (DS, स्मार�
       null,
     ],
     [
+      'at the last day worked out, the dwadashi unseen: the day of its sunrise',
+      [at(4, 9), at(6, 5), at(6, 20), at(7, 20)],
+      5,
+      undefined,
+      null,
+    ],
+    [
       'begun after sunset, dwadashi at none: the day of its sunrise',
       [at(2, 19), at(3, 17), at(4, 5), at(5, 4)],
       3,
