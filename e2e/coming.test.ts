@@ -8,6 +8,9 @@ import { comingStrings } from '../src/ui/coming_strings';
 import { strings } from '../src/ui/strings';
 import { expect, test } from './fixtures';
 import { gotoHome, reloadHome } from './helpers';
+import { browserWithMinimumSize, readerPage } from './large_reader';
+import { layoutFaults } from './layout_faults';
+import { otherNames, sources } from '../test/models/published_dates';
 
 /**
  * Noon in New Delhi, Monday 4 January 2027. The rows' days and times are the engine's for
@@ -77,6 +80,94 @@ test('one tap from home: the coming vrats in date order, each with its one time'
   const vrat = page.locator('vrat-screen');
   await vrat.getByRole('button', { name: vratScreenStrings.comingOpen }).click();
   await expect(page.locator('coming-screen .row').first()).toBeVisible();
+});
+
+/** A published vrat, as its list printed it: the city, the day, and the names the app may give it. */
+function publishedVrat(source: string, name: string) {
+  const row = sources.find((s) => s.source === source)?.rows.find((r) => r.name === name);
+  if (row === undefined) throw new Error(`no ${name} in ${source}`);
+  const [year, month, day] = row.date;
+  const date = new Date(Date.UTC(year, month - 1, day));
+  const shown = new Intl.DateTimeFormat('hi-IN', {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    timeZone: 'UTC',
+  }).format(date);
+  const names = [row.name, ...(otherNames.get(row.name) ?? [])];
+  return { row, date, lines: names.map((n) => `अगला व्रत: ${shown}: ${n}`) };
+}
+
+/** Home two days before `date` at noon in `zone` (none of the published rows has a vrat there). */
+async function homeTwoDaysBefore(page: Page, date: Date, offsetHours: number): Promise<Locator> {
+  const noon = new Date(date.getTime() - 2 * 24 * 3_600_000 + (12 - offsetHours) * 3_600_000);
+  return gotoHome(page, noon);
+}
+
+for (const { source, name, zone, offset } of [
+  // Hindustan Times' Ekadashi list for 2024, for New Delhi (UTC+5:30).
+  {
+    source: 'Hindustan Times, Ekadashi 2024 full list',
+    name: 'पुत्रदा एकादशी',
+    zone: 'Asia/Kolkata',
+    offset: 5.5,
+  },
+  // Hindutone's Vaikunta Ekadashi 2025 in the United States; New York on EST (UTC−5).
+  {
+    source: 'Hindutone, Vaikunta Ekadashi 2025 (USA)',
+    name: 'पुत्रदा एकादशी',
+    zone: 'America/New_York',
+    offset: -5,
+  },
+]) {
+  test.describe(`with the phone in ${zone}`, () => {
+    test.use({ timezoneId: zone });
+
+    test(`with no vrat today or tomorrow, home names the next on its published day, and opens the list (${source})`, async ({
+      page,
+    }) => {
+      const vrat = publishedVrat(source, name);
+      const home = await homeTwoDaysBefore(page, vrat.date, offset);
+      const next = home.locator('footer').getByRole('button', { name: /^अगला व्रत: / });
+      await expect(next).toBeVisible();
+      expect(vrat.lines).toContain(await next.textContent().then((text) => text?.trim()));
+      // The line is home's way into the coming list, as its control is.
+      await next.click();
+      const screen = page.locator('coming-screen');
+      await expect(screen.getByRole('heading', { level: 1 })).toBeFocused();
+      await expect(screen.locator('.row').first()).toBeVisible();
+      await screen.getByRole('button', { name: strings.back }).click();
+      await expect(next).toBeFocused();
+    });
+  });
+}
+
+test('at 200 % text on a 320 px phone, home with the next vrat, the list it opens and a reminder set hold their text', async ({
+  app,
+}) => {
+  const browser = await browserWithMinimumSize(null, 32);
+  try {
+    const page = await readerPage(browser, app, { width: 320, height: 568 });
+    const vrat = publishedVrat('Hindustan Times, Ekadashi 2024 full list', 'पुत्रदा एकादशी');
+    const home = await homeTwoDaysBefore(page, vrat.date, 5.5);
+    const next = home.locator('footer').getByRole('button', { name: /^अगला व्रत: / });
+    await expect(next).toBeVisible();
+    await expect.poll(() => layoutFaults(page)).toEqual([]);
+    await next.click();
+    const screen = page.locator('coming-screen');
+    await expect(screen.locator('.row').first()).toBeVisible();
+    await expect(screen.locator('.more')).toHaveCount(0);
+    await expect.poll(() => layoutFaults(page)).toEqual([]);
+    // A reminder set: the row marked, the note under it.
+    const remind = row(screen, 'पुत्रदा एकादशी').locator('.remind');
+    const file = await downloaded(page, () => remind.click());
+    expect(file.events.length).toBeGreaterThan(0);
+    await expect(remind).toHaveAttribute('aria-pressed', 'true');
+    await expect(screen.locator('.note')).toHaveText(t.calendarFile);
+    await expect.poll(() => layoutFaults(page)).toEqual([]);
+  } finally {
+    await browser.close();
+  }
 });
 
 test('a list is one toggle among six, kept across a start; abroad a row names India’s day', async ({
@@ -220,7 +311,11 @@ test('the filters and rows are reached and worked by keyboard', async ({ page })
 test.describe('with the service worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('after one visit the list opens with no network', async ({ page, context }) => {
+  test('after one visit the list opens with no network, and its reminder and share work', async ({
+    page,
+    context,
+    app,
+  }) => {
     await page.goto('/');
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
@@ -228,7 +323,17 @@ test.describe('with the service worker', () => {
     await context.setOffline(true);
     for (const open of context.pages()) await open.close();
     const offline = await context.newPage();
+    await withoutShareSheet(offline, context, app.url);
     const screen = await openComing(offline);
-    await expect(row(screen, 'पुत्रदा एकादशी')).toBeVisible();
+    const putrada = row(screen, 'पुत्रदा एकादशी');
+    await expect(putrada).toBeVisible();
+    // Its reminder, a calendar file, and its share need no network either.
+    const file = await downloaded(offline, () => putrada.locator('.remind').click());
+    expect(file.events.map((e) => e.summary)).toContain('पौष पुत्रदा एकादशी');
+    await putrada.getByRole('button', { name: t.shareItem('पौष पुत्रदा एकादशी') }).click();
+    await expect(screen.locator('.note')).toHaveText(comingStrings.copied);
+    expect(await offline.evaluate(() => navigator.clipboard.readText())).toMatch(
+      /^पौष पुत्रदा एकादशी\n/,
+    );
   });
 });

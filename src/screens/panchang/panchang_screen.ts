@@ -19,7 +19,7 @@ import { addDays, weekdayOf, type CivilDate } from '../../models/calendar_date';
 import { todayAt, isSupportedYear, sameDate } from '../../models/civil_time';
 import { FIRST_DATE, LAST_DATE, type PanchangDay } from '../../models/panchang';
 import { phoneZone } from '../../services/panchang_city';
-import { dayShareText } from '../../services/day_share';
+import { dayShareText } from '../../presenters/day_share';
 import { shareText } from '../../services/share_service';
 import { appAddress } from '../../services/share_text';
 import { comingStrings } from '../../ui/coming_strings';

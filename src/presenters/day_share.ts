@@ -8,8 +8,8 @@ import type { ComingItem } from '../models/coming_year';
 import { comingStrings as t } from '../ui/coming_strings';
 import { hindiDate } from '../ui/hindi_date';
 import { strings } from '../ui/strings';
+import { piece } from '../text/message_piece';
 import { comingRow } from './coming_lines';
-import { piece } from './share_text';
 
 export function dayShareText(
   items: readonly ComingItem[],
