@@ -179,8 +179,9 @@ test('a list is one toggle among six, kept across a start; abroad a row names In
   await expect(filter(screen, 'सभी')).toHaveAttribute('aria-pressed', 'false');
   const names = await screen.locator('.row .name').allTextContents();
   expect(names.every((name) => name.endsWith('एकादशी'))).toBe(true);
+  // Householders fast on the 18th, dwadashi reaching no sunrise; the parana after हरि वासर.
   await expect(row(screen, 'पुत्रदा एकादशी').locator('.time')).toHaveText(
-    'पारण: बुधवार, 20 जनवरी, सुबह 7:14 – 9:21',
+    'पारण: मंगलवार, 19 जनवरी, दोपहर 1:35 – 3:42',
   );
   await filter(screen, 'पूर्णिमा-अमावस्या').click();
   await expect(screen.locator('.row .name').first()).toHaveText('अमावस्या');
@@ -191,10 +192,10 @@ test('a list is one toggle among six, kept across a start; abroad a row names In
   }, STORED_CITY);
   const again = await openComing(page, await reloadHome(page));
   await expect(filter(again, 'एकादशी')).toHaveAttribute('aria-pressed', 'true');
-  // New York keeps Putrada Ekadashi on 18 January 2027, New Delhi on the 19th (the engine's days).
-  const putrada = row(again, 'पुत्रदा एकादशी');
-  await expect(putrada.locator('.day')).toHaveText('सोमवार, 18 जनवरी');
-  await expect(putrada.locator('.india')).toHaveText('भारत में: मंगलवार, 19 जनवरी');
+  // New York keeps Shattila Ekadashi on 1 February 2027, New Delhi on the 2nd (the engine's days).
+  const shattila = row(again, 'षटतिला एकादशी');
+  await expect(shattila.locator('.day')).toHaveText('सोमवार, 1 फरवरी');
+  await expect(shattila.locator('.india')).toHaveText('भारत में: मंगलवार, 2 फरवरी');
 });
 
 test('a row opens its day, and back returns to that row, focused', async ({ page }) => {
@@ -222,11 +223,11 @@ test('in a browser a reminder is a calendar file, and a list’s reminder marks 
   expect(one.name).toBe('ekadashi.ics');
   // The fast's day, its alarm at 19:00 the evening before (13:30 UTC); the parana at its start.
   expect(one.events).toEqual([
-    { summary: 'पौष पुत्रदा एकादशी', start: '2027-01-19', triggers: ['2027-01-18T13:30:00.000Z'] },
+    { summary: 'पौष पुत्रदा एकादशी', start: '2027-01-18', triggers: ['2027-01-17T13:30:00.000Z'] },
     {
       summary: 'पारण: पौष पुत्रदा एकादशी',
-      start: expect.stringMatching(/^2027-01-20T01:4\d:\d\dZ$/),
-      triggers: [expect.stringMatching(/^2027-01-20T01:4\d:\d\d\.000Z$/)],
+      start: expect.stringMatching(/^2027-01-19T08:0\d:\d\dZ$/),
+      triggers: [expect.stringMatching(/^2027-01-19T08:0\d:\d\d\.000Z$/)],
     },
   ]);
 
@@ -274,8 +275,8 @@ test('a row, and its day’s panchang, are shared as the day, one fact a line', 
   await expect(screen.locator('.note')).toHaveText(comingStrings.copied);
   const message = [
     'पौष पुत्रदा एकादशी',
-    'मंगलवार, 19 जनवरी 2027',
-    'पारण: बुधवार, 20 जनवरी, सुबह 7:14 – 9:21',
+    'सोमवार, 18 जनवरी 2027',
+    'पारण: मंगलवार, 19 जनवरी, दोपहर 1:35 – 3:42',
     'शहर: नई दिल्ली',
     strings.appTitle,
   ].join('\n');
@@ -399,7 +400,7 @@ test('the filters and rows are reached and worked by keyboard', async ({ page })
   await open.focus();
   await page.keyboard.press('Enter');
   const day = page.locator('panchang-screen');
-  await expect(day.getByText('मंगलवार, 19 जनवरी 2027')).toBeVisible();
+  await expect(day.getByText('सोमवार, 18 जनवरी 2027')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(day).toHaveCount(0);
   await expect(open).toBeFocused();
