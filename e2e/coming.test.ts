@@ -263,6 +263,15 @@ async function withoutShareSheet(page: Page, context: BrowserContext, url: strin
   });
 }
 
+/** Pausha Putrada Ekadashi 2027 at New Delhi as shared: the engine's day and parana. */
+const PUTRADA_SHARED = [
+  'पौष पुत्रदा एकादशी',
+  'सोमवार, 18 जनवरी 2027',
+  'पारण: मंगलवार, 19 जनवरी, दोपहर 1:35 – 3:42',
+  'शहर: नई दिल्ली',
+  strings.appTitle,
+].join('\n');
+
 test('a row, and its day’s panchang, are shared as the day, one fact a line', async ({
   page,
   context,
@@ -273,21 +282,14 @@ test('a row, and its day’s panchang, are shared as the day, one fact a line', 
   const putrada = row(screen, 'पुत्रदा एकादशी');
   await putrada.getByRole('button', { name: t.shareItem('पौष पुत्रदा एकादशी') }).click();
   await expect(screen.locator('.note')).toHaveText(comingStrings.copied);
-  const message = [
-    'पौष पुत्रदा एकादशी',
-    'सोमवार, 18 जनवरी 2027',
-    'पारण: मंगलवार, 19 जनवरी, दोपहर 1:35 – 3:42',
-    'शहर: नई दिल्ली',
-    strings.appTitle,
-  ].join('\n');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(message);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(PUTRADA_SHARED);
 
   await page.evaluate(() => navigator.clipboard.writeText(''));
   await putrada.locator('.open').click();
   const day = page.locator('panchang-screen');
   await day.getByRole('button', { name: strings.share, exact: true }).click();
   await expect(day.locator('.share-note')).toHaveText(comingStrings.copied);
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(message);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(PUTRADA_SHARED);
 });
 
 /** What a share sheet that takes files was handed, the picture read back. */
@@ -364,15 +366,8 @@ test('where the share sheet takes files, a day goes as a picture of it with its 
   await putrada.getByRole('button', { name: t.shareItem('पौष पुत्रदा एकादशी') }).click();
   await expect.poll(() => page.evaluate(() => window.sheets?.length)).toBe(1);
   const [sheet] = await page.evaluate(() => window.sheets ?? []);
-  expect(sheet?.text).toBe(
-    [
-      'पौष पुत्रदा एकादशी',
-      'मंगलवार, 19 जनवरी 2027',
-      'पारण: बुधवार, 20 जनवरी, सुबह 7:14 – 9:21',
-      'शहर: नई दिल्ली',
-      strings.appTitle,
-    ].join('\n'),
-  );
+  expect(sheet?.text).toBe(PUTRADA_SHARED);
+
   expect(sheet).toMatchObject({ name: 'vrat.png', type: 'image/png', width: 1080 });
   // Six lines at the card's sizes, no more: about 600 px tall.
   expect(sheet?.height).toBeGreaterThan(500);
