@@ -48,7 +48,8 @@ function startReminders(home: HTMLElement): void {
  * Home's panchang line for the day home shows, in one chunk with the summary it runs: worked
  * out in idle time while home is the screen shown (or still under the splash), step by step,
  * so that it never competes with a screen moving in or shown over home; from the moment its
- * code is in, and afresh for each new day. A failure leaves the line empty until the next day asks again.
+ * code is in, and afresh for each new day. A failure leaves the line empty until the next
+ * day asks again.
  */
 export class PanchangLineTask implements ReactiveController {
   private readonly _task: LoadTask<[string], HomeLines>;
