@@ -25,7 +25,8 @@ export function picturePainted(): Promise<void> {
       observer.disconnect();
       resolve();
     });
-    observer.observe({ type: 'paint' });
+    // Buffered: a paint whose entry is queued but not yet in the timeline still counts.
+    observer.observe({ type: 'paint', buffered: true });
   });
 }
 
