@@ -186,9 +186,7 @@ test('with nothing saved there is no my-sign button, no selected cell, and the g
   expect(first?.y).toBeCloseTo((header?.y ?? 0) + (header?.height ?? 0) + 16, 0);
 });
 
-test('a stored sign and the panchang line are on screen in the very first frame that shows the grid', async ({
-  page,
-}) => {
+test('a stored sign is on screen in the very first frame that shows the grid', async ({ page }) => {
   await watchStorage(page, 'kark');
   // The real clock, so that frames are the browser's own: look at each one until the grid is
   // shown in it (home may be laid out, hidden, under the splash before).
@@ -205,8 +203,6 @@ test('a stored sign and the panchang line are on screen in the very first frame 
       Reflect.set(window, 'firstGridFrame', {
         button: home.querySelector('.my-rashi .label')?.textContent ?? null,
         selected: home.querySelectorAll('[aria-current="true"]').length,
-        // Worked out while home lay under the splash, whose two seconds leave ample time.
-        line: home.querySelector('.panchang-line .text')?.textContent ?? '',
       });
     };
     requestAnimationFrame(look);
@@ -218,11 +214,7 @@ test('a stored sign and the panchang line are on screen in the very first frame 
   await expect.poll(firstFrame).not.toBeUndefined();
   const first = await firstFrame();
   // The label as shown: the button's name and the arrow after it.
-  expect(first).toEqual({
-    button: homeStrings.myRashiShown('कर्क'),
-    selected: 1,
-    line: expect.stringMatching(/\S/),
-  });
+  expect(first).toEqual({ button: homeStrings.myRashiShown('कर्क'), selected: 1 });
 });
 
 test('the grid: twelve cells in catalogue order, 3 columns, gaps 12, margin 16, 0.9 wide to tall', async ({

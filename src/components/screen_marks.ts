@@ -13,8 +13,3 @@ export const prepared = new WeakSet<Element>();
 export function isOnStack(screen: Element): boolean {
   return screen.isConnected && !leaving.has(screen);
 }
-
-/** Whether `screen` is laid out under the top one, waiting for a replace to show it. */
-export function isPrepared(screen: Element): boolean {
-  return prepared.has(screen);
-}

@@ -3,10 +3,10 @@ import { customElement } from 'lit/decorators.js';
 import { deepActiveElement, focusOnceDrawn, focusScreen } from './screen_focus';
 import { depthOf, entryState, restartHistory } from './screen_history';
 import { reducedMotion, slideAway, slideIn, themeMotion, type ScreenMotion } from './screen_moves';
-import { isOnStack, isPrepared, leaving, prepared } from './screen_marks';
+import { isOnStack, leaving, prepared } from './screen_marks';
 import { screenNavigatorStyles } from './screen_navigator_styles';
 
-export { isOnStack, isPrepared };
+export { isOnStack };
 
 /** Fired at a screen when it becomes the top one: pushed, put in place, or uncovered. */
 export const SCREEN_SHOWN = 'screen-shown';

@@ -6,12 +6,7 @@ import {
   type TemplateResult,
 } from 'lit';
 import { LoadTask, TaskStatus } from '../../components/load_task';
-import {
-  SCREEN_SHOWN,
-  isOnStack,
-  isPrepared,
-  navigatorOf,
-} from '../../components/screen_navigator';
+import { SCREEN_SHOWN, isOnStack, navigatorOf } from '../../components/screen_navigator';
 import { localDate } from '../../models/calendar_date';
 import { frameDrawn } from '../../ui/next_task';
 import { whenIdle } from '../../ui/when_idle';
@@ -46,10 +41,9 @@ function startReminders(home: HTMLElement): void {
 
 /**
  * Home's panchang line for the day home shows, in one chunk with the summary it runs: worked
- * out in idle time while home is the screen shown (or still under the splash), step by step,
- * so that it never competes with a screen moving in or shown over home; from the moment its
- * code is in, and afresh for each new day. A failure leaves the line empty until the next
- * day asks again.
+ * out in idle time while home is the screen shown, step by step, so that it never competes
+ * with a screen moving in or shown over home; from the moment home is shown, and afresh for
+ * each new day. A failure leaves the line empty until the next day asks again.
  */
 export class PanchangLineTask implements ReactiveController {
   private readonly _task: LoadTask<[string], HomeLines>;
@@ -116,16 +110,12 @@ export class PanchangLineTask implements ReactiveController {
     return { line: day.line, next: await day.nextVrat().catch(() => null) };
   }
 
-  /**
-   * Resolves in idle time while home is the screen shown, or laid out under the splash, whose
-   * picture asks nothing of the page (or gone, which drops the line).
-   */
+  /** Resolves in idle time while home is the screen shown (or gone, which drops the line). */
   private _spareTime(): Promise<void> {
     return new Promise((resolve) => {
       const attempt = (): void => {
         whenIdle(() => {
-          const host = this._host;
-          if (!isOnStack(host) || isPrepared(host) || navigatorOf(host).top === host) resolve();
+          if (!isOnStack(this._host) || navigatorOf(this._host).top === this._host) resolve();
           else this._waiting = attempt;
         });
       };
