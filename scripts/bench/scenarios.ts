@@ -167,10 +167,10 @@ export function runReadingFloor(
     await clearEntries(page);
     const first = [...FLOOR_FIRST_ITEM];
     const when = (seen: 'shown' | 'half') =>
-      page.evaluate(
-        ({ path, state }) => window.__bench.paintedWhen([path], state),
-        { path: first, state: seen },
-      );
+      page.evaluate(({ path, state }) => window.__bench.paintedWhen([path], state), {
+        path: first,
+        state: seen,
+      });
     const shown = when('shown');
     const half = when('half');
     await page.tap(FLOOR_OPEN);

@@ -79,8 +79,7 @@ export class DayLoad {
     this.day = new LoadTask(host, {
       args: () => [asked()],
       sameArgs: samePlaceAndDate,
-      task: ([day]) =>
-        taken(preparedDay, dayKey(day)) ?? computePanchang(day.city, day.date),
+      task: ([day]) => taken(preparedDay, dayKey(day)) ?? computePanchang(day.city, day.date),
     });
     this.items = new LoadTask(host, {
       args: () => [asked()],

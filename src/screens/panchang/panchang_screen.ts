@@ -283,19 +283,27 @@ export class PanchangScreen extends PushedScreen {
   };
 }
 
+/**
+ * How long after this code is in the panchang waits to prepare its first day: home works out
+ * its own panchang line in the idle time just after its first frame, and must not share it.
+ */
+const PREPARE_AFTER_MS = 1000;
+
 /*
  * Once this code is in (fetched ahead in idle time), the day a panchang opened now would show
  * first (today at the saved city, its vrats by the saved tradition) is worked out in spare
  * time and the templates prepared for it, unless a panchang came first.
  */
-whenIdle(() => {
-  if (opened) return;
-  void Promise.all([loadPanchangCity(), loadVratTradition()]).then(([city, tradition]) => {
-    prepareDay({ city, date: todayAt(city.timeZone), tradition }, (day) => {
-      if (!opened) PanchangScreen.prepare(day);
+setTimeout(() => {
+  whenIdle(() => {
+    if (opened) return;
+    void Promise.all([loadPanchangCity(), loadVratTradition()]).then(([city, tradition]) => {
+      prepareDay({ city, date: todayAt(city.timeZone), tradition }, (day) => {
+        if (!opened) PanchangScreen.prepare(day);
+      });
     });
   });
-});
+}, PREPARE_AFTER_MS);
 
 declare global {
   interface HTMLElementTagNameMap {
