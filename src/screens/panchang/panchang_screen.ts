@@ -11,7 +11,7 @@ import { stepRow } from '../../components/step_row';
 import { iconButton, topBar } from '../../components/top_bar';
 import { skyScreenFrame } from '../../components/sky_screen_frame';
 import { zoneNote } from '../../components/zone_note';
-import '../../components/city_field';
+import { CityField } from '../../components/city_field';
 import '../../components/date_field';
 import type { DateEntry } from '../../models/date_entry';
 import type { City } from '../../models/cities';
@@ -101,12 +101,15 @@ export class PanchangScreen extends PushedScreen {
    * that the first open does neither. For spare time.
    */
   static prepare(day: PanchangDay): void {
-    adoptStyles(document.createElement('div').attachShadow({ mode: 'open' }), this.elementStyles);
+    const sheets = [...this.elementStyles, ...CityField.elementStyles];
+    adoptStyles(document.createElement('div').attachShadow({ mode: 'open' }), sheets);
     const screen = new PanchangScreen();
+    const field = new CityField();
+    field.city = day.city;
     const line: NowLine = { text: '', tone: null };
     const parts = html`${screen.render()}${dayRows(day)}${screen._buildMuhurats(day)}`;
     const card = nowCard([line], () => undefined);
-    render(html`${parts}${card}`, document.createDocumentFragment());
+    render(html`${parts}${card}${field.render()}`, document.createDocumentFragment());
   }
 
   override connectedCallback(): void {
