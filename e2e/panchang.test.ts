@@ -160,9 +160,8 @@ test('by keyboard alone a reader picks a city from the list, steps a day and clo
   await page.keyboard.type('toronto');
   await page.keyboard.press('Enter');
   await expect(cityField(screen)).toHaveValue('टोरंटो (Toronto)');
-  await page.keyboard.press('Tab');
-  await page.keyboard.press('Tab');
-  await page.keyboard.press('Tab');
+  // The day steps come before the city, above the अभी card.
+  await page.keyboard.press('Shift+Tab');
   await expect(screen.getByRole('button', { name: t.nextDay })).toBeFocused();
   await page.keyboard.press('Enter');
   // Toronto's today at that instant was the 24th (01:30 in Toronto, too): the next is the 25th.
@@ -194,22 +193,31 @@ test('the choghadiya running now is marked, says whether to use or avoid it, and
   // 11:13 to 12:33 (a published panchang gives that day's sunrise 07:13 and sunset 17:54).
   const home = await gotoHome(page, DELHI_NOON);
   const screen = await openPanchang(page, home);
-  const dayList = screen.getByRole('list', { name: t.dayChoghadiya });
-  await expect(dayList.getByRole('listitem')).toHaveCount(8);
+  // Today the day's list is cut at now: from रोग on near the top, the three before it further
+  // down under their own heading.
+  const names = (list: Locator) => list.locator('.name').allInnerTexts();
+  const coming = screen.getByRole('list', { name: t.dayChoghadiya, exact: true });
+  const over = screen.getByRole('list', { name: t.partsOver(t.dayChoghadiya) });
+  await expect.poll(() => names(coming)).toEqual(['रोग', 'उद्वेग', 'चर', 'लाभ', 'अमृत']);
+  expect(await names(over)).toEqual(['अमृत', 'काल', 'शुभ']);
   const running = screen.locator('[aria-current="time"]');
   await expect(running).toHaveCount(1);
+  await expect(coming.getByRole('listitem').first()).toHaveAttribute('aria-current', 'time');
   await expect(running).toContainText('रोग');
   await expect(running).toContainText(t.avoid);
   await expect(running).toContainText(t.now);
   await page.clock.runFor(34 * 60_000);
   await expect(running).toContainText('उद्वेग');
+  await expect(over.getByRole('listitem')).toHaveCount(4);
   await expect(
     screen.getByRole('list', { name: t.nightChoghadiya }).getByRole('listitem'),
   ).toHaveCount(8);
-  // Another day has nothing running now.
+  // Another day has nothing running now, and its lists whole.
   await screen.getByRole('button', { name: t.nextDay }).click();
   await expect(screen.locator('.date')).toHaveText('मंगलवार, 25 जनवरी 2022');
   await expect(running).toHaveCount(0);
+  await expect(over).toHaveCount(0);
+  await expect(coming.getByRole('listitem')).toHaveCount(8);
 });
 
 test('the अभी card says what holds now, in words, and reads its change out politely', async ({
@@ -254,9 +262,9 @@ test('each muhurat row says its word with its span and opens what it is for, by 
   await expect(screen.locator('.row').filter({ hasText: t.abhijit }).locator('summary')).toHaveText(
     t.good,
   );
-  await expect(screen.getByRole('region', { name: t.dayChoghadiya }).locator('summary')).toHaveText(
-    t.meaning,
-  );
+  await expect(
+    screen.getByRole('region', { name: t.dayChoghadiya, exact: true }).locator('summary'),
+  ).toHaveText(t.meaning);
 });
 
 test('the horas open and fold behind one control, by tap or keyboard', async ({ page }) => {
