@@ -80,13 +80,13 @@ test('the city choice is kept across a restart, and a stored value that is no ci
   let screen = await openPanchang(page, home);
   await cityField(screen).fill('lond');
   await screen.locator('city-field').getByRole('option', { name: /लंदन/ }).click();
-  await expect(cityField(screen)).toHaveValue('लंदन (London)');
+  await expect(cityField(screen)).toHaveValue('लंदन (London), इंग्लैंड');
   await expect
     .poll(() => page.evaluate((key) => localStorage.getItem(key), STORED_CITY))
     .toBe('london');
   home = await reloadHome(page);
   screen = await openPanchang(page, home);
-  await expect(cityField(screen)).toHaveValue('लंदन (London)');
+  await expect(cityField(screen)).toHaveValue('लंदन (London), इंग्लैंड');
   // 24 January 2022 in London: the tithi at its sunrise is सप्तमी (षष्ठी ended at 03:14 there).
   await expect(row(screen, t.tithi)).toContainText('कृष्ण सप्तमी');
 
@@ -122,7 +122,7 @@ test.describe('with the phone in New York', () => {
     const home = await gotoHome(page, DELHI_NOON);
     const screen = await openPanchang(page, home);
     // A New York phone starts on New York.
-    await expect(cityField(screen)).toHaveValue('न्यूयॉर्क (New York)');
+    await expect(cityField(screen)).toHaveValue('न्यूयॉर्क (New York), न्यूयॉर्क');
     await cityField(screen).fill('दिल्ली');
     await screen.getByRole('option', { name: /नई दिल्ली/ }).click();
     await expect(screen.locator('.date')).toHaveText('सोमवार, 24 जनवरी 2022');
@@ -159,7 +159,7 @@ test('by keyboard alone a reader picks a city from the list, steps a day and clo
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.type('toronto');
   await page.keyboard.press('Enter');
-  await expect(cityField(screen)).toHaveValue('टोरंटो (Toronto)');
+  await expect(cityField(screen)).toHaveValue('टोरंटो (Toronto), ओंटारियो');
   // The day steps come before the city, above the अभी card.
   await page.keyboard.press('Shift+Tab');
   await expect(screen.getByRole('button', { name: t.nextDay })).toBeFocused();
@@ -310,7 +310,7 @@ test.describe('with the phone in Toronto', () => {
     // on the 23rd, 14.5 hours before (about 12:40 UTC).
     await expect(panchangLine(home)).toHaveAccessibleName(/^आज का पंचांग: कृष्ण षष्ठी · [^:]+$/);
     const screen = await openPanchang(page, home);
-    await expect(cityField(screen)).toHaveValue('टोरंटो (Toronto)');
+    await expect(cityField(screen)).toHaveValue('टोरंटो (Toronto), ओंटारियो');
     await expect(screen.locator('.date')).toHaveText('रविवार, 23 जनवरी 2022');
     await expect(row(screen, t.tithi)).toContainText('कृष्ण षष्ठी');
     // The phone keeps Toronto's time: no note.
