@@ -84,14 +84,33 @@ function distanceKm(
   return 12_742 * Math.asin(Math.sqrt(h));
 }
 
+/** A Latin name without its accents, in lower case: "Dehra Dūn" as "dehra dun". */
+function plain(name: string): string {
+  return name.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+}
+
 const tableKeys = cityList.map((city) => ({
   city,
   keys: new Set([city.englishName, ...city.aliases].map(soundKey)),
+  names: new Set([city.englishName, ...city.aliases].map(plain)),
 }));
 
-function inTable(place: SourcePlace, key: string): boolean {
+let ownPlaces: ReadonlySet<SourcePlace> | undefined;
+
+/**
+ * Whether the table holds the place already: it bears one of a table city's names close by,
+ * or it is the city's own place in the data set, under another spelling ("Dehra Dūn"). A
+ * neighbour whose name only sounds alike ("Newark" by New York, "Deoli" by Delhi) is a town
+ * of its own.
+ */
+function inTable(place: SourcePlace, name: string): boolean {
+  ownPlaces ??= new Set(
+    tableKeys.map(placeOfCity).filter((own): own is SourcePlace => own !== undefined),
+  );
+  if (ownPlaces.has(place)) return true;
+  const shown = plain(name);
   return tableKeys.some(
-    ({ city, keys }) => keys.has(key) && distanceKm(city, place) < SAME_PLACE_KM,
+    ({ city, names }) => names.has(shown) && distanceKm(city, place) < SAME_PLACE_KM,
   );
 }
 
@@ -194,7 +213,7 @@ export function makeGazetteer(): GazetteerData {
   for (const { place, region } of listed) {
     const current = CURRENT_NAMES[`${place.country} ${place.name}`];
     const name = current ?? place.name;
-    if (inTable(place, soundKey(name))) continue;
+    if (inTable(place, name)) continue;
     const label = `${name}\u0000${region}`;
     if (shown.has(label)) continue;
     shown.add(label);

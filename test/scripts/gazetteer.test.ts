@@ -69,6 +69,19 @@ describe('the town list', () => {
     }
     // A namesake far away is another place, and stays.
     expect(towns.search('Hyderabad', SHOWN).map((c) => c.region)).toContain('पाकिस्तान');
+    // The data set's longer names of table cities are the table's cities too.
+    for (const query of ['New York City', 'Chicago Loop']) {
+      expect(
+        towns.search(query, SHOWN).map((c) => c.englishName),
+        query,
+      ).not.toContain(query);
+    }
+    // A neighbour whose name only sounds like a table city's is a town of its own: Newark,
+    // New Jersey, across the Hudson from New York, and Deoli in South Delhi.
+    const labels = (query: string) =>
+      towns.search(query, SHOWN).map((c) => `${c.englishName}, ${String(c.region)}`);
+    expect(labels('Newark')).toContain('Newark, न्यू जर्सी');
+    expect(labels('Deoli')).toContain('Deoli, दिल्ली');
   });
 
   it('lists only the countries it covers, with zones the phone knows', () => {
