@@ -170,15 +170,14 @@ export class PanchangScreen extends PushedScreen {
   /** What holds now and after it, near the top: the choghadiya from the running one on. */
   private _buildComing(day: PanchangDay) {
     const split = partsFromNow(muhuratTables(day).choghadiya, this._clock.now);
-    if (split === null) return nothing;
-    return split.coming.map((table, i) => partsList(table, this._clock.now, `coming-${i}`));
+    return split === null ? nothing : partsList(split.now, this._clock.now, 'choghadiya-now');
   }
 
   private _buildMuhurats(day: PanchangDay) {
     const tables = muhuratTables(day);
     const now = this._clock.now;
-    // Today, the parts from now on are near the top; here are the ones already over.
-    const choghadiya = partsFromNow(tables.choghadiya, now)?.over ?? tables.choghadiya;
+    // Today, the running part and those after it in its table are near the top; here the rest.
+    const choghadiya = partsFromNow(tables.choghadiya, now)?.others ?? tables.choghadiya;
     return html`${choghadiya.map((table, i) => partsList(table, now, `choghadiya-${i}`))}
       <button
         type="button"

@@ -22,6 +22,9 @@ export const panchangStyles = css`
   .jump {
     margin-top: var(--nk-panchang-gap);
   }
+  city-field {
+    margin-top: var(--nk-panchang-tight);
+  }
 
   p,
   dl,

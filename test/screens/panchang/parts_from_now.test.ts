@@ -30,44 +30,41 @@ describe('the choghadiya cut at now', () => {
     {
       when: 'in the day’s first part: nothing is over yet',
       now: at(6),
-      coming: [
-        [t.dayChoghadiya, 'a', 'b', 'c'],
-        [t.nightChoghadiya, 'd', 'e', 'f'],
-      ],
-      over: [],
+      running: [t.dayChoghadiya, 'a', 'b', 'c'],
+      others: [[t.nightChoghadiya, 'd', 'e', 'f']],
     },
     {
       when: 'in the day’s middle part: the first is over',
       now: at(7),
-      coming: [
-        [t.dayChoghadiya, 'b', 'c'],
+      running: [t.dayChoghadiya, 'b', 'c'],
+      others: [
+        [t.partsOver(t.dayChoghadiya), 'a'],
         [t.nightChoghadiya, 'd', 'e', 'f'],
       ],
-      over: [[t.partsOver(t.dayChoghadiya), 'a']],
     },
     {
       when: 'at the very start of a part, which is the running one',
       now: at(8, 0),
-      coming: [
-        [t.dayChoghadiya, 'c'],
+      running: [t.dayChoghadiya, 'c'],
+      others: [
+        [t.partsOver(t.dayChoghadiya), 'a', 'b'],
         [t.nightChoghadiya, 'd', 'e', 'f'],
       ],
-      over: [[t.partsOver(t.dayChoghadiya), 'a', 'b']],
     },
     {
       when: 'at night: the whole day is over, and the night’s parts before now',
       now: at(10),
-      coming: [[t.nightChoghadiya, 'e', 'f']],
-      over: [
+      running: [t.nightChoghadiya, 'e', 'f'],
+      others: [
         [t.partsOver(t.dayChoghadiya), 'a', 'b', 'c'],
         [t.partsOver(t.nightChoghadiya), 'd'],
       ],
     },
-  ])('$when', ({ now, coming, over }) => {
+  ])('$when', ({ now, running, others }) => {
     const split = partsFromNow([day, night], now);
     expect(split).not.toBeNull();
-    expect(shown(split?.coming ?? [])).toEqual(coming);
-    expect(shown(split?.over ?? [])).toEqual(over);
+    expect(shown(split === null ? [] : [split.now])).toEqual([running]);
+    expect(shown(split?.others ?? [])).toEqual(others);
   });
 
   it('cuts nothing when no part runs: before the day’s sunrise, at its end, another day', () => {
@@ -78,9 +75,9 @@ describe('the choghadiya cut at now', () => {
   it('keeps a table that has no parts (no sunset that day) with the ones already over', () => {
     const noDay = { ...day, parts: null, missing: t.noSunset };
     const split = partsFromNow([noDay, night], at(9));
-    expect(split?.over.map((x) => [x.title, x.missing])).toEqual([
+    expect(split?.others.map((x) => [x.title, x.missing])).toEqual([
       [t.partsOver(t.dayChoghadiya), t.noSunset],
     ]);
-    expect(shown(split?.coming ?? [])).toEqual([[t.nightChoghadiya, 'd', 'e', 'f']]);
+    expect(shown(split === null ? [] : [split.now])).toEqual([[t.nightChoghadiya, 'd', 'e', 'f']]);
   });
 });
