@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { panchangStrings as t } from '../src/screens/panchang/panchang_strings';
-import { homeStrings } from '../src/screens/home/home_strings';
+import { panchangLineStrings } from '../src/screens/home/panchang_line_strings';
 import { expect, test } from './fixtures';
 import { gotoHome, reloadHome } from './helpers';
 
@@ -35,7 +35,9 @@ test('home sums up the day under its date and opens the panchang, which Escape c
   page,
 }) => {
   const home = await gotoHome(page, DELHI_NOON);
-  await expect(panchangLine(home)).toHaveAccessibleName(homeStrings.panchangLine('कृष्ण षष्ठी · हस्त'));
+  await expect(panchangLine(home)).toHaveAccessibleName(
+    panchangLineStrings.named('कृष्ण षष्ठी · हस्त'),
+  );
   const screen = await openPanchang(page, home);
   await expect(screen.getByRole('heading', { name: t.title })).toBeFocused();
   await expect(screen.locator('.date')).toHaveText('सोमवार, 24 जनवरी 2022');
@@ -176,12 +178,12 @@ test.describe('with the phone in India', () => {
   test('at midnight the home line moves on to the new day', async ({ page }) => {
     const home = await gotoHome(page, new Date('2022-01-24T18:28:00Z'));
     await expect(panchangLine(home)).toHaveAccessibleName(
-      homeStrings.panchangLine('कृष्ण षष्ठी · हस्त'),
+      panchangLineStrings.named('कृष्ण षष्ठी · हस्त'),
     );
     await page.clock.runFor(3 * 60_000);
     // At the sunrise of 25 January सप्तमी and चित्रा hold (published: till 07:48 and 10:55).
     await expect(panchangLine(home)).toHaveAccessibleName(
-      homeStrings.panchangLine('कृष्ण सप्तमी · चित्रा'),
+      panchangLineStrings.named('कृष्ण सप्तमी · चित्रा'),
     );
   });
 });
@@ -331,7 +333,7 @@ test.describe('with the phone in Toronto', () => {
     await page.keyboard.press('Escape');
     // New Delhi's Monday 24 January 2022, as published: कृष्ण षष्ठी and हस्त at its sunrise.
     await expect(panchangLine(home)).toHaveAccessibleName(
-      homeStrings.panchangLine('नई दिल्ली में सोमवार: कृष्ण षष्ठी · हस्त'),
+      panchangLineStrings.named('नई दिल्ली में सोमवार: कृष्ण षष्ठी · हस्त'),
     );
     await expect(home.locator('.date')).toHaveText('रविवार, 23 जनवरी 2022');
 
@@ -350,12 +352,12 @@ test.describe('with the phone in Toronto', () => {
     // 13:28 on Monday in Toronto, 23:58 in New Delhi: both on the 24th.
     const home = await gotoHome(page, new Date('2022-01-24T18:28:00Z'));
     await expect(panchangLine(home)).toHaveAccessibleName(
-      homeStrings.panchangLine('कृष्ण षष्ठी · हस्त'),
+      panchangLineStrings.named('कृष्ण षष्ठी · हस्त'),
     );
     await page.clock.runFor(3 * 60_000);
     // At the sunrise of 25 January सप्तमी and चित्रा hold (published: till 07:48 and 10:55).
     await expect(panchangLine(home)).toHaveAccessibleName(
-      homeStrings.panchangLine('नई दिल्ली में मंगलवार: कृष्ण सप्तमी · चित्रा'),
+      panchangLineStrings.named('नई दिल्ली में मंगलवार: कृष्ण सप्तमी · चित्रा'),
     );
   });
 });

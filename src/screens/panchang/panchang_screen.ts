@@ -19,8 +19,8 @@ import { addDays, weekdayOf, type CivilDate } from '../../models/calendar_date';
 import { todayAt, isSupportedYear, sameDate } from '../../models/civil_time';
 import { FIRST_DATE, LAST_DATE, type PanchangDay } from '../../models/panchang';
 import { phoneZone } from '../../services/panchang_city';
-import { dayShareText } from '../../services/day_share';
-import { shareText } from '../../services/share_service';
+import { sharedDay } from '../../presenters/day_share';
+import { shareDay } from '../../services/share_day';
 import { appAddress } from '../../services/share_text';
 import { comingStrings } from '../../ui/coming_strings';
 import { strings } from '../../ui/strings';
@@ -237,13 +237,13 @@ export class PanchangScreen extends PushedScreen {
     this._jumpOpen = !this._jumpOpen;
   };
 
-  /** The day's vrats as text, through the share sheet or the clipboard. */
+  /** The day's vrats as text (with a picture of them where the platform takes one). */
   private readonly _onShare = (): void => {
     const items = (this._load.items.value ?? []).map((item) => ({ item, inIndia: null }));
-    const text = dayShareText(items, this._city, appAddress(import.meta.env.VITE_APP_URL));
-    if (text === null) return;
+    const day = sharedDay(items, this._city, appAddress(import.meta.env.VITE_APP_URL));
+    if (day === null) return;
     this._shareNote = null;
-    void shareText(text).then((outcome) => {
+    void shareDay(day).then((outcome) => {
       if (outcome === 'copied') this._shareNote = comingStrings.copied;
       if (outcome === 'failed') this._shareNote = strings.shareFailed;
     });
