@@ -77,6 +77,11 @@ function cityRows(
     const home = page.locator('home-screen');
     await home.getByRole('button', { name: homeStrings.vratOpen, exact: true }).click();
     await page.locator('vrat-screen .month').waitFor({ timeout: 30_000 });
+    // The month jump folds behind a top-bar button; once open it stays open.
+    await page
+      .locator('vrat-screen')
+      .getByRole('button', { name: vratScreenStrings.jumpOpen })
+      .click();
     let year = 1950;
     const jump = async () => {
       year += 3;
