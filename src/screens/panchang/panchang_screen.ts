@@ -17,7 +17,7 @@ import type { DateEntry } from '../../models/date_entry';
 import type { City } from '../../models/cities';
 import { addDays, weekdayOf, type CivilDate } from '../../models/calendar_date';
 import { todayAt, isSupportedYear, sameDate } from '../../models/civil_time';
-import { FIRST_DATE, LAST_DATE, type PanchangDay } from '../../models/panchang';
+import { FIRST_DATE, LAST_DATE } from '../../models/panchang';
 import { phoneZone } from '../../services/panchang_city';
 import { sharedDay } from '../../presenters/day_share';
 import { shareDay } from '../../services/share_day';
@@ -31,11 +31,13 @@ import { MinuteClock } from './minute_clock';
 import { nowCard } from './now_card';
 import { NowWatch } from './now_watch';
 import { partsList } from './muhurat_lists';
-import { partsFromNow } from './parts_from_now';
+import { partsFromNow, type PartsFromNow } from './parts_from_now';
 import { muhuratTables } from './panchang_rows';
 import { panchangStrings as t } from './panchang_strings';
 import { panchangStyles } from './panchang_styles';
 import { dayItems, dayRows, noteLines } from './panchang_view';
+
+type MuhuratTables = ReturnType<typeof muhuratTables>;
 
 /** One day's panchang for the chosen city, any day of the years the app offers. */
 @customElement('panchang-screen')
@@ -97,6 +99,9 @@ export class PanchangScreen extends PushedScreen {
 
   override render() {
     const today = sameDate(this._date, todayAt(this._city.timeZone));
+    const tables = this._load.day.render({ complete: (day) => muhuratTables(day) }) ?? null;
+    // Today, the running choghadiya and those after it in its table come up under the card.
+    const split = tables === null ? null : partsFromNow(tables.choghadiya, this._clock.now);
     return html`${topBar({
         title: today ? t.title : t.titleOtherDay,
         onBack: this._onBack,
@@ -131,11 +136,11 @@ export class PanchangScreen extends PushedScreen {
           ${hindiDate(this._date.year, this._date.month, this._date.day, weekdayOf(this._date))}
         </p>
         ${noteLines(zoneNote(this._city, phoneZone(), this._clock.now))}
-        ${this._load.day.render({ complete: (day) => this._buildComing(day) })}
+        ${split === null ? nothing : partsList(split.now, this._clock.now, 'choghadiya-now')}
         ${dayItems(this._load.items.value ?? [], this._city.timeZone)}
         <p class="share-note" role="status">${this._shareNote ?? nothing}</p>
         <button type="button" class="vrat-open" @click=${this._onVrat}>${t.vratOpen}</button>
-        ${this._buildRows()}
+        ${this._buildRows(tables, split)}
       </main>`;
   }
 
@@ -160,24 +165,18 @@ export class PanchangScreen extends PushedScreen {
     });
   }
 
-  private _buildRows() {
+  private _buildRows(tables: MuhuratTables | null, split: PartsFromNow | null) {
     return this._load.day.render({
-      complete: (day) => html`${dayRows(day)} ${this._buildMuhurats(day)}`,
+      complete: (day) =>
+        html`${dayRows(day)} ${tables === null ? nothing : this._buildMuhurats(tables, split)}`,
       error: () => html`<p class="failed" role="alert">${t.failed}</p>`,
     });
   }
 
-  /** What holds now and after it, near the top: the choghadiya from the running one on. */
-  private _buildComing(day: PanchangDay) {
-    const split = partsFromNow(muhuratTables(day).choghadiya, this._clock.now);
-    return split === null ? nothing : partsList(split.now, this._clock.now, 'choghadiya-now');
-  }
-
-  private _buildMuhurats(day: PanchangDay) {
-    const tables = muhuratTables(day);
+  /** The choghadiya (today, those not shown under the card) and the horas' fold. */
+  private _buildMuhurats(tables: MuhuratTables, split: PartsFromNow | null) {
     const now = this._clock.now;
-    // Today, the running part and those after it in its table are near the top; here the rest.
-    const choghadiya = partsFromNow(tables.choghadiya, now)?.others ?? tables.choghadiya;
+    const choghadiya = split?.others ?? tables.choghadiya;
     return html`${choghadiya.map((table, i) => partsList(table, now, `choghadiya-${i}`))}
       <button
         type="button"
