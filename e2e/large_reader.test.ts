@@ -124,10 +124,10 @@ test('the panchang says which day it shows: its title, a ticked आज, the date
 });
 
 /*
- * New Delhi, each moment with its longest card or its running choghadiya furthest down: a
- * Sunday's राहु काल in the day's last choghadiya (उद्वेग), a Monday noon (यमगण्ड in रोग, the
- * fourth), and a night choghadiya. The spans are the app's own, checked against published panchangs in the
- * unit tests; here only where they are drawn counts.
+ * New Delhi at moments when the card is at its longest (a caution line before the rest) and
+ * at night: a Sunday's राहु काल in the day's last choghadiya (उद्वेग), a Monday noon (यमगण्ड
+ * in रोग, the fourth), and a night choghadiya. The spans are the app's own, checked against
+ * published panchangs in the unit tests; here only where they are drawn counts.
  */
 const MOMENTS = [
   { at: '2022-01-23T11:30:00Z', running: 'उद्वेग', lead: 'अभी राहु काल' },
