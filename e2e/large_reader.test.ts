@@ -179,6 +179,41 @@ for (const { name, phone, standard, minimum } of [
   });
 }
 
+test('at 200 % text the city field keeps its keys: the list opens over the name drawn in it, and the name chosen shows whole', async ({
+  app,
+}) => {
+  const large = await browserWithMinimumSize(null, 32);
+  try {
+    const page = await readerPage(large, app, SMALL);
+    await gotoHome(page);
+    const screen = await openPanchang(page);
+    const field = screen.getByRole('combobox', { name: t.city });
+    const face = screen.locator('city-field .face');
+    await field.focus();
+    await expect(field).toHaveAttribute('aria-expanded', 'true');
+    await expect(face).toBeHidden();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('Edison');
+    await expect(screen.getByRole('option').first()).toHaveText('एडिसन (Edison), न्यू जर्सी');
+    await page.keyboard.press('Enter');
+    await expect(field).toHaveAttribute('aria-expanded', 'false');
+    await expect(field).toHaveValue('एडिसन (Edison), न्यू जर्सी');
+    // Still focused, list closed: the whole name shows, wrapped; Escape leaves the screen.
+    await expect(field).toBeFocused();
+    await expect(face).toBeVisible();
+    expect(await wholeInField(screen.locator('city-field'))).toBe(true);
+    await page.keyboard.press('ArrowDown');
+    await expect(field).toHaveAttribute('aria-expanded', 'true');
+    await expect(face).toBeHidden();
+    await page.keyboard.press('Escape');
+    await expect(face).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(screen).toHaveCount(0);
+  } finally {
+    await large.close();
+  }
+});
+
 /**
  * Whether `field`'s chosen name shows whole: in the text field itself, or in the name drawn
  * over it (wrapping), which then lies within the field's box and clips nothing.
