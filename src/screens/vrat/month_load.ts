@@ -1,10 +1,11 @@
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
 import { LoadTask, type StatusRenderer, type TaskStatus } from '../../components/load_task';
+import { savedChoice } from '../../components/reader_choice';
 import { placeKey, type City } from '../../models/cities';
-import { isSupportedYear } from '../../models/civil_time';
+import { isSupportedYear, todayAt } from '../../models/civil_time';
 import type { Tradition } from '../../models/festivals';
 import { vratMonthSteps, type VratMonth } from '../../models/vrat_month';
-import { runSliced } from '../../ui/sliced_run';
+import { idleTurn, runSliced } from '../../ui/sliced_run';
 import { whenIdle } from '../../ui/when_idle';
 
 /** Months kept for stepping back and forth; the oldest goes first. */
@@ -68,13 +69,6 @@ async function workOut(
 /** Months worked out before any screen asked for them, by key: a screen joins the work. */
 const ahead = new Map<string, Promise<VratMonth>>();
 
-/** Resolves in the page's next idle time. */
-function idleTurn(): Promise<void> {
-  return new Promise((resolve) => {
-    whenIdle(resolve);
-  });
-}
-
 /**
  * Works out `asked` before a screen asks for it (the month a calendar opened now would show
  * first), each slice in idle time, so that it never holds up what home does in its own (its
@@ -94,6 +88,20 @@ export function prepareMonth(asked: MonthAsked): Promise<void> {
   );
 }
 
+/** Set once a calendar screen has asked for a month: it works out its own from then on. */
+let screenSeen = false;
+
+/**
+ * Prepares the month a calendar opened now would show first: this month at the saved city,
+ * by the saved tradition. Nothing once a screen has been opened.
+ */
+export async function prepareFirstMonth(): Promise<void> {
+  const [city, tradition] = await savedChoice();
+  if (screenSeen) return;
+  const { year, month } = todayAt(city.timeZone);
+  return prepareMonth({ city, year, month, tradition });
+}
+
 /**
  * The month the screen shows, as a task on what it depends on: at once if kept, else worked
  * out in slices. Once it is in, the months before and after are worked out in idle time, so
@@ -108,6 +116,7 @@ export class MonthLoad implements ReactiveController {
   private _neighbours = new AbortController();
 
   constructor(host: ReactiveControllerHost, asked: () => MonthAsked) {
+    screenSeen = true;
     host.addController(this);
     this._task = new LoadTask(host, {
       args: () => [asked()],

@@ -19,10 +19,8 @@ import { loadVratLayout, saveVratLayout, type VratLayout } from '../../services/
 import { GridFocus } from '../../components/grid_focus';
 import type { ScreenWays } from '../../components/screen_ways';
 import { ReaderChoice } from '../../components/reader_choice';
-import { loadPanchangCity } from '../../services/panchang_city';
-import { loadVratTradition } from '../../services/vrat_tradition';
 import { GridFit } from './grid_fit';
-import { MonthLoad, prepareMonth } from './month_load';
+import { MonthLoad, prepareFirstMonth } from './month_load';
 import { lunarHeading, monthGrid, monthLegend, monthList } from './month_view';
 import { vratScreenStrings as t } from './vrat_strings';
 import { vratStyles } from './vrat_styles';
@@ -39,20 +37,12 @@ function monthOf(date: CivilDate): number {
 const FIRST_MONTH = monthIndex(SUPPORTED_YEARS.first, 1);
 const LAST_MONTH = monthIndex(SUPPORTED_YEARS.last, 12);
 
-/** Set once a calendar screen has been on the page. */
-let opened = false;
-
 /**
  * Once this code is in (fetched ahead in idle time), the month a calendar opened now would
- * show first is worked out in spare time: this month at the saved city, by the saved
- * tradition. A screen opened meanwhile joins that work; one opened before works it out itself.
+ * show first is worked out in spare time. A screen opened meanwhile joins that work.
  */
 whenIdle(() => {
-  if (opened) return;
-  void Promise.all([loadPanchangCity(), loadVratTradition()]).then(([city, tradition]) => {
-    const { year, month } = todayAt(city.timeZone);
-    return prepareMonth({ city, year, month, tradition });
-  });
+  void prepareFirstMonth();
 });
 
 /** The vrats and festivals of a month at the panchang's city, with the rule behind each day. */
@@ -98,7 +88,6 @@ export class VratScreen extends PushedScreen {
 
   override connectedCallback(): void {
     super.connectedCallback();
-    opened = true;
     void loadVratLayout().then((layout) => {
       if (!this._layoutPicked) this._layout = layout;
     });
