@@ -31,6 +31,16 @@ export function atMost(measure: string, value: number, limit: number, app = ms(v
   return { measure, app, goal: `≤ ${ms(limit)}`, met: value <= limit };
 }
 
+/** The longest main-thread task seen, held under the long-task mark. */
+export function longestTaskRow(measure: string, longest: number): Verdict {
+  return {
+    measure,
+    app: longest === 0 ? `none ≥ ${ms(LONG_TASK_MS)}` : ms(longest),
+    goal: `< ${ms(LONG_TASK_MS)}`,
+    met: longest < LONG_TASK_MS,
+  };
+}
+
 /** A line whose goal is none at all of what it counts. */
 function noneOf(measure: string, count: number, app: string): Verdict {
   return { measure, app, goal: '0', met: count === 0 };
@@ -151,9 +161,13 @@ export function opensRows(
     ),
     floorsVerdict(
       'First open of the calendar: touch to its days drawn',
-      medianOfAll(app.map((run) => run.vratOpen)),
+      medianOfAll(app.map((run) => run.vratOpen.time)),
       calendarFloors,
       OPEN_GOAL,
+    ),
+    longestTaskRow(
+      'First open of the calendar: longest main-thread task, touch to back',
+      Math.max(...app.map((run) => run.vratOpen.longest)),
     ),
   ];
 }
@@ -364,7 +378,7 @@ export function comparisonRows(app: readonly AppFigures[], other: readonly AppFi
     line('Entrance, slower of both readings', slowerEntrance),
     line('First open of the finder: touch to its title drawn', (run) => run.finderOpen),
     line('First open of the panchang: touch to its rows drawn', (run) => run.panchangOpen),
-    line('First open of the calendar: touch to its days drawn', (run) => run.vratOpen),
+    line('First open of the calendar: touch to its days drawn', (run) => run.vratOpen.time),
     line(`Long tasks (> ${LONG_TASK_MS} ms) in a run's two taps`, tapTasks, String),
   ];
 }

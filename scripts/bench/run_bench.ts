@@ -51,7 +51,8 @@ function describeApp(app: AppFigures): string {
     `from memory: tap ${ms(app.memory.tap)}, entrance ${ms(app.memory.entrance)}\n` +
     `  line after the grid ${ms(app.start.line - app.start.gridOpaque)}, ` +
     `${app.start.tasksBeforeHome.length} long tasks before home; first opens: ` +
-    `finder ${ms(app.finderOpen)}, panchang ${ms(app.panchangOpen)}, calendar ${ms(app.vratOpen)}`
+    `finder ${ms(app.finderOpen)}, panchang ${ms(app.panchangOpen)}, calendar ${ms(app.vratOpen.time)} ` +
+    `(longest task ${ms(app.vratOpen.longest)})`
   );
 }
 

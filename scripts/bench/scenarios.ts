@@ -81,8 +81,11 @@ export interface AppFigures {
   /** The first open of the finder and of the panchang: touch to first frame that drew it. */
   readonly finderOpen: number;
   readonly panchangOpen: number;
-  /** The first open of the vrat calendar: touch to the first frame that drew its month's days. */
-  readonly vratOpen: number;
+  /**
+   * The first open of the vrat calendar: touch to the first frame that drew its month's days,
+   * and the longest main-thread task from the touch to the back.
+   */
+  readonly vratOpen: { readonly time: number; readonly longest: number };
 }
 
 async function startFigures(page: Page): Promise<StartFigures> {
@@ -203,23 +206,27 @@ export async function openReading(page: Page, key: string): Promise<ReadingFigur
 
 /**
  * Taps `target` on home and times the first open of `screen`: from the touch to the first
- * frame that drew `drawn`. Then back to home, as a reading's back goes.
+ * frame that drew `drawn`, and the longest main-thread task from the touch to the back (0 if
+ * none reached 50 ms). Then back to home, as a reading's back goes.
  */
 async function firstOpen(
   page: Page,
   target: Locator,
   screen: string,
   drawn: ElementPath,
-): Promise<number> {
+): Promise<{ time: number; longest: number }> {
   await clearEntries(page);
   const shown = page.evaluate((path) => window.__bench.paintedWhen([path], 'shown'), [...drawn]);
   shown.catch(() => undefined);
   await target.tap({ timeout: TAP_LIMIT_MS });
   const time = (await shown) - (await touchTime(page));
   const opened = page.locator(screen);
+  const longest = await page.evaluate(() =>
+    Math.max(0, ...window.__bench.longTasks.map((task) => task.duration)),
+  );
   await opened.getByRole('button', { name: strings.back }).tap({ timeout: TAP_LIMIT_MS });
   await opened.waitFor({ state: 'detached', timeout: LEAVE_LIMIT_MS }).catch(() => undefined);
-  return time;
+  return { time, longest };
 }
 
 /**
@@ -289,13 +296,13 @@ export function runApp(browser: Browser, url: string, distDir: string): Promise<
     const memory = await openReading(page, MEMORY_SIGN);
     screensLeft += await goBack(page);
     const home = page.locator('home-screen');
-    const finderOpen = await firstOpen(
+    const { time: finderOpen } = await firstOpen(
       page,
       home.getByRole('button', { name: homeStrings.finderOpen }),
       'finder-screen',
       FINDER_TITLE,
     );
-    const panchangOpen = await firstOpen(
+    const { time: panchangOpen } = await firstOpen(
       page,
       home.getByRole('button', { name: /^आज का पंचांग: / }),
       'panchang-screen',

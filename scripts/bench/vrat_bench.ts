@@ -3,9 +3,9 @@ import { homeStrings } from '../../src/screens/home/home_strings';
 import { vratScreenStrings } from '../../src/screens/vrat/vrat_strings';
 import { probeScript } from './page_probe';
 import { withPhonePage } from './phone';
-import { LONG_TASK_MS, samplesRow } from './rows';
+import { longestTaskRow, samplesRow } from './rows';
 import { openHome } from './scenarios';
-import { ms, type Verdict } from './table';
+import type { Verdict } from './table';
 
 /** Months timed per run, after a few that warm the page up. */
 const SAMPLES = 4;
@@ -77,6 +77,11 @@ function cityRows(
     const home = page.locator('home-screen');
     await home.getByRole('button', { name: homeStrings.vratOpen, exact: true }).click();
     await page.locator('vrat-screen .month').waitFor({ timeout: 30_000 });
+    // The jump folds behind its top-bar button: open once, it stays open.
+    await page
+      .locator('vrat-screen')
+      .getByRole('button', { name: vratScreenStrings.jumpOpen })
+      .click();
     let year = 1950;
     const jump = async () => {
       year += 3;
@@ -110,12 +115,7 @@ function cityRows(
         steps,
         MONTH_GOAL_MS,
       ),
-      {
-        measure: `Vrat calendar, ${name}: longest main-thread task, 4× CPU`,
-        app: longestTask === 0 ? 'none ≥ 50 ms' : ms(longestTask),
-        goal: `< ${ms(LONG_TASK_MS)}`,
-        met: longestTask < LONG_TASK_MS,
-      },
+      longestTaskRow(`Vrat calendar, ${name}: longest main-thread task, 4× CPU`, longestTask),
     ];
   });
 }

@@ -191,7 +191,7 @@ describe('verdicts', () => {
     screensLeft: 0,
     finderOpen: 100,
     panchangOpen: 100,
-    vratOpen: 120,
+    vratOpen: { time: 120, longest: 0 },
   });
 
   it('weighs the scripts asked for before the load event, not those fetched after', () => {
