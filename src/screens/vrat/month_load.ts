@@ -72,20 +72,18 @@ const ahead = new Map<string, Promise<VratMonth>>();
 /**
  * Works out `asked` before a screen asks for it (the month a calendar opened now would show
  * first), each slice in idle time, so that it never holds up what home does in its own (its
- * panchang line), and keeps it; a screen opened meanwhile joins the work.
+ * panchang line), and keeps it; a screen opened meanwhile joins the work. Resolves with the
+ * month once it is in; null if it was in already, under way, or could not be worked out.
  */
-export function prepareMonth(asked: MonthAsked): Promise<void> {
+export function prepareMonth(asked: MonthAsked): Promise<VratMonth | null> {
   const key = monthKey(asked);
-  if (kept.has(key) || ahead.has(key)) return Promise.resolve();
+  if (kept.has(key) || ahead.has(key)) return Promise.resolve(null);
   const signal = new AbortController().signal;
   const month = workOut(asked, signal, () => undefined, idleTurn).finally(() => {
     ahead.delete(key);
   });
   ahead.set(key, month);
-  return month.then(
-    () => undefined,
-    () => undefined,
-  );
+  return month.catch(() => null);
 }
 
 /** Set once a calendar screen has asked for a month: it works out its own from then on. */
@@ -93,11 +91,11 @@ let screenSeen = false;
 
 /**
  * Prepares the month a calendar opened now would show first: this month at the saved city,
- * by the saved tradition. Nothing once a screen has been opened.
+ * by the saved tradition. Nothing once a screen has been opened (null then, as prepareMonth).
  */
-export async function prepareFirstMonth(): Promise<void> {
+export async function prepareFirstMonth(): Promise<VratMonth | null> {
   const [city, tradition] = await savedChoice();
-  if (screenSeen) return;
+  if (screenSeen) return null;
   const { year, month } = todayAt(city.timeZone);
   return prepareMonth({ city, year, month, tradition });
 }

@@ -1,4 +1,4 @@
-import { html, nothing } from 'lit';
+import { adoptStyles, html, nothing, render } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import { gregorianMonthNames } from '../../ui/strings';
 import { whenIdle } from '../../ui/when_idle';
@@ -11,6 +11,7 @@ import { skyScreenFrame } from '../../components/sky_screen_frame';
 import '../../components/busy_spinner';
 import '../../components/city_field';
 import type { City } from '../../models/cities';
+import type { VratMonth } from '../../models/vrat_month';
 import type { CivilDate } from '../../models/calendar_date';
 import { readYear } from '../../models/date_entry';
 import { SUPPORTED_YEARS, todayAt } from '../../models/civil_time';
@@ -39,10 +40,13 @@ const LAST_MONTH = monthIndex(SUPPORTED_YEARS.last, 12);
 
 /**
  * Once this code is in (fetched ahead in idle time), the month a calendar opened now would
- * show first is worked out in spare time. A screen opened meanwhile joins that work.
+ * show first is worked out in spare time, then drawn off the page. A screen opened meanwhile
+ * joins that work.
  */
 whenIdle(() => {
-  void prepareFirstMonth();
+  void prepareFirstMonth().then((month) => {
+    if (month !== null) VratScreen.prepare(month);
+  });
 });
 
 /** The vrats and festivals of a month at the panchang's city, with the rule behind each day. */
@@ -84,6 +88,22 @@ export class VratScreen extends PushedScreen {
       () => this.renderRoot.querySelector('.jump'),
       () => (this._jumpOpen ? 'open' : null),
     );
+  }
+
+  /**
+   * Builds the screen's stylesheets and draws it with `month` once off the page, in two idle
+   * turns (its frame, then the month), so that the first open finds its templates prepared
+   * and its code run, and no turn is long.
+   */
+  static prepare(month: VratMonth): void {
+    whenIdle(() => {
+      adoptStyles(document.createElement('div').attachShadow({ mode: 'open' }), this.elementStyles);
+      const screen = new VratScreen();
+      render(screen.render(), document.createDocumentFragment());
+      whenIdle(() => {
+        render(screen._monthView(month), document.createDocumentFragment());
+      });
+    });
   }
 
   override connectedCallback(): void {
@@ -139,15 +159,17 @@ export class VratScreen extends PushedScreen {
     return this._load.render({
       pending: () => html`<p class="pending"><busy-spinner></busy-spinner></p>`,
       error: () => html`<p class="error" role="alert">${t.failed}</p>`,
-      complete: (month) => {
-        const lunar = html`<p class="lunar">${lunarHeading(month)}</p>`;
-        const list = monthList(month, this._tradition, this._onDay);
-        if (this._layout === 'list') return html`${lunar}${list}`;
-        return html`${lunar}
-        ${monthGrid(month, todayAt(this._city.timeZone), !this._fit.fits, this._focus, this._onDay)}
-        ${monthLegend()} ${list}`;
-      },
+      complete: (month) => this._monthView(month),
     });
+  }
+
+  private _monthView(month: VratMonth) {
+    const lunar = html`<p class="lunar">${lunarHeading(month)}</p>`;
+    const list = monthList(month, this._tradition, this._onDay);
+    if (this._layout === 'list') return html`${lunar}${list}`;
+    return html`${lunar}
+    ${monthGrid(month, todayAt(this._city.timeZone), !this._fit.fits, this._focus, this._onDay)}
+    ${monthLegend()} ${list}`;
   }
 
   private _buildSteps() {
