@@ -8,6 +8,9 @@ import { comingStrings } from '../src/ui/coming_strings';
 import { strings } from '../src/ui/strings';
 import { expect, test } from './fixtures';
 import { gotoHome, reloadHome } from './helpers';
+import { browserWithMinimumSize, readerPage } from './large_reader';
+import { layoutFaults } from './layout_faults';
+import { otherNames, sources } from '../test/models/published_dates';
 
 /**
  * Noon in New Delhi, Monday 4 January 2027. The rows' days and times are the engine's for
@@ -79,6 +82,94 @@ test('one tap from home: the coming vrats in date order, each with its one time'
   await expect(page.locator('coming-screen .row').first()).toBeVisible();
 });
 
+/** A published vrat, as its list printed it: the city, the day, and the names the app may give it. */
+function publishedVrat(source: string, name: string) {
+  const row = sources.find((s) => s.source === source)?.rows.find((r) => r.name === name);
+  if (row === undefined) throw new Error(`no ${name} in ${source}`);
+  const [year, month, day] = row.date;
+  const date = new Date(Date.UTC(year, month - 1, day));
+  const shown = new Intl.DateTimeFormat('hi-IN', {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    timeZone: 'UTC',
+  }).format(date);
+  const names = [row.name, ...(otherNames.get(row.name) ?? [])];
+  return { row, date, lines: names.map((n) => `अगला व्रत: ${shown}: ${n}`) };
+}
+
+/** Home two days before `date` at noon in `zone` (none of the published rows has a vrat there). */
+async function homeTwoDaysBefore(page: Page, date: Date, offsetHours: number): Promise<Locator> {
+  const noon = new Date(date.getTime() - 2 * 24 * 3_600_000 + (12 - offsetHours) * 3_600_000);
+  return gotoHome(page, noon);
+}
+
+for (const { source, name, zone, offset } of [
+  // Hindustan Times' Ekadashi list for 2024, for New Delhi (UTC+5:30).
+  {
+    source: 'Hindustan Times, Ekadashi 2024 full list',
+    name: 'पुत्रदा एकादशी',
+    zone: 'Asia/Kolkata',
+    offset: 5.5,
+  },
+  // Hindutone's Vaikunta Ekadashi 2025 in the United States; New York on EST (UTC−5).
+  {
+    source: 'Hindutone, Vaikunta Ekadashi 2025 (USA)',
+    name: 'पुत्रदा एकादशी',
+    zone: 'America/New_York',
+    offset: -5,
+  },
+]) {
+  test.describe(`with the phone in ${zone}`, () => {
+    test.use({ timezoneId: zone });
+
+    test(`with no vrat today or tomorrow, home names the next on its published day, and opens the list (${source})`, async ({
+      page,
+    }) => {
+      const vrat = publishedVrat(source, name);
+      const home = await homeTwoDaysBefore(page, vrat.date, offset);
+      const next = home.locator('footer').getByRole('button', { name: /^अगला व्रत: / });
+      await expect(next).toBeVisible();
+      expect(vrat.lines).toContain(await next.textContent().then((text) => text?.trim()));
+      // The line is home's way into the coming list, as its control is.
+      await next.click();
+      const screen = page.locator('coming-screen');
+      await expect(screen.getByRole('heading', { level: 1 })).toBeFocused();
+      await expect(screen.locator('.row').first()).toBeVisible();
+      await screen.getByRole('button', { name: strings.back }).click();
+      await expect(next).toBeFocused();
+    });
+  });
+}
+
+test('at 200 % text on a 320 px phone, home with the next vrat, the list it opens and a reminder set hold their text', async ({
+  app,
+}) => {
+  const browser = await browserWithMinimumSize(null, 32);
+  try {
+    const page = await readerPage(browser, app, { width: 320, height: 568 });
+    const vrat = publishedVrat('Hindustan Times, Ekadashi 2024 full list', 'पुत्रदा एकादशी');
+    const home = await homeTwoDaysBefore(page, vrat.date, 5.5);
+    const next = home.locator('footer').getByRole('button', { name: /^अगला व्रत: / });
+    await expect(next).toBeVisible();
+    await expect.poll(() => layoutFaults(page)).toEqual([]);
+    await next.click();
+    const screen = page.locator('coming-screen');
+    await expect(screen.locator('.row').first()).toBeVisible();
+    await expect(screen.locator('.more')).toHaveCount(0);
+    await expect.poll(() => layoutFaults(page)).toEqual([]);
+    // A reminder set: the row marked, the note under it.
+    const remind = row(screen, 'पुत्रदा एकादशी').locator('.remind');
+    const file = await downloaded(page, () => remind.click());
+    expect(file.events.length).toBeGreaterThan(0);
+    await expect(remind).toHaveAttribute('aria-pressed', 'true');
+    await expect(screen.locator('.note')).toHaveText(t.calendarFile);
+    await expect.poll(() => layoutFaults(page)).toEqual([]);
+  } finally {
+    await browser.close();
+  }
+});
+
 test('a list is one toggle among six, kept across a start; abroad a row names India’s day', async ({
   page,
 }) => {
@@ -88,8 +179,9 @@ test('a list is one toggle among six, kept across a start; abroad a row names In
   await expect(filter(screen, 'सभी')).toHaveAttribute('aria-pressed', 'false');
   const names = await screen.locator('.row .name').allTextContents();
   expect(names.every((name) => name.endsWith('एकादशी'))).toBe(true);
+  // Householders fast on the 18th, dwadashi reaching no sunrise; the parana after हरि वासर.
   await expect(row(screen, 'पुत्रदा एकादशी').locator('.time')).toHaveText(
-    'पारण: बुधवार, 20 जनवरी, सुबह 7:14 – 9:21',
+    'पारण: मंगलवार, 19 जनवरी, दोपहर 1:35 – 3:42',
   );
   await filter(screen, 'पूर्णिमा-अमावस्या').click();
   await expect(screen.locator('.row .name').first()).toHaveText('अमावस्या');
@@ -100,10 +192,10 @@ test('a list is one toggle among six, kept across a start; abroad a row names In
   }, STORED_CITY);
   const again = await openComing(page, await reloadHome(page));
   await expect(filter(again, 'एकादशी')).toHaveAttribute('aria-pressed', 'true');
-  // New York keeps Putrada Ekadashi on 18 January 2027, New Delhi on the 19th (the engine's days).
-  const putrada = row(again, 'पुत्रदा एकादशी');
-  await expect(putrada.locator('.day')).toHaveText('सोमवार, 18 जनवरी');
-  await expect(putrada.locator('.india')).toHaveText('भारत में: मंगलवार, 19 जनवरी');
+  // New York keeps Shattila Ekadashi on 1 February 2027, New Delhi on the 2nd (the engine's days).
+  const shattila = row(again, 'षटतिला एकादशी');
+  await expect(shattila.locator('.day')).toHaveText('सोमवार, 1 फरवरी');
+  await expect(shattila.locator('.india')).toHaveText('भारत में: मंगलवार, 2 फरवरी');
 });
 
 test('a row opens its day, and back returns to that row, focused', async ({ page }) => {
@@ -131,11 +223,11 @@ test('in a browser a reminder is a calendar file, and a list’s reminder marks 
   expect(one.name).toBe('ekadashi.ics');
   // The fast's day, its alarm at 19:00 the evening before (13:30 UTC); the parana at its start.
   expect(one.events).toEqual([
-    { summary: 'पौष पुत्रदा एकादशी', start: '2027-01-19', triggers: ['2027-01-18T13:30:00.000Z'] },
+    { summary: 'पौष पुत्रदा एकादशी', start: '2027-01-18', triggers: ['2027-01-17T13:30:00.000Z'] },
     {
       summary: 'पारण: पौष पुत्रदा एकादशी',
-      start: expect.stringMatching(/^2027-01-20T01:4\d:\d\dZ$/),
-      triggers: [expect.stringMatching(/^2027-01-20T01:4\d:\d\d\.000Z$/)],
+      start: expect.stringMatching(/^2027-01-19T08:0\d:\d\dZ$/),
+      triggers: [expect.stringMatching(/^2027-01-19T08:0\d:\d\d\.000Z$/)],
     },
   ]);
 
@@ -171,6 +263,15 @@ async function withoutShareSheet(page: Page, context: BrowserContext, url: strin
   });
 }
 
+/** Pausha Putrada Ekadashi 2027 at New Delhi as shared: the engine's day and parana. */
+const PUTRADA_SHARED = [
+  'पौष पुत्रदा एकादशी',
+  'सोमवार, 18 जनवरी 2027',
+  'पारण: मंगलवार, 19 जनवरी, दोपहर 1:35 – 3:42',
+  'शहर: नई दिल्ली',
+  strings.appTitle,
+].join('\n');
+
 test('a row, and its day’s panchang, are shared as the day, one fact a line', async ({
   page,
   context,
@@ -181,21 +282,107 @@ test('a row, and its day’s panchang, are shared as the day, one fact a line', 
   const putrada = row(screen, 'पुत्रदा एकादशी');
   await putrada.getByRole('button', { name: t.shareItem('पौष पुत्रदा एकादशी') }).click();
   await expect(screen.locator('.note')).toHaveText(comingStrings.copied);
-  const message = [
-    'पौष पुत्रदा एकादशी',
-    'मंगलवार, 19 जनवरी 2027',
-    'पारण: बुधवार, 20 जनवरी, सुबह 7:14 – 9:21',
-    'शहर: नई दिल्ली',
-    strings.appTitle,
-  ].join('\n');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(message);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(PUTRADA_SHARED);
 
   await page.evaluate(() => navigator.clipboard.writeText(''));
   await putrada.locator('.open').click();
   const day = page.locator('panchang-screen');
   await day.getByRole('button', { name: strings.share, exact: true }).click();
   await expect(day.locator('.share-note')).toHaveText(comingStrings.copied);
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(message);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(PUTRADA_SHARED);
+});
+
+/** What a share sheet that takes files was handed, the picture read back. */
+interface Sheet {
+  readonly text: string | undefined;
+  readonly name?: string;
+  readonly type?: string;
+  readonly width?: number;
+  readonly height?: number;
+  /** The red, green and blue of the picture's top left pixel. */
+  readonly corner?: number[];
+  /** How many of its pixels are gold. */
+  readonly gold?: number;
+  /** The file, in base64. */
+  readonly png?: string;
+}
+
+declare global {
+  interface Window {
+    sheets?: Sheet[];
+  }
+}
+
+/** A browser whose share sheet takes files: what it is handed, the picture read back. */
+async function withFileSheet(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const sheets: Sheet[] = [];
+    window.sheets = sheets;
+    Object.defineProperty(Navigator.prototype, 'canShare', {
+      value: (data?: ShareData) => (data?.files ?? []).every((file) => file.type === 'image/png'),
+    });
+    Object.defineProperty(Navigator.prototype, 'share', {
+      value: async (data?: ShareData) => {
+        const file = data?.files?.[0];
+        if (file === undefined) {
+          sheets.push({ text: data?.text });
+          return;
+        }
+        const picture = await createImageBitmap(file);
+        const canvas = new OffscreenCanvas(picture.width, picture.height);
+        const context = canvas.getContext('2d');
+        context?.drawImage(picture, 0, 0);
+        const pixels = context?.getImageData(0, 0, picture.width, picture.height).data ?? [];
+        // The gold of the name and the app's title: the text was drawn, not left blank.
+        let gold = 0;
+        for (let i = 0; i < pixels.length; i += 4) {
+          if ((pixels[i] ?? 0) > 240 && (pixels[i + 1] ?? 0) > 200 && (pixels[i + 2] ?? 255) < 40)
+            gold += 1;
+        }
+        const bytes = new Uint8Array(await file.arrayBuffer());
+        let binary = '';
+        for (const byte of bytes) binary += String.fromCharCode(byte);
+        sheets.push({
+          text: data?.text,
+          name: file.name,
+          type: file.type,
+          width: picture.width,
+          height: picture.height,
+          corner: Array.from(pixels.slice(0, 3)),
+          gold,
+          png: btoa(binary),
+        });
+      },
+    });
+  });
+}
+
+test('where the share sheet takes files, a day goes as a picture of it with its text', async ({
+  page,
+}, testInfo) => {
+  await withFileSheet(page);
+  const screen = await openComing(page);
+  const putrada = row(screen, 'पुत्रदा एकादशी');
+  await putrada.getByRole('button', { name: t.shareItem('पौष पुत्रदा एकादशी') }).click();
+  await expect.poll(() => page.evaluate(() => window.sheets?.length)).toBe(1);
+  const [sheet] = await page.evaluate(() => window.sheets ?? []);
+  expect(sheet?.text).toBe(PUTRADA_SHARED);
+
+  expect(sheet).toMatchObject({ name: 'vrat.png', type: 'image/png', width: 1080 });
+  // Six lines at the card's sizes, no more: about 600 px tall.
+  expect(sheet?.height).toBeGreaterThan(500);
+  expect(sheet?.height).toBeLessThan(900);
+  // Drawn on the night colour at the top of home's sky (#1c0b40).
+  [0x1c, 0x0b, 0x40].forEach((value, i) => {
+    expect(Math.abs((sheet?.corner?.[i] ?? NaN) - value)).toBeLessThanOrEqual(2);
+  });
+  expect(sheet?.gold).toBeGreaterThan(5000);
+  await testInfo.attach('card', {
+    body: Buffer.from(sheet?.png ?? '', 'base64'),
+    contentType: 'image/png',
+  });
+  // Shared, not copied: no note.
+  await expect(screen.locator('.note')).toHaveText('');
 });
 
 test('the filters and rows are reached and worked by keyboard', async ({ page }) => {
@@ -208,7 +395,7 @@ test('the filters and rows are reached and worked by keyboard', async ({ page })
   await open.focus();
   await page.keyboard.press('Enter');
   const day = page.locator('panchang-screen');
-  await expect(day.getByText('मंगलवार, 19 जनवरी 2027')).toBeVisible();
+  await expect(day.getByText('सोमवार, 18 जनवरी 2027')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(day).toHaveCount(0);
   await expect(open).toBeFocused();
@@ -219,7 +406,11 @@ test('the filters and rows are reached and worked by keyboard', async ({ page })
 test.describe('with the service worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('after one visit the list opens with no network', async ({ page, context }) => {
+  test('after one visit the list opens with no network, and its reminder and share work', async ({
+    page,
+    context,
+    app,
+  }) => {
     await page.goto('/');
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
@@ -227,7 +418,17 @@ test.describe('with the service worker', () => {
     await context.setOffline(true);
     for (const open of context.pages()) await open.close();
     const offline = await context.newPage();
+    await withoutShareSheet(offline, context, app.url);
     const screen = await openComing(offline);
-    await expect(row(screen, 'पुत्रदा एकादशी')).toBeVisible();
+    const putrada = row(screen, 'पुत्रदा एकादशी');
+    await expect(putrada).toBeVisible();
+    // Its reminder, a calendar file, and its share need no network either.
+    const file = await downloaded(offline, () => putrada.locator('.remind').click());
+    expect(file.events.map((e) => e.summary)).toContain('पौष पुत्रदा एकादशी');
+    await putrada.getByRole('button', { name: t.shareItem('पौष पुत्रदा एकादशी') }).click();
+    await expect(screen.locator('.note')).toHaveText(comingStrings.copied);
+    expect(await offline.evaluate(() => navigator.clipboard.readText())).toMatch(
+      /^पौष पुत्रदा एकादशी\n/,
+    );
   });
 });

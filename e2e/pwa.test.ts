@@ -8,6 +8,7 @@ import { startServer } from '../server/feed_server';
 import { strings } from '../src/ui/strings';
 import { readingStrings } from '../src/screens/reading/reading_strings';
 import { homeStrings } from '../src/screens/home/home_strings';
+import { panchangLineStrings } from '../src/screens/home/panchang_line_strings';
 import { finderStrings } from '../src/screens/finder/finder_strings';
 import { testedDistDir } from './dist_dir';
 import { FEED_PATH, expect, test } from './fixtures';
@@ -197,7 +198,7 @@ test.describe('with the service worker', () => {
     await context.setOffline(true);
     const offline = await relaunch(context);
     const home = await gotoHome(offline, new Date('2022-01-24T06:30:00Z'));
-    const line = home.getByRole('button', { name: homeStrings.panchangLine('कृष्ण षष्ठी · हस्त') });
+    const line = home.getByRole('button', { name: panchangLineStrings.named('कृष्ण षष्ठी · हस्त') });
     await line.click();
     const screen = offline.locator('panchang-screen');
     // New Delhi's sunrise that day, as published (07:13).

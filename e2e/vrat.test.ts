@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { homeStrings } from '../src/screens/home/home_strings';
+import { panchangLineStrings } from '../src/screens/home/panchang_line_strings';
 import { panchangStrings } from '../src/screens/panchang/panchang_strings';
 import { vratScreenStrings as t } from '../src/screens/vrat/vrat_strings';
 import { observanceStrings } from '../src/ui/observance_strings';
@@ -32,7 +33,7 @@ test('home names the coming vrat, and its control opens the month with the rule 
   // 7 April 2025, the दशमी after राम नवमी: the nine nights' fast is broken today, and the
   // Ekadashi is tomorrow.
   await expect(home.getByRole('button', { name: /^आज का पंचांग: / })).toHaveAccessibleName(
-    homeStrings.panchangLine(observanceStrings.today('चैत्र नवरात्रि व्रत पारण')),
+    panchangLineStrings.named(observanceStrings.today('चैत्र नवरात्रि व्रत पारण')),
   );
   const screen = await openVrat(page, home);
   await expect(screen.getByRole('heading', { level: 1 })).toBeFocused();
@@ -253,7 +254,7 @@ test('on the morning after an Ekadashi, home says when to break the fast', async
   // (thejbt.com, "Papmochani Ekadashi 2025").
   const home = await gotoHome(page, new Date('2025-03-26T02:00:00Z'));
   await expect(home.getByRole('button', { name: /^आज का पंचांग: / })).toHaveAccessibleName(
-    homeStrings.panchangLine(observanceStrings.paranaToday('दोपहर 1:41 – शाम 4:08')),
+    panchangLineStrings.named(observanceStrings.paranaToday('दोपहर 1:41 – शाम 4:08')),
   );
 });
 

@@ -367,6 +367,19 @@ const shots: Shot[] = [
     prepare: (page) => openPanchang(page, 'Toronto'),
   },
   {
+    // The panchang's second screen: at large text, where today's running choghadiya is.
+    name: 'panchang-second',
+    async prepare(page) {
+      await openPanchang(page, null);
+      await page.locator('panchang-screen').evaluate((screen) => {
+        // At large text the whole screen scrolls, else its column under the bar.
+        for (const scroller of [screen, screen.shadowRoot?.querySelector('main')]) {
+          scroller?.scrollTo({ top: window.innerHeight, behavior: 'instant' });
+        }
+      });
+    },
+  },
+  {
     // The town list's namesakes abroad, each with its state.
     name: 'panchang-towns',
     async prepare(page) {

@@ -77,7 +77,7 @@ function cityRows(
     const home = page.locator('home-screen');
     await home.getByRole('button', { name: homeStrings.vratOpen, exact: true }).click();
     await page.locator('vrat-screen .month').waitFor({ timeout: 30_000 });
-    // The jump folds behind its top-bar button: open once, it stays open.
+    // The month jump folds behind a top-bar button; once open it stays open.
     await page
       .locator('vrat-screen')
       .getByRole('button', { name: vratScreenStrings.jumpOpen })

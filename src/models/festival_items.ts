@@ -12,6 +12,7 @@ import {
   MAKARA,
   MAKAR_SANKRANTI,
   ekadashiName,
+  sankrantiAtNight,
   type DayPart,
   type ItemKind,
   type Priority,
@@ -66,6 +67,12 @@ type Reason =
       readonly bhadraFree?: Span | null;
       /** When भद्रा ended, if it covered the part. */
       readonly bhadraEnd?: Date | null;
+      /**
+       * For an Ekadashi the dwadashi moved (DS): `grows`, ekadashi at two sunrises and dwadashi
+       * at the next, so the second day; `short`, ekadashi begun after this sunrise and dwadashi
+       * at no sunrise, so this first day.
+       */
+      readonly dwadashi?: 'grows' | 'short';
     }
   | {
       readonly kind: 'arunodaya';
@@ -78,6 +85,8 @@ type Reason =
       readonly sign: number;
       readonly at: Date;
       readonly afterSunset: boolean;
+      /** Kept the day after the entry's own (sunrise to sunrise): a night entry, by its sign's rule. */
+      readonly nextDay: boolean;
     }
   | { readonly kind: 'offset'; readonly from: string; readonly days: number };
 
@@ -85,11 +94,12 @@ type Reason =
  * Another day some published panchangs give, and the reason: `two-sunrises`, the tithi stands
  * at both sunrises; `both-parts`, it touches the rule's part on both days; `udaya`, the other
  * day has the tithi at sunrise (उदया तिथि) where the rule reads another part of the day;
- * `sankranti-night`, the sun entered the sign after that day's sunset.
+ * `sankranti-night`, the sun entered the sign after that day's sunset; `kshaya`, the tithi
+ * holds at no sunrise, and the other day is the next, its sunrise in the tithi after.
  */
 interface Dispute {
   readonly date: CivilDate;
-  readonly why: 'two-sunrises' | 'both-parts' | 'udaya' | 'sankranti-night';
+  readonly why: 'two-sunrises' | 'both-parts' | 'udaya' | 'sankranti-night' | 'kshaya';
 }
 
 export interface CalendarItem {
@@ -251,7 +261,6 @@ function tithiItem(ctx: Context, rule: TithiRule, t: TithiSpan, name: string): C
     const { free, end } = bhadraWindow(rule, frame, tithi);
     reason = { ...reason, bhadraFree: free, bhadraEnd: end };
   }
-  if (rule.weekday !== undefined && frame.weekday !== rule.weekday) return null;
   // Before a वैष्णव day replaces the household one: the dispute is about the rule's own day.
   const dispute = disputeOf(ctx, rule, chosen, frame, tithi);
   let other: DayFrame | null = null;
@@ -298,8 +307,13 @@ function disputeOf(
   if (other !== undefined) {
     return { date: other.date, why: rule.part === 'sunrise' ? 'two-sunrises' : 'both-parts' };
   }
-  // उदया तिथि against व्याप्ति is argued over for the year's festivals, not the monthly vrats.
-  if (rule.part === 'sunrise' || rule.kind !== 'festival') return null;
+  // उदया तिथि against व्याप्ति, and a festival's tithi at no sunrise, are argued over for the
+  // year's festivals, not the monthly vrats.
+  if (rule.kind !== 'festival') return null;
+  if (rule.part === 'sunrise') {
+    const next = chosen.case === 'neither' ? frameAfter(ctx, frame) : undefined;
+    return next === undefined ? null : { date: next.date, why: 'kshaya' };
+  }
   const udaya = ctx.frames.find((f) => tithi.start <= f.sunrise && f.sunrise < tithi.end);
   return udaya === undefined || udaya === frame ? null : { date: udaya.date, why: 'udaya' };
 }
@@ -315,9 +329,43 @@ const ekadashiRule: TithiRule = Object.freeze({
   adhik: 'both',
 });
 
+/** Whether the tithi holds at the frame's sunrise. */
+function atSunrise(tithi: Span, frame: DayFrame | undefined): boolean {
+  return frame !== undefined && tithi.start <= frame.sunrise && frame.sunrise < tithi.end;
+}
+
 /**
- * An Ekadashi: by the household rule the day it prevails at sunrise (the first of two); the
- * वैष्णव rule moves the fast a day on where दशमी still holds at अरुणोदय of that day.
+ * The household fast where the dwadashi decides it, by DS's स्मार्त निर्णय: "एकादशी द्वादशी
+ * चेदुभयं वर्धते यदा। तदा पूर्वं दिनं त्याज्यं स्मार्तैर्ग्राह्यं परं दिनम्॥ एकादशीमात्रवृद्धौ …
+ * उपोष्या गृहिभिः पूर्वा". A tithi grows (वृद्धि) where it still holds at the next sunrise.
+ * Ekadashi at two sunrises and dwadashi at the sunrise after: the second day, though the
+ * first is शुद्धा. Ekadashi begun in a day's daylight after dashami held its sunrise (विद्धा),
+ * at the next sunrise, and dwadashi at none: householders keep that first day. Null where the
+ * day the sunrise gives stands.
+ */
+function byDwadashi(
+  ctx: Context,
+  ekadashi: Span,
+  dwadashi: Span | undefined,
+): { fast: DayFrame; other: DayFrame; grows: boolean } | null {
+  const [first, second] = ctx.frames.filter((f) => atSunrise(ekadashi, f));
+  if (first === undefined || dwadashi === undefined) return null;
+  if (second !== undefined) {
+    return atSunrise(dwadashi, frameAfter(ctx, second))
+      ? { fast: second, other: first, grows: true }
+      : null;
+  }
+  const viddha = ctx.frames[ctx.frames.indexOf(first) - 1];
+  const after = frameAfter(ctx, first);
+  // Past the frames' end nothing is known of the dwadashi: the sunrise's day stands.
+  if (viddha === undefined || after === undefined || ekadashi.start >= viddha.sunset) return null;
+  return atSunrise(dwadashi, after) ? null : { fast: viddha, other: first, grows: false };
+}
+
+/**
+ * An Ekadashi: by the household rule the day it prevails at sunrise (the first of two), unless
+ * the dwadashi moves it (`byDwadashi`); the वैष्णव rule moves the fast a day on where दशमी
+ * still holds at अरुणोदय of that day.
  */
 function ekadashiItem(
   ctx: Context,
@@ -325,8 +373,19 @@ function ekadashiItem(
   dwadashi: TithiSpan | undefined,
 ): CalendarItem | null {
   const name = ekadashiName(t.month.index, t.month.adhik, t.index);
-  const smarta = tithiItem(ctx, { ...ekadashiRule, tithi: t.index }, t, name);
-  if (smarta === null) return null;
+  const bySunrise = tithiItem(ctx, { ...ekadashiRule, tithi: t.index }, t, name);
+  if (bySunrise === null) return null;
+  const moved = byDwadashi(ctx, spanOf(t), dwadashi === undefined ? undefined : spanOf(dwadashi));
+  const smarta: CalendarItem =
+    moved === null || bySunrise.reason.kind !== 'tithi'
+      ? bySunrise
+      : {
+          ...bySunrise,
+          date: moved.fast.date,
+          weekday: moved.fast.weekday,
+          reason: { ...bySunrise.reason, dwadashi: moved.grows ? 'grows' : 'short' },
+          dispute: { date: moved.other.date, why: moved.grows ? 'two-sunrises' : 'udaya' },
+        };
   const smartaFrame = ctx.frames.find((f) => sameDate(f.date, smarta.date));
   if (smartaFrame === undefined) return null;
   const arunodaya = new Date(smartaFrame.sunrise.getTime() - ARUNODAYA_MS);
@@ -352,6 +411,16 @@ function ekadashiItem(
   };
 }
 
+/**
+ * Whether a sankranti after sunset is kept the next day, by its sign's rule (`sankrantiAtNight`):
+ * by the middle of the night (midway from sunset to sunrise), or always one day or the other.
+ */
+function nightEntryNextDay(sign: number, at: Date, home: DayFrame): boolean {
+  const rule = sankrantiAtNight(sign);
+  if (rule !== 'by-midnight') return rule === 'next-day';
+  return at.getTime() >= (home.sunset.getTime() + home.nextSunrise.getTime()) / 2;
+}
+
 function sankrantiItems(ctx: Context): CalendarItem[] {
   const first = ctx.frames[0];
   const last = ctx.frames[ctx.frames.length - 1];
@@ -367,7 +436,8 @@ function sankrantiItems(ctx: Context): CalendarItem[] {
     const home = ctx.frames.find((f) => f.sunrise <= entry.date && entry.date < f.nextSunrise);
     if (home === undefined) continue;
     const afterSunset = entry.date >= home.sunset;
-    const frame = afterSunset ? frameAfter(ctx, home) : home;
+    const nextDay = afterSunset && nightEntryNextDay(entry.index, entry.date, home);
+    const frame = nextDay ? frameAfter(ctx, home) : home;
     if (frame === undefined) continue;
     const makar = entry.index === MAKARA;
     items.push({
@@ -377,10 +447,10 @@ function sankrantiItems(ctx: Context): CalendarItem[] {
       kind: makar ? 'festival' : 'sankranti',
       date: frame.date,
       weekday: frame.weekday,
-      reason: { kind: 'sankranti', sign: entry.index, at: entry.date, afterSunset },
+      reason: { kind: 'sankranti', sign: entry.index, at: entry.date, afterSunset, nextDay },
       parana: null,
       otherTradition: null,
-      dispute: afterSunset ? { date: home.date, why: 'sankranti-night' } : null,
+      dispute: nextDay ? { date: home.date, why: 'sankranti-night' } : null,
     });
   }
   return items;

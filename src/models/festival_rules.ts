@@ -58,8 +58,6 @@ export interface TithiRule {
    * निशीथ for जन्माष्टमी). Index 0–26, 0 = अश्विनी.
    */
   readonly nakshatra?: { readonly index: number; readonly part: DayPart };
-  /** Kept only where the chosen day falls on this weekday (1 = Monday … 7 = Sunday). */
-  readonly weekday?: number;
   /** In a month that comes twice; for a rule of every month, whether it is kept in the अधिक one. */
   readonly adhik: AdhikPolicy;
   /** The name the item takes on a weekday (1 = Monday … 7 = Sunday): सोम प्रदोष व्रत. */
@@ -97,6 +95,26 @@ export const EKADASHI_KRISHNA = krishna(11);
 export const MAKAR_SANKRANTI = 'makar-sankranti';
 /** The sidereal sign (0 = मेष) whose entry is मकर संक्रांति. */
 export const MAKARA = 9;
+/** कर्क, whose entry begins दक्षिणायन. */
+const KARKA = 3;
+
+/**
+ * The day of a sankranti whose entry falls after sunset: `by-midnight`, the entry's own day
+ * (its latter half the पुण्यकाल) before the night's middle, the next day's forenoon after it;
+ * or always the `next-day` or the `same-day`.
+ */
+type NightSankranti = 'by-midnight' | 'next-day' | 'same-day';
+
+/**
+ * DS (संक्रांति निर्णय): "रात्रौ संक्रमणे" before midnight the former day's latter half, after it
+ * the next day's forenoon, for every sign but मकर and कर्क. मकर: "अस्तादूर्ध्वं तु मकरे रात्रौ
+ * संक्रमणं रवेः। तदोत्तरदिनं पुण्यम्", the next day. कर्क: its पुण्यकाल is the thirty nadis
+ * before the entry ("त्रिंशत्कर्कटके पूर्वाः"), the same day.
+ */
+export function sankrantiAtNight(sign: number): NightSankranti {
+  if (sign === MAKARA) return 'next-day';
+  return sign === KARKA ? 'same-day' : 'by-midnight';
+}
 
 // The purnimanta months, one constant each, for the entries. A month with no entry yet is
 // public all the same: the list is the form's vocabulary.
@@ -179,8 +197,6 @@ function checkTithiRule(rule: TithiRule, fail: (problem: string) => never): void
     fail(`nakshatra ${rule.nakshatra.index} is not 0–26`);
   if (rule.nakshatra !== undefined && !DAY_PARTS.includes(rule.nakshatra.part))
     fail(`nakshatra part "${rule.nakshatra.part}" is none of ${DAY_PARTS.join(', ')}`);
-  if (rule.weekday !== undefined && !isIndex(rule.weekday - 1, 7))
-    fail(`weekday ${rule.weekday} is not 1 (Monday) – 7 (Sunday)`);
   for (const day of Object.keys(rule.weekdayNames ?? {})) {
     if (!isIndex(Number(day) - 1, 7)) fail(`weekday ${day} is not 1 (Monday) – 7 (Sunday)`);
   }

@@ -43,7 +43,8 @@ export function ruleLine(item: CalendarItem, timeZone: string): string {
       const sign = rashiAt(r.sign).hindiName;
       // The entry after sunset is said with its own date, the day before the one shown.
       const time = spokenTime(reading(r.at, timeZone), shown);
-      return r.afterSunset ? t.sankrantiNight(sign, time) : t.sankranti(sign, time);
+      if (!r.afterSunset) return t.sankranti(sign, time);
+      return r.nextDay ? t.sankrantiNight(sign, time) : t.sankrantiEvening(sign, time);
     }
     case 'offset':
       if (r.days === 0) return t.sameDay(r.from);
@@ -79,6 +80,8 @@ function tithiLine(r: TithiReason, item: CalendarItem, timeZone: string): string
   const tithi = tithiName(r.tithi);
   const part = t.parts[r.part];
   const day = t.priorities[r.priority];
+  if (r.dwadashi === 'grows') return t.dwadashiGrows;
+  if (r.dwadashi === 'short') return t.dwadashiShort;
   if (r.case === 'both') return t.onBoth(tithi, part, day);
   if (r.case === 'whole') return t.onWhole(tithi, part);
   if (r.case === 'neither') return t.onNeither(tithi, part);
@@ -172,6 +175,7 @@ export function disputeLine(item: CalendarItem): string | null {
   const tithi = tithiName(r.tithi);
   if (dispute.why === 'two-sunrises') return t.dispute(day, t.twoSunrises(tithi));
   if (dispute.why === 'both-parts') return t.dispute(day, t.bothParts(tithi, t.parts[r.part]));
+  if (dispute.why === 'kshaya') return t.dispute(day, t.kshaya(tithi));
   return t.dispute(day, t.udaya(tithi));
 }
 

@@ -7,10 +7,8 @@
 import { addDays, twoDigits, type CivilDate } from '../models/calendar_date';
 import type { City } from '../models/cities';
 import type { ComingItem } from '../models/coming_year';
-import { comingStrings as t } from '../ui/coming_strings';
-import { comingRow, keyTime } from './coming_lines';
+import { dayEventLines, paranaEventLines } from '../presenters/calendar_event_lines';
 import { remindersOf, type PlannedReminder } from './reminder_plan';
-import { ruleLine } from '../presenters/observance_lines';
 
 const CRLF = '\r\n';
 /** The longest a content line may be, in octets, its CRLF not counted (RFC 5545, 3.1). */
@@ -136,27 +134,19 @@ function alarm(r: PlannedReminder): { at: Date; text: string } {
  * reminder (the evening before at `hour`, the parana's start) as an alarm.
  */
 export function comingEvents(items: readonly ComingItem[], city: City, hour: number): IcsEvent[] {
-  const zone = city.timeZone;
   return items.flatMap((coming) => {
     const { item } = coming;
-    const row = comingRow(coming, zone);
     const reminders = remindersOf(item, city, hour);
-    const time = keyTime(item, zone);
-    const description = [ruleLine(item, zone), time, row.inIndia, t.city(city.hindiName)]
-      .filter((line): line is string => line !== null)
-      .join('\n');
     const day: IcsEvent = {
       uid: uidOf(item.id, ''),
-      summary: item.name,
-      description,
+      ...dayEventLines(coming, city),
       when: { kind: 'day', date: item.date },
       alarms: reminders.filter((r) => r.kind === 'eve').map(alarm),
     };
     if (item.parana === null) return [day];
     const parana: IcsEvent = {
       uid: uidOf(item.id, '-parana'),
-      summary: t.paranaEvent(item.name),
-      description: [time, t.city(city.hindiName)].filter((l) => l !== null).join('\n'),
+      ...paranaEventLines(coming, city),
       when: { kind: 'timed', start: item.parana.start, end: item.parana.end },
       alarms: reminders.filter((r) => r.kind === 'parana').map(alarm),
     };

@@ -10,10 +10,7 @@ import type { City } from '../models/cities';
 import { inFilter, type ComingFilter, type ComingItem } from '../models/coming_year';
 import type { CalendarItem } from '../models/festivals';
 import { DAY_MS } from '../models/time_units';
-import { comingStrings as t } from '../ui/coming_strings';
-import { spokenRange } from '../ui/spoken_time';
-import { keyTime } from './coming_lines';
-import { reading } from '../presenters/observance_lines';
+import { eveReminderText, paranaReminderText } from '../presenters/reminder_lines';
 
 /** How far ahead the phone holds reminders: well within what Android's alarms allow. */
 export const REMINDER_REACH_DAYS = 60;
@@ -95,16 +92,10 @@ export function remindersOf(item: CalendarItem, city: City, hour: number): Plann
   });
   const reminders: PlannedReminder[] = [];
   const eve = atHour(addDays(item.date, -1), hour, zone);
-  if (eve !== null) {
-    const time = keyTime(item, zone);
-    reminders.push(
-      make('eve', eve, time === null ? t.eve(item.name) : t.eveWithTime(item.name, time)),
-    );
-  }
+  if (eve !== null) reminders.push(make('eve', eve, eveReminderText(item, zone)));
   if (item.parana !== null) {
-    const start = reading(item.parana.start, zone);
-    const window = spokenRange(start, reading(item.parana.end, zone), start);
-    reminders.push(make('parana', item.parana.start, t.paranaNow(item.name, window)));
+    const text = paranaReminderText(item, item.parana, zone);
+    reminders.push(make('parana', item.parana.start, text));
   }
   return reminders;
 }

@@ -34,11 +34,17 @@ export const observanceStrings = Object.freeze({
   withNakshatra: (line: string, nakshatra: string) => `${line}, ${nakshatra} के साथ`,
   // The Vaishnava rule: dashami at arunodaya moves the fast on.
   arunodaya: (time: string) => `अरुणोदय (${time}) पर दशमी: व्रत अगले दिन`,
+  // The household Ekadashi the dwadashi moves.
+  dwadashiGrows: 'एकादशी दोनों सूर्योदय पर, द्वादशी भी अगले सूर्योदय पर: दूसरा दिन',
+  dwadashiShort: 'द्वादशी किसी सूर्योदय पर नहीं: एकादशी जिस दिन आरंभ हुई, उसी दिन',
   // A tithi's whole span: "पूर्णिमा: 14 अक्टूबर शाम 6:50 से 15 अक्टूबर शाम 7:17 तक".
   tithiSpan: (tithi: string, start: string, end: string) => `${tithi}: ${start} से ${end} तक`,
   sankranti: (sign: string, time: string) => `सूर्य का ${sign} में प्रवेश ${time}`,
   sankrantiNight: (sign: string, time: string) =>
     `सूर्य का ${sign} में प्रवेश ${time}, रात में: संक्रांति सूर्योदय से`,
+  // A night entry kept on its own day: before midnight, or कर्क's, whose पुण्यकाल precedes it.
+  sankrantiEvening: (sign: string, time: string) =>
+    `सूर्य का ${sign} में प्रवेश ${time}, रात में: पुण्यकाल इसी दिन`,
   eve: (festival: string) => `${festival} से पहले का दिन`,
   dayAfter: (festival: string) => `${festival} के अगले दिन`,
   sameDay: (festival: string) => `${festival} के दिन`,
@@ -60,6 +66,7 @@ export const observanceStrings = Object.freeze({
   twoSunrises: (tithi: string) => `${tithi} दोनों सूर्योदय पर है`,
   bothParts: (tithi: string, part: string) => `${tithi} दोनों दिन ${part} है`,
   udaya: (tithi: string) => `उस दिन सूर्योदय पर ${tithi} है (उदया तिथि)`,
+  kshaya: (tithi: string) => `${tithi} किसी सूर्योदय पर नहीं (क्षय), उस दिन से`,
   sankrantiDay: 'सूर्य का प्रवेश उस दिन सूर्यास्त के बाद हुआ',
   vaishnava: (date: string) => `वैष्णव: ${date}`,
   smarta: (date: string) => `स्मार्त: ${date}`,

@@ -41,7 +41,6 @@ describe('checkRules', () => {
       { nakshatra: { index: 27, part: 'nishita' } },
       'nakshatra 27 is not 0–26',
     ],
-    ['a kept weekday 8', { weekday: 8 }, 'weekday 8 is not 1 (Monday) – 7 (Sunday)'],
     [
       'apart from another tithi’s rule',
       { apartFrom: 'amavasya' },

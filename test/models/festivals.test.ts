@@ -10,8 +10,10 @@ import {
   type Tradition,
 } from '../../src/models/festivals';
 import type { Span } from '../../src/models/span';
-import { addDays, type CivilDate } from '../../src/models/calendar_date';
+import { itemsOf } from '../../src/models/festival_items';
+import { addDays, weekdayOf, type CivilDate } from '../../src/models/calendar_date';
 import { civilToInstant, readZone } from '../../src/models/civil_time';
+import { daySky } from '../../src/models/sky';
 import { city } from '../helpers/city';
 import { otherNames, sources, yearlyList, type Row } from './published_dates';
 
@@ -85,7 +87,10 @@ describe('dates against published lists', () => {
           const span = spanNear(row.city, published, row.tradition ?? 'smarta');
           const dayAt = (date: CivilDate) => span.days.find((day) => days(day.date, date) === 0);
           expect(shift, row.variant.name).toBe(row.variant.shift);
-          expect(row.variant.holds({ item, published, dayAt }), row.variant.name).toBe(true);
+          const sunset = daySky(row.city, item.date)?.sunset ?? null;
+          expect(row.variant.holds({ item, published, dayAt, sunset }), row.variant.name).toBe(
+            true,
+          );
         }
       });
     });
@@ -273,7 +278,7 @@ describe('the rule on constructed days', () => {
     new Date(Date.UTC(2030, 0, day, hour, minute));
   const frames: DayFrame[] = [1, 2, 3].map((day) => ({
     date: { year: 2030, month: 1, day },
-    weekday: 1,
+    weekday: weekdayOf({ year: 2030, month: 1, day }),
     sunrise: at(day, 6),
     sunset: at(day, 18),
     nextSunrise: at(day + 1, 6),
@@ -429,6 +434,93 @@ describe('the rule on constructed days', () => {
     expect(partOf(day, 'aparahna')).toEqual(span(at(1, 13, 12), at(1, 15, 36)));
     expect(partOf(day, 'nishita')).toEqual(span(at(1, 23, 36), at(2, 0, 24)));
     expect(partOf(day, 'moonrise')).toEqual(span(at(1, 20), at(1, 20)));
+  });
+});
+
+describe('the Ekadashi by its dwadashi on constructed days (DS, स्मार्त)', () => {
+  // Five days of 06:00–18:00 daylight (UTC); dashami, ekadashi, dwadashi and trayodashi of
+  // वैशाख शुक्ल, each ending where the next begins.
+  const at = (day: number, hour: number) => new Date(Date.UTC(2030, 0, day, hour));
+  const frames: DayFrame[] = [1, 2, 3, 4, 5].map((day) => ({
+    date: { year: 2030, month: 1, day },
+    weekday: weekdayOf({ year: 2030, month: 1, day }),
+    sunrise: at(day, 6),
+    sunset: at(day, 18),
+    nextSunrise: at(day + 1, 6),
+    moonrise: () => at(day, 20),
+  }));
+  const month = { index: 1, name: 'वैशाख', adhik: false };
+  const ekadashiOf = (ends: readonly Date[], tradition: Tradition = 'smarta') => {
+    const starts = [at(0, 12), ...ends];
+    const tithis = ends.map((end, i) => ({
+      index: 9 + i,
+      start: starts[i] ?? end,
+      end,
+      month,
+      vikramSamvat: 2087,
+    }));
+    return itemsOf({ frames, tithis, tradition }).find((item) => item.name === 'मोहिनी एकादशी');
+  };
+
+  it.each<[string, readonly Date[], number, 'grows' | 'short' | undefined, number | null]>([
+    // Ends of dashami, ekadashi, dwadashi, trayodashi.
+    [
+      'at two sunrises, dwadashi at the next too: the second day',
+      [at(2, 5), at(3, 7), at(4, 8), at(5, 9)],
+      3,
+      'grows',
+      2,
+    ],
+    [
+      'at two sunrises, dwadashi at none: the first',
+      [at(2, 5), at(3, 7), at(4, 5), at(5, 4)],
+      2,
+      undefined,
+      3,
+    ],
+    [
+      'begun in the daylight after dashami at sunrise, dwadashi at none: that first day',
+      [at(2, 9), at(3, 7), at(4, 5), at(5, 4)],
+      2,
+      'short',
+      3,
+    ],
+    [
+      'begun in the daylight, dwadashi at the next sunrise: the day of its sunrise',
+      [at(2, 9), at(3, 7), at(4, 7), at(5, 7)],
+      3,
+      undefined,
+      null,
+    ],
+    [
+      'at the last day worked out, the dwadashi unseen: the day of its sunrise',
+      [at(4, 9), at(6, 5), at(6, 20), at(7, 20)],
+      5,
+      undefined,
+      null,
+    ],
+    [
+      'begun after sunset, dwadashi at none: the day of its sunrise',
+      [at(2, 19), at(3, 17), at(4, 5), at(5, 4)],
+      3,
+      undefined,
+      null,
+    ],
+  ])('%s', (_, ends, day, dwadashi, disputed) => {
+    const item = ekadashiOf(ends);
+    expect(item?.date.day).toBe(day);
+    expect(item?.reason.kind === 'tithi' ? item.reason.dwadashi : 'none').toBe(dwadashi);
+    expect(item?.dispute?.date.day ?? null).toBe(disputed);
+  });
+
+  it('leaves the वैष्णव day where it was: the ekadashi free of dashami at arunodaya', () => {
+    // Begun in the daylight of the 2nd, dwadashi at no sunrise: householders the 2nd, the
+    // वैष्णव fast the 3rd, its parana on the 4th.
+    const ends = [at(2, 9), at(3, 7), at(4, 5), at(5, 4)];
+    expect(ekadashiOf(ends)?.otherTradition?.day).toBe(3);
+    const vaishnava = ekadashiOf(ends, 'vaishnava');
+    expect(vaishnava?.date.day).toBe(3);
+    expect(vaishnava?.otherTradition?.day).toBe(2);
   });
 });
 

@@ -21,6 +21,8 @@ interface VariantCheck {
   readonly published: CivilDate;
   /** The day at the row's city (its tithi at sunrise), for a date near the item. */
   readonly dayAt: (date: CivilDate) => CalendarDay | undefined;
+  /** Sunset on the computed item's day at the row's city. */
+  readonly sunset: Date | null;
 }
 
 /**
@@ -58,21 +60,12 @@ interface Source {
 }
 
 const ymd = (d: CivilDate): string => `${d.year}-${d.month}-${d.day}`;
-const dayAfter = (d: CivilDate): CivilDate => {
-  const next = new Date(Date.UTC(d.year, d.month - 1, d.day + 1));
-  return { year: next.getUTCFullYear(), month: next.getUTCMonth() + 1, day: next.getUTCDate() };
-};
-const DWADASHI = [11, 26];
 const AMAVASYA = 29;
+const HALF_DAY_MS = 12 * 3_600_000;
+/** 21:38 IST on 14 January 2026: the sun's entry into मकर by Mantra Drashta's reckoning. */
+const MAKAR_2026_BY_LIST = new Date('2026-01-14T16:08:00Z');
 
 const variants = {
-  // Ekadashi at two sunrises: the household rule takes the first, as the app does; these
-  // lists keep the second, so that the parana falls in dwadashi.
-  ekadashiAtTwoSunrises: {
-    name: 'वृद्धि एकादशी: दूसरे दिन',
-    shift: 1,
-    holds: ({ item }) => item.reason.kind === 'tithi' && item.reason.case === 'both',
-  },
   // The list prints the Vaishnava day (dashami at arunodaya, or ashtami at sunrise).
   vaishnavaDay: {
     name: 'वैष्णव दिन छपा',
@@ -80,23 +73,62 @@ const variants = {
     holds: ({ item, published }) =>
       item.otherTradition !== null && ymd(item.otherTradition) === ymd(published),
   },
-  // Dwadashi ends before the sunrise after the household day, so these lists fast a day
-  // early, to break the fast within dwadashi: the sunrise after the app's day is not in it.
-  dwadashiEndsBeforeSunrise: {
-    name: 'द्वादशी सूर्योदय से पहले समाप्त: एक दिन पहले',
-    shift: -1,
-    holds: ({ item, dayAt }) => {
-      const tithi = dayAt(dayAfter(item.date))?.tithi;
-      return item.parana !== null && tithi != null && !DWADASHI.includes(tithi);
-    },
-  },
-  // The sun entered the sign after sunset: the app (and the punya kaal) takes the next day;
-  // these lists keep the day of the entry itself, sunrise to sunrise (for Lohri, its eve).
+  // मकर entered after sunset: DS keeps the next day (the app too); these lists keep the day
+  // of the entry itself, sunrise to sunrise (for Lohri, its eve).
   sankrantiEntryDay: {
     name: 'संक्रांति सूर्यास्त के बाद: प्रवेश का दिन',
     shift: -1,
     holds: ({ item }) =>
-      item.key === 'lohri' || (item.reason.kind === 'sankranti' && item.reason.afterSunset),
+      item.key === 'lohri' || (item.reason.kind === 'sankranti' && item.reason.nextDay),
+  },
+  // The list reckons the sun's entry into मकर hours later than the app, after sunset (Mantra
+  // Drashta's page for 15 January 2026 gives 21:38 IST; the app 15:07): by DS the next day.
+  laterMakarEntry: {
+    name: 'अन्य गणना में मकर प्रवेश सूर्यास्त के बाद: अगले दिन',
+    shift: 1,
+    holds: ({ item, sunset }) => {
+      const r = item.reason;
+      if (r.kind !== 'sankranti' || r.afterSunset || sunset === null) return false;
+      const listed = MAKAR_2026_BY_LIST.getTime();
+      return listed > sunset.getTime() && listed - r.at.getTime() < HALF_DAY_MS;
+    },
+  },
+  // Lohri on the eve of the list's own मकर संक्रांति, which it keeps a day later.
+  eveOfListsMakar: {
+    name: 'सूची की मकर संक्रांति की पूर्व संध्या',
+    shift: 1,
+    holds: ({ item }) => item.key === 'lohri' && item.reason.kind === 'offset',
+  },
+  // A प्रतिपदा that holds at no sunrise: DS (as "भारतीय व्रत उत्सव" gives it) then takes the
+  // अमावस्या-joined day, as the app does; this list begins on the day after, द्वितीया at its
+  // sunrise.
+  kshayaPratipadaNextDay: {
+    name: 'क्षय प्रतिपदा: अगले (द्वितीया के) दिन',
+    shift: 1,
+    holds: ({ item, published, dayAt }) =>
+      item.reason.kind === 'tithi' &&
+      item.reason.tithi === 0 &&
+      item.reason.case === 'neither' &&
+      item.dispute?.why === 'kshaya' &&
+      dayAt(published)?.tithi === 1,
+  },
+  // Dwadashi at no sunrise: DS has householders fast on the day ekadashi began, as the app
+  // does; this page keeps the day ekadashi holds at sunrise, the parana then after dwadashi.
+  udayaEkadashi: {
+    name: 'उदया एकादशी, द्वादशी के क्षय पर भी',
+    shift: 1,
+    holds: ({ item, published, dayAt }) =>
+      item.reason.kind === 'tithi' &&
+      item.reason.dwadashi === 'short' &&
+      dayAt(published)?.tithi === item.reason.tithi,
+  },
+  // Mauritius's holiday is the day of the immersion, the day after the idols are installed on
+  // the chaturthi (Le Mauricien, 2024: installation on the 7th, the festival and visarjan on
+  // the 8th).
+  immersionDay: {
+    name: 'मॉरीशस: छुट्टी विसर्जन के दिन, स्थापना चतुर्थी को',
+    shift: 1,
+    holds: ({ item }) => item.key === 'ganesh-chaturthi' && item.reason.kind === 'tithi',
   },
   // Some lists in Britain keep Diwali on the day with amavasya at sunrise.
   amavasyaAtSunrise: {
@@ -151,12 +183,28 @@ export const otherNames: ReadonlyMap<string, readonly string[]> = new Map([
 
 const d = (place: City, name: string, date: Ymd, variant?: Variant): Row =>
   variant === undefined ? { city: place, name, date } : { city: place, name, date, variant };
-
-const open = (place: City, name: string, date: Ymd, computed: Ymd, rule: string): Row => ({
+/** A row no variant explains yet: the day the app gives, and the rule likely at stake. */
+const open = (
+  place: City,
+  name: string,
+  date: Ymd,
+  computed: Ymd,
+  rule: string,
+  tradition?: Tradition,
+): Row => ({
   city: place,
   name,
   date,
   open: { computed, rule },
+  ...(tradition === undefined ? {} : { tradition }),
+});
+
+/** A row of a list's second day for one item, taken as the वैष्णव day. */
+const v = (place: City, name: string, date: Ymd): Row => ({
+  city: place,
+  name,
+  date,
+  tradition: 'vaishnava',
 });
 
 const delhi = city('new-delhi');
@@ -184,6 +232,7 @@ const hyderabad = city('hyderabad');
 const bhopal = city('bhopal');
 const lucknow = city('lucknow');
 const jaipur = city('jaipur');
+const chennai = city('chennai');
 
 export const sources: readonly Source[] = [
   {
@@ -205,15 +254,15 @@ export const sources: readonly Source[] = [
       d(delhi, 'वरूथिनी एकादशी', [2024, 5, 4]),
       d(delhi, 'मोहिनी एकादशी', [2024, 5, 19]),
       d(delhi, 'अपरा एकादशी', [2024, 6, 2]),
-      d(delhi, 'निर्जला एकादशी', [2024, 6, 18], variants.ekadashiAtTwoSunrises),
+      d(delhi, 'निर्जला एकादशी', [2024, 6, 18]),
       d(delhi, 'योगिनी एकादशी', [2024, 7, 2]),
       d(delhi, 'देवशयनी एकादशी', [2024, 7, 17]),
       d(delhi, 'पुत्रदा एकादशी', [2024, 8, 16]),
       d(delhi, 'अजा एकादशी', [2024, 8, 29]),
       d(delhi, 'परिवर्तिनी एकादशी', [2024, 9, 14]),
       d(delhi, 'इंदिरा एकादशी', [2024, 9, 28]),
-      d(delhi, 'पापांकुशा एकादशी', [2024, 10, 13], variants.dwadashiEndsBeforeSunrise),
-      d(delhi, 'रमा एकादशी', [2024, 10, 28], variants.ekadashiAtTwoSunrises),
+      d(delhi, 'पापांकुशा एकादशी', [2024, 10, 13]),
+      d(delhi, 'रमा एकादशी', [2024, 10, 28]),
       d(delhi, 'देवउठनी एकादशी', [2024, 11, 12]),
       d(delhi, 'उत्पन्ना एकादशी', [2024, 11, 26]),
       d(delhi, 'मोक्षदा एकादशी', [2024, 12, 11]),
@@ -283,7 +332,7 @@ export const sources: readonly Source[] = [
       d(lucknow, 'अमावस्या', [2025, 1, 29]),
       d(lucknow, 'वसंत पंचमी', [2025, 2, 2]),
       d(lucknow, 'पूर्णिमा', [2025, 2, 12]),
-      d(lucknow, 'कुंभ संक्रांति', [2025, 2, 12], variants.sankrantiEntryDay),
+      d(lucknow, 'कुंभ संक्रांति', [2025, 2, 12]),
       d(lucknow, 'महाशिवरात्रि', [2025, 2, 26]),
       d(lucknow, 'होलिका दहन', [2025, 3, 13]),
       d(lucknow, 'होली', [2025, 3, 14]),
@@ -345,7 +394,7 @@ export const sources: readonly Source[] = [
       d(delhi, 'वरूथिनी एकादशी', [2026, 4, 13]),
       d(delhi, 'मोहिनी एकादशी', [2026, 4, 27]),
       d(delhi, 'अपरा एकादशी', [2026, 5, 13]),
-      d(delhi, 'पद्मिनी एकादशी', [2026, 5, 27], variants.ekadashiAtTwoSunrises),
+      d(delhi, 'पद्मिनी एकादशी', [2026, 5, 27]),
       d(delhi, 'परमा एकादशी', [2026, 6, 11]),
       d(delhi, 'निर्जला एकादशी', [2026, 6, 25]),
       d(delhi, 'योगिनी एकादशी', [2026, 7, 10]),
@@ -401,6 +450,14 @@ export const sources: readonly Source[] = [
       d(london, 'छठ पूजा', [2024, 11, 7]),
       d(london, 'वसंत पंचमी', [2025, 2, 2]),
       d(london, 'अहोई अष्टमी', [2025, 10, 13]),
+      // Thai Pongal, its Bhogi on the 14th; the other two days are not the app's.
+      open(
+        london,
+        'पोंगल',
+        [2025, 1, 15],
+        [2025, 1, 14],
+        'सूर्य का मकर में प्रवेश लंदन में 14 की रात 3:33, सूर्योदय से पहले: ऐप और भारत 14; सूची भोगी 14 को रखती है',
+      ),
     ],
   },
   {
@@ -537,7 +594,7 @@ export const sources: readonly Source[] = [
     rows: [
       d(delhi, 'देव दीपावली', [2025, 11, 5]),
       d(delhi, 'तुलसी विवाह', [2025, 11, 2]),
-      d(delhi, 'देवउठनी एकादशी', [2025, 11, 1], variants.dwadashiEndsBeforeSunrise),
+      d(delhi, 'देवउठनी एकादशी', [2025, 11, 1]),
       d(delhi, 'प्रदोष व्रत', [2025, 11, 3]),
       d(delhi, 'कार्तिक पूर्णिमा', [2025, 11, 5]),
       d(delhi, 'संकष्टी चतुर्थी', [2025, 11, 8]),
@@ -555,7 +612,7 @@ export const sources: readonly Source[] = [
     rows: [
       d(delhi, 'देव दीपावली', [2025, 11, 5]),
       d(delhi, 'तुलसी विवाह', [2025, 11, 2]),
-      d(delhi, 'देवउठनी एकादशी', [2025, 11, 1], variants.dwadashiEndsBeforeSunrise),
+      d(delhi, 'देवउठनी एकादशी', [2025, 11, 1]),
       d(delhi, 'प्रदोष व्रत', [2025, 11, 3]),
       d(delhi, 'कार्तिक पूर्णिमा', [2025, 11, 5]),
     ],
@@ -665,13 +722,7 @@ export const sources: readonly Source[] = [
     rows: [
       d(portLouis, 'महाशिवरात्रि', [2024, 3, 8]),
       d(portLouis, 'नव संवत्सर', [2024, 4, 9]),
-      open(
-        portLouis,
-        'गणेश चतुर्थी',
-        [2024, 9, 8],
-        [2024, 9, 7],
-        'मध्याह्न-व्यापिनी चतुर्थी 7 को; छपे दिन (8) पर सूर्योदय और मध्याह्न दोनों पंचमी में',
-      ),
+      d(portLouis, 'गणेश चतुर्थी', [2024, 9, 8], variants.immersionDay),
       d(portLouis, 'दीवाली', [2024, 10, 31]),
     ],
   },
@@ -783,7 +834,7 @@ export const sources: readonly Source[] = [
     rows: [
       d(delhi, 'वट सावित्री', [2024, 6, 6]),
       d(delhi, 'अपरा एकादशी', [2024, 6, 2]),
-      d(delhi, 'निर्जला एकादशी', [2024, 6, 18], variants.ekadashiAtTwoSunrises),
+      d(delhi, 'निर्जला एकादशी', [2024, 6, 18]),
     ],
   },
   {
@@ -1038,31 +1089,15 @@ export const sources: readonly Source[] = [
     address:
       'https://www.aajtak.in/religion/news/story/new-year-2026-festival-calendar-holi-diwali-raksha-bandhan-karwa-chauth-dussehra-tvisu-dskc-2384052-2025-11-15',
     rows: [
-      open(
-        delhi,
-        'लोहड़ी',
-        [2026, 1, 14],
-        [2026, 1, 13],
-        'लोहड़ी मकर संक्रांति की पूर्व संध्या: सूची संक्रांति 15 को रखती है',
-      ),
-      open(
-        delhi,
-        'मकर संक्रांति',
-        [2026, 1, 15],
-        [2026, 1, 14],
-        'ऐप में सूर्य 14 को दोपहर 3:07 पर मकर में; जिन पंचांगों में प्रवेश 14 की रात (9:38) है, उनमें पुण्यकाल 15 को',
-      ),
+      d(delhi, 'लोहड़ी', [2026, 1, 14], variants.eveOfListsMakar),
+      // The list gives no time; Mantra Drashta's reckoning (below) puts the entry at night.
+      d(delhi, 'मकर संक्रांति', [2026, 1, 15], variants.laterMakarEntry),
       d(delhi, 'वसंत पंचमी', [2026, 1, 23]),
       d(delhi, 'महाशिवरात्रि', [2026, 2, 15]),
       d(delhi, 'होलिका दहन', [2026, 3, 3], variants.bhadraAllNight),
       d(delhi, 'होली', [2026, 3, 4], variants.eclipse),
-      open(
-        delhi,
-        'चैत्र नवरात्रि',
-        [2026, 3, 20],
-        [2026, 3, 19],
-        'क्षय प्रतिपदा (19 सुबह 6:53 से 20 सुबह 4:52): ऐप 19 लेता है; अमावस्या-युक्त प्रतिपदा त्याज्य मानें तो 20',
-      ),
+      // प्रतिपदा from 06:53 on the 19th to 04:52 on the 20th, at no sunrise.
+      d(delhi, 'चैत्र नवरात्रि', [2026, 3, 20], variants.kshayaPratipadaNextDay),
     ],
   },
   {
@@ -1083,15 +1118,7 @@ export const sources: readonly Source[] = [
     // after sunset, so the पुण्यकाल is the next morning.
     source: 'Mantra Drashta, "Vrat & Tyohar on 15-Jan-2026"',
     address: 'https://www.mantradrashta.com/miscellaneous/vrat-tyohar/2026-01-15',
-    rows: [
-      open(
-        delhi,
-        'मकर संक्रांति',
-        [2026, 1, 15],
-        [2026, 1, 14],
-        'पृष्ठ के गणित में प्रवेश 14 की रात 9:38 (सूर्यास्त के बाद); ऐप में दोपहर 3:07: अयनांश का भेद',
-      ),
-    ],
+    rows: [d(delhi, 'मकर संक्रांति', [2026, 1, 15], variants.laterMakarEntry)],
   },
   {
     // Its table prints the year as 2024 and every day as a Friday; the dates are January 2025's,
@@ -1112,6 +1139,181 @@ export const sources: readonly Source[] = [
       d(delhi, 'मासिक शिवरात्रि', [2025, 1, 27]),
       d(delhi, 'अमावस्या', [2025, 1, 29]),
     ],
+  },
+  {
+    // A Tamil calendar's Ekadashi days for 2024, compared at Chennai. Where it prints two days
+    // running for one Ekadashi, the second is taken as the वैष्णव day.
+    source: 'Tamil Calendar (tamil.calendarin.com), "Ekadashi dates" 2024',
+    address: 'https://tamil.calendarin.com/ekadashi-dates',
+    rows: [
+      d(chennai, 'सफला एकादशी', [2024, 1, 7]),
+      d(chennai, 'पौष पुत्रदा एकादशी', [2024, 1, 21]),
+      d(chennai, 'षटतिला एकादशी', [2024, 2, 6]),
+      d(chennai, 'जया एकादशी', [2024, 2, 20]),
+      d(chennai, 'विजया एकादशी', [2024, 3, 6]),
+      d(chennai, 'आमलकी एकादशी', [2024, 3, 20]),
+      open(
+        chennai,
+        'आमलकी एकादशी',
+        [2024, 3, 21],
+        [2024, 3, 20],
+        'सूची दोनों दिन छापती है; ऐप में एकादशी एक ही सूर्योदय पर (अरुणोदय पर भी): सूची के अपने तिथि-समय (वाक्य गणना?) में शायद दोनों सूर्योदय पर',
+        'vaishnava',
+      ),
+      d(chennai, 'पापमोचनी एकादशी', [2024, 4, 5]),
+      d(chennai, 'कामदा एकादशी', [2024, 4, 19]),
+      d(chennai, 'वरूथिनी एकादशी', [2024, 5, 4]),
+      d(chennai, 'मोहिनी एकादशी', [2024, 5, 19]),
+      d(chennai, 'अपरा एकादशी', [2024, 6, 2]),
+      d(chennai, 'निर्जला एकादशी', [2024, 6, 18]),
+      d(chennai, 'योगिनी एकादशी', [2024, 7, 2]),
+      d(chennai, 'देवशयनी एकादशी', [2024, 7, 17]),
+      d(chennai, 'कामिका एकादशी', [2024, 7, 31]),
+      open(
+        chennai,
+        'श्रावण पुत्रदा एकादशी',
+        [2024, 8, 15],
+        [2024, 8, 16],
+        'सूची दोनों दिन छापती है; ऐप में एकादशी 15 को सुबह 10:27 से, सूर्योदय पर केवल 16 को, और द्वादशी 17 के सूर्योदय पर: सूची के अपने तिथि-समय में शायद दोनों सूर्योदय पर',
+      ),
+      v(chennai, 'श्रावण पुत्रदा एकादशी', [2024, 8, 16]),
+      d(chennai, 'अजा एकादशी', [2024, 8, 29]),
+      open(
+        chennai,
+        'अजा एकादशी',
+        [2024, 8, 30],
+        [2024, 8, 29],
+        'सूची दोनों दिन छापती है; ऐप में एकादशी एक ही सूर्योदय पर (अरुणोदय पर भी): सूची के अपने तिथि-समय (वाक्य गणना?) में शायद दोनों सूर्योदय पर',
+        'vaishnava',
+      ),
+      d(chennai, 'परिवर्तिनी एकादशी', [2024, 9, 14]),
+      d(chennai, 'इंदिरा एकादशी', [2024, 9, 28]),
+      d(chennai, 'पापांकुशा एकादशी', [2024, 10, 13]),
+      v(chennai, 'पापांकुशा एकादशी', [2024, 10, 14]),
+      d(chennai, 'रमा एकादशी', [2024, 10, 28]),
+      d(chennai, 'देवउठनी एकादशी', [2024, 11, 12]),
+      d(chennai, 'उत्पन्ना एकादशी', [2024, 11, 26]),
+      open(
+        chennai,
+        'उत्पन्ना एकादशी',
+        [2024, 11, 27],
+        [2024, 11, 26],
+        'सूची दोनों दिन छापती है; ऐप में एकादशी एक ही सूर्योदय पर (अरुणोदय पर भी): सूची के अपने तिथि-समय (वाक्य गणना?) में शायद दोनों सूर्योदय पर',
+        'vaishnava',
+      ),
+      d(chennai, 'मोक्षदा एकादशी', [2024, 12, 11]),
+      d(chennai, 'सफला एकादशी', [2024, 12, 26]),
+    ],
+  },
+  {
+    // The same kind of list for 2026, from another Tamil calendar; compared at Chennai.
+    source: 'Tamil Calendar (calendar.tamildot.com), "Ekadashi dates" 2026',
+    address: 'https://calendar.tamildot.com/ekadashi-dates',
+    rows: [
+      d(chennai, 'षटतिला एकादशी', [2026, 1, 14]),
+      d(chennai, 'जया एकादशी', [2026, 1, 29]),
+      d(chennai, 'विजया एकादशी', [2026, 2, 13]),
+      d(chennai, 'आमलकी एकादशी', [2026, 2, 27]),
+      d(chennai, 'पापमोचनी एकादशी', [2026, 3, 15]),
+      d(chennai, 'कामदा एकादशी', [2026, 3, 29]),
+      d(chennai, 'वरूथिनी एकादशी', [2026, 4, 13]),
+      d(chennai, 'मोहिनी एकादशी', [2026, 4, 27]),
+      d(chennai, 'अपरा एकादशी', [2026, 5, 13]),
+      d(chennai, 'पद्मिनी एकादशी', [2026, 5, 27]),
+      d(chennai, 'परमा एकादशी', [2026, 6, 11]),
+      d(chennai, 'निर्जला एकादशी', [2026, 6, 25]),
+      d(chennai, 'योगिनी एकादशी', [2026, 7, 10]),
+      v(chennai, 'योगिनी एकादशी', [2026, 7, 11]),
+      d(chennai, 'देवशयनी एकादशी', [2026, 7, 25]),
+      d(chennai, 'कामिका एकादशी', [2026, 8, 9]),
+      d(chennai, 'श्रावण पुत्रदा एकादशी', [2026, 8, 23]),
+      d(chennai, 'अजा एकादशी', [2026, 9, 7]),
+      d(chennai, 'परिवर्तिनी एकादशी', [2026, 9, 22]),
+      d(chennai, 'इंदिरा एकादशी', [2026, 10, 6]),
+      d(chennai, 'पापांकुशा एकादशी', [2026, 10, 22]),
+      d(chennai, 'रमा एकादशी', [2026, 11, 5]),
+      d(chennai, 'देवउठनी एकादशी', [2026, 11, 20]),
+      d(chennai, 'उत्पन्ना एकादशी', [2026, 12, 4]),
+      d(chennai, 'मोक्षदा एकादशी', [2026, 12, 20]),
+    ],
+  },
+  {
+    // Its consecration (मूर्ति स्थापना) on the 7th, the festival day and immersion on the 8th.
+    source:
+      'Le Mauricien, "Ganesh Chaturthi: le PM invité d\'honneur de la MMMF le 7 septembre" (2024)',
+    address:
+      'https://www.lemauricien.com/actualites/societe/ganesh-chaturthi-le-pm-invite-dhonneur-de-la-mmmf-le-7-septembre/647642/',
+    rows: [d(portLouis, 'गणेश चतुर्थी', [2024, 9, 7])],
+  },
+  {
+    source: 'News18, "Chaitra Navratri 2026: why it starts March 19 despite pratipada on March 20"',
+    address:
+      'https://stgone.news18.com/english/article/news/dharm/chaitra-navratri-2026-why-it-starts-march-19-despite-pratipada-on-march-20-hin-8810283344',
+    rows: [d(delhi, 'चैत्र नवरात्रि', [2026, 3, 19])],
+  },
+  {
+    // Papankusha on the 14th, "Dwadashi ends on the day of Paran Tithi – 05:15 am".
+    source: 'AstroSwamiG, "Papankusha Ekadashi" (2024)',
+    address: 'https://astroswamig.com/article/papakunsha-ekadashi-2023-date-and-timing-3126',
+    rows: [d(delhi, 'पापांकुशा एकादशी', [2024, 10, 14], variants.udayaEkadashi)],
+  },
+  {
+    // Its Ekadashi table for 2024 gives the Smarta day and, where it differs, the Vaishnava
+    // one; our copy of the page ends with August's Shravana Putrada.
+    source: 'NamoAstro, "Ekadashi Vrat" 2024',
+    address: 'https://www.namoastro.com/calendar/ekadashi-vrat',
+    rows: [
+      d(delhi, 'सफला एकादशी', [2024, 1, 7]),
+      d(delhi, 'पौष पुत्रदा एकादशी', [2024, 1, 21]),
+      d(delhi, 'षटतिला एकादशी', [2024, 2, 6]),
+      d(delhi, 'जया एकादशी', [2024, 2, 20]),
+      d(delhi, 'विजया एकादशी', [2024, 3, 6]),
+      v(delhi, 'विजया एकादशी', [2024, 3, 7]),
+      d(delhi, 'आमलकी एकादशी', [2024, 3, 20]),
+      d(delhi, 'पापमोचनी एकादशी', [2024, 4, 5]),
+      d(delhi, 'कामदा एकादशी', [2024, 4, 19]),
+      d(delhi, 'वरूथिनी एकादशी', [2024, 5, 4]),
+      d(delhi, 'मोहिनी एकादशी', [2024, 5, 19]),
+      d(delhi, 'अपरा एकादशी', [2024, 6, 2]),
+      v(delhi, 'अपरा एकादशी', [2024, 6, 3]),
+      d(delhi, 'निर्जला एकादशी', [2024, 6, 18]),
+      d(delhi, 'योगिनी एकादशी', [2024, 7, 2]),
+      d(delhi, 'देवशयनी एकादशी', [2024, 7, 17]),
+      d(delhi, 'कामिका एकादशी', [2024, 7, 31]),
+      d(delhi, 'श्रावण पुत्रदा एकादशी', [2024, 8, 16]),
+    ],
+  },
+  {
+    source: 'Today Headline, "Lohri, Makar Sankranti and Pongal 2025: dates, timings"',
+    address: 'https://todayheadline.co/?p=48052',
+    rows: [
+      d(delhi, 'मकर संक्रांति', [2025, 1, 14]),
+      d(delhi, 'लोहड़ी', [2025, 1, 13]),
+      // Thai Pongal; Bhogi, Mattu and Kaanum Pongal the days around it are not the app's.
+      d(delhi, 'पोंगल', [2025, 1, 14]),
+    ],
+  },
+  {
+    source: 'Bhakti Ras, "मकर संक्रांति" (2027)',
+    address: 'https://bhaktiras.in/festival/makar-sankranti',
+    rows: [d(delhi, 'मकर संक्रांति', [2027, 1, 15])],
+  },
+  {
+    // Ekadashi from 07:50 on 30 December to 05:00 on the 31st: householders the 30th, the
+    // Vaishnava tradition the 31st.
+    source: 'Lalluram, "30 या 31 दिसंबर, कब है पौष पुत्रदा एकादशी?" (2025)',
+    address:
+      'https://lalluram.com/web-stories/is-pausha-putrada-ekadashi-on-december-30th-or-31st-know-the-correct-time-for-bathing-and-worship',
+    rows: [
+      d(delhi, 'पौष पुत्रदा एकादशी', [2025, 12, 30]),
+      v(delhi, 'पौष पुत्रदा एकादशी', [2025, 12, 31]),
+    ],
+  },
+  {
+    source: 'Maha Media (Bhopal), "21 जनवरी को पुत्रदा एकादशी" (2024)',
+    address:
+      'https://mahamedianews.com/india-news/news/paush-putrada-ekadashi-fast-on-21st-january',
+    rows: [d(bhopal, 'पौष पुत्रदा एकादशी', [2024, 1, 21])],
   },
 ];
 

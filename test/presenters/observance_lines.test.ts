@@ -82,6 +82,28 @@ describe('the lines of a calendar row', () => {
     // of the 14th alone, and only until then.
     ['वसंत पंचमी', { year: 2024, month: 2, day: 14 }, 'पंचमी पूर्वाह्न में, सुबह 7:01 – दोपहर 12:10'],
     ['लोहड़ी', { year: 2025, month: 1, day: 13 }, 'मकर संक्रांति से पहले का दिन'],
+    // The sun into कुंभ at 21:56 on 12 February 2025, before midnight: that day (the Lucknow
+    // list's too); into सिंह at 01:53 on 17 August, after it: the next.
+    [
+      'कुंभ संक्रांति',
+      { year: 2025, month: 2, day: 12 },
+      'सूर्य का कुंभ में प्रवेश रात 9:56, रात में: पुण्यकाल इसी दिन',
+    ],
+    [
+      'सिंह संक्रांति',
+      { year: 2025, month: 8, day: 17 },
+      'सूर्य का सिंह में प्रवेश रात 1:53, रात में: संक्रांति सूर्योदय से',
+    ],
+    [
+      'निर्जला',
+      { year: 2024, month: 6, day: 18 },
+      'एकादशी दोनों सूर्योदय पर, द्वादशी भी अगले सूर्योदय पर: दूसरा दिन',
+    ],
+    [
+      'पापांकुशा',
+      { year: 2024, month: 10, day: 13 },
+      'द्वादशी किसी सूर्योदय पर नहीं: एकादशी जिस दिन आरंभ हुई, उसी दिन',
+    ],
   ] as const)('names the case of the rule: %s', (name, date, line) => {
     expect(ruleLine(item(delhi, name, date), delhi.timeZone)).toBe(line);
   });
@@ -117,8 +139,16 @@ describe('the lines of a calendar row', () => {
   // Each the day a published list gave where it differs from the app's rule (the published
   // dates' fixture names the lists), and the reason the line gives for it.
   it.each([
-    // Hindustan Times, Ekadashi 2024: Nirjala on the 18th.
-    ['निर्जला', { year: 2024, month: 6, day: 17 }, 'कुछ पंचांगों में 18 जून: एकादशी दोनों सूर्योदय पर है'],
+    // Nirjala 2024: ekadashi at the sunrises of the 17th and 18th, dwadashi at the 19th's, so
+    // DS (and Hindustan Times's list) keeps the 18th; some panchangs the first.
+    ['निर्जला', { year: 2024, month: 6, day: 18 }, 'कुछ पंचांगों में 17 जून: एकादशी दोनों सूर्योदय पर है'],
+    // Papankusha 2024: ekadashi from 09:09 on the 13th, dwadashi at no sunrise: householders
+    // the 13th (Hindustan Times's list); the udaya day the 14th.
+    [
+      'पापांकुशा',
+      { year: 2024, month: 10, day: 13 },
+      'कुछ पंचांगों में 14 अक्टूबर: उस दिन सूर्योदय पर एकादशी है (उदया तिथि)',
+    ],
     // DoPT 2024: Makar Sankranti on the 14th, the sun entering at 02:4x on the 15th.
     [
       'मकर संक्रांति',
@@ -136,6 +166,13 @@ describe('the lines of a calendar row', () => {
       'धनतेरस',
       { year: 2025, month: 10, day: 18 },
       'कुछ पंचांगों में 19 अक्टूबर: उस दिन सूर्योदय पर त्रयोदशी है (उदया तिथि)',
+    ],
+    // Chaitra Navratri 2026: pratipada from 06:53 on the 19th to 04:52 on the 20th, at no
+    // sunrise; DS takes the 19th, Aaj Tak's list the 20th.
+    [
+      'चैत्र नवरात्रि',
+      { year: 2026, month: 3, day: 19 },
+      'कुछ पंचांगों में 20 मार्च: प्रतिपदा किसी सूर्योदय पर नहीं (क्षय), उस दिन से',
     ],
   ] as const)('explains the other day some panchangs give: %s', (name, date, line) => {
     expect(disputeLine(item(delhi, name, date))).toBe(line);

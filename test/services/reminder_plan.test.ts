@@ -63,9 +63,13 @@ describe('the reminders of the coming vrats', () => {
 
   it('takes the hour chosen, and the first hour the clock shows where a change skips it', () => {
     const place = city('new-york');
-    const items = year(place);
-    // मीन संक्रांति on 15 March: its eve is the 14th, when 2:00 EST became 3:00 EDT.
-    const sankranti = find(items, 'मीन संक्रांति', 3);
+    // मीन संक्रांति (on the 14th, the sun entering before midnight) moved to the 15th, for the
+    // clock alone: its eve is the 14th, when 2:00 EST became 3:00 EDT.
+    const entered = find(year(place), 'मीन संक्रांति', 3);
+    const sankranti = { ...entered, date: { year: 2027, month: 3, day: 15 } };
+    const items = year(place).map((e) =>
+      e.item.id === entered.id ? { ...e, item: sankranti } : e,
+    );
     const at = (hour: number) =>
       reminderPlan(items, place, { ...noReminders, items: [sankranti.id], hour }, now)[0]?.at;
     expect(at(2)?.toISOString()).toBe('2027-03-14T07:00:00.000Z');

@@ -5,7 +5,8 @@ import { build } from 'vite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NaksheraData, type RashiData } from '../../src/models/nakshera_model';
 import { rashiByKey, type RashiInfo } from '../../src/models/rashi_info';
-import { SHARED_TEXT_LIMIT, appAddress, readingText } from '../../src/services/share_text';
+import { appAddress, readingText } from '../../src/services/share_text';
+import { SHARED_TEXT_LIMIT } from '../../src/text/message_piece';
 
 // Every text differs from every other, and some carry what a careless join would change:
 // outer spaces, a line break, markup, a number with a leading zero.

@@ -10,11 +10,11 @@ import { skyScreenFrame } from '../../components/sky_screen_frame';
 import type { City } from '../../models/cities';
 import { todayAt } from '../../models/civil_time';
 import { inFilter, type ComingFilter, type ComingItem } from '../../models/coming_year';
-import { comingRow, type ComingRow } from '../../services/coming_lines';
-import { dayShareText } from '../../services/day_share';
+import { comingRow, type ComingRow } from '../../presenters/coming_lines';
+import { sharedDay } from '../../presenters/day_share';
 import { loadComingFilter, saveComingFilter } from '../../services/reminder_choices';
 import { isChosen } from '../../services/reminder_plan';
-import { shareText } from '../../services/share_service';
+import { shareDay } from '../../services/share_day';
 import { appAddress } from '../../services/share_text';
 import { fieldStyles } from '../../ui/field_styles';
 import { comingStrings } from '../../ui/coming_strings';
@@ -166,9 +166,9 @@ export class ComingScreen extends PushedScreen {
   }
 
   private async _share(coming: ComingItem): Promise<void> {
-    const text = dayShareText([coming], this._city, appAddress(import.meta.env.VITE_APP_URL));
-    if (text === null) return;
-    const outcome = await shareText(text);
+    const day = sharedDay([coming], this._city, appAddress(import.meta.env.VITE_APP_URL));
+    if (day === null) return;
+    const outcome = await shareDay(day);
     if (outcome === 'copied') this._reminders.say(comingStrings.copied);
     if (outcome === 'failed') this._reminders.say(strings.shareFailed);
   }

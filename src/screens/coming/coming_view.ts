@@ -1,7 +1,7 @@
 /** The coming list's view parts that need no state of their own: the filters and a row. */
 import { html, nothing, type TemplateResult } from 'lit';
 import { comingFilters, type ComingFilter } from '../../models/coming_year';
-import type { ComingRow } from '../../services/coming_lines';
+import type { ComingRow } from '../../presenters/coming_lines';
 import { spokenHour } from '../../ui/spoken_time';
 import { comingScreenStrings as t } from './coming_strings';
 

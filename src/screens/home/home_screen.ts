@@ -95,6 +95,7 @@ export class HomeScreen extends LitElement {
       ${this._buildHeader()} ${this._shortcutRashi === null ? nothing : this._buildMyRashiButton()}
       ${this._buildGrid()}
       <footer>
+        ${this._panchangLine.task?.next}
         <button class="finder" type="button" @click=${this._openComing}>
           ${homeStrings.comingOpen}
         </button>
@@ -120,13 +121,13 @@ export class HomeScreen extends LitElement {
   }
 
   private _buildPanchangLine() {
-    const line = this._panchangLine.text;
+    const line = this._panchangLine.task?.text ?? null;
     // Drawn from the first frame, hidden, and as high as the longest line would make it, so
     // that its text arriving moves nothing, at any text size.
     return html`<button
       class=${line === null ? 'panchang-line waiting' : 'panchang-line'}
       type="button"
-      aria-label=${line === null ? nothing : homeStrings.panchangLine(line)}
+      aria-label=${this._panchangLine.task?.label ?? nothing}
       @click=${this._openPanchang}
     >
       <span class="sizer" aria-hidden="true">${homeStrings.panchangLineLongest}</span>

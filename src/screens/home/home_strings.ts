@@ -16,8 +16,6 @@ export const homeStrings = Object.freeze({
   vratOpen: 'व्रत-त्योहार',
   // The way into the coming twelve months' vrats, in one list.
   comingOpen: 'आगे के व्रत-त्योहार',
-  // The panchang line, named for screen readers as "आज का पंचांग: कृष्ण षष्ठी · हस्त".
-  panchangLine: (line: string) => `आज का पंचांग: ${line}`,
   // Never shown: the longest line there can be, which holds the line's place until it comes.
   panchangLineLongest: 'कृष्ण चतुर्दशी · उत्तरा फाल्गुनी',
 });

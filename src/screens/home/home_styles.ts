@@ -103,11 +103,12 @@ export const homeStyles = css`
   }
   /*
    * The way to the coming vrats stays under the grid, outside the header, so that the header
-   * keeps its height and the grid alone scrolls on a short phone.
+   * keeps its height and the grid alone scrolls on a short phone. The next vrat's line above
+   * it wraps within the screen's width.
    */
   footer {
     flex: none;
-    display: flex;
+    display: grid;
     justify-content: center;
     padding: 0 var(--nk-screen-margin) env(safe-area-inset-bottom);
   }

@@ -10,21 +10,17 @@ import type { PanchangLineTask } from './panchang_line_task';
  * is tried again on the next day's line.
  */
 export class PanchangLine {
-  private _task: PanchangLineTask | null = null;
+  /** The line's own work (its text, the next vrat's way), once its chunk is in. */
+  task: PanchangLineTask | null = null;
   /** The day whose line the chunk was fetched for, until it is in. */
   private _day: string | null = null;
 
   constructor(private readonly _host: ReactiveControllerHost & HTMLElement) {}
 
-  /** The line, once worked out for the day last asked for; null until then. */
-  get text(): string | null {
-    return this._task?.text ?? null;
-  }
-
   /** Asks for the line of `day` (home's date line); the same day asks nothing new. */
   follow(day: string): void {
-    if (this._task !== null) {
-      this._task.follow(day);
+    if (this.task !== null) {
+      this.task.follow(day);
       return;
     }
     if (day === this._day) return;
@@ -35,7 +31,7 @@ export class PanchangLine {
       .then(
         ({ PanchangLineTask }) => {
           // In, the task asks for the line of the day home shows then, on the next update.
-          this._task ??= new PanchangLineTask(this._host);
+          this.task ??= new PanchangLineTask(this._host);
           this._host.requestUpdate();
         },
         () => {

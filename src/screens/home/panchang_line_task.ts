@@ -1,12 +1,24 @@
 import { Capacitor } from '@capacitor/core';
-import type { ReactiveController, ReactiveControllerHost } from 'lit';
+import {
+  html,
+  type ReactiveController,
+  type ReactiveControllerHost,
+  type TemplateResult,
+} from 'lit';
 import { LoadTask, TaskStatus } from '../../components/load_task';
 import { SCREEN_SHOWN, isOnStack, navigatorOf } from '../../components/screen_navigator';
 import { localDate } from '../../models/calendar_date';
 import { frameDrawn } from '../../ui/next_task';
 import { whenIdle } from '../../ui/when_idle';
-import { openDay } from '../routes';
+import { openComing, openDay } from '../routes';
+import { panchangLineStrings as t } from './panchang_line_strings';
 import { todaySummary } from './panchang_summary';
+
+/** Home's lines for a day: the panchang line, and the next vrat's where it has one. */
+interface HomeLines {
+  readonly line: string;
+  readonly next: string | null;
+}
 
 /**
  * In the Android app, the phone's vrat reminders are scheduled again at each start, once
@@ -34,7 +46,7 @@ function startReminders(home: HTMLElement): void {
  * each new day. A failure leaves the line empty until the next day asks again.
  */
 export class PanchangLineTask implements ReactiveController {
-  private readonly _task: LoadTask<[string], string>;
+  private readonly _task: LoadTask<[string], HomeLines>;
   private _day: string | null = null;
   /** The step that waits for home to be shown again, once it is covered. */
   private _waiting: (() => void) | null = null;
@@ -42,14 +54,30 @@ export class PanchangLineTask implements ReactiveController {
   constructor(private readonly _host: ReactiveControllerHost & HTMLElement) {
     _host.addController(this);
     this._task = new LoadTask(_host, {
-      task: () => this._work(),
+      task: (_day, run) => this._work(run.show),
       applies: () => isOnStack(_host),
     });
   }
 
   /** The line, once worked out for the day last asked for; null until then. */
   get text(): string | null {
-    return this._task.status === TaskStatus.COMPLETE ? (this._task.value ?? null) : null;
+    return this._complete()?.line ?? null;
+  }
+
+  /** The line's name for screen readers: "आज का पंचांग: कृष्ण षष्ठी · हस्त". */
+  get label(): string | undefined {
+    const line = this.text;
+    return line === null ? undefined : t.named(line);
+  }
+
+  /**
+   * The next vrat, where no vrat is today or tomorrow: a way into the coming list, shown
+   * above its control once worked out (after the line, which it never holds up).
+   */
+  get next(): TemplateResult | undefined {
+    const next = this._complete()?.next;
+    if (next === undefined || next === null) return undefined;
+    return html`<button class="finder" type="button" @click=${this._openComing}>${next}</button>`;
   }
 
   /** Asks for the line of `day` (home's date line); the same day asks nothing new. */
@@ -67,11 +95,19 @@ export class PanchangLineTask implements ReactiveController {
     this._host.removeEventListener(SCREEN_SHOWN, this._onShown);
   }
 
-  private async _work(): Promise<string> {
+  private _complete(): HomeLines | undefined {
+    return this._task.status === TaskStatus.COMPLETE ? this._task.value : undefined;
+  }
+
+  private async _work(show: (lines: HomeLines) => void): Promise<HomeLines> {
     await this._spareTime();
     await frameDrawn();
     startReminders(this._host);
-    return todaySummary(localDate(), () => this._spareTime(), this._onStale);
+    const day = await todaySummary(localDate(), () => this._spareTime(), this._onStale);
+    if (day.nextVrat === null) return { line: day.line, next: null };
+    // The line is shown at once; the next vrat follows it.
+    show({ line: day.line, next: null });
+    return { line: day.line, next: await day.nextVrat().catch(() => null) };
   }
 
   /** Resolves in idle time while home is the screen shown (or gone, which drops the line). */
@@ -91,6 +127,10 @@ export class PanchangLineTask implements ReactiveController {
   private readonly _onStale = (): void => {
     this._day = null;
     this._host.requestUpdate();
+  };
+
+  private readonly _openComing = (event: Event): void => {
+    void openComing(this._host, event.currentTarget);
   };
 
   private readonly _onShown = (): void => {

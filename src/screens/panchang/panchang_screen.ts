@@ -4,7 +4,7 @@ import { hindiDate } from '../../ui/hindi_date';
 import { readOut } from '../../ui/read_out';
 import { calendarIcon, infoIcon, shareIcon } from '../../components/icons';
 import { PushedScreen } from '../../components/pushed_screen';
-import { Reveal, bringIntoView } from '../../components/reveal';
+import { Reveal } from '../../components/reveal';
 import { ScrollAway } from '../../components/scroll_away';
 import { scrollAwayStyles } from '../../components/scroll_away_styles';
 import { stepRow } from '../../components/step_row';
@@ -19,8 +19,8 @@ import { addDays, weekdayOf, type CivilDate } from '../../models/calendar_date';
 import { todayAt, isSupportedYear, sameDate } from '../../models/civil_time';
 import { FIRST_DATE, LAST_DATE, type PanchangDay } from '../../models/panchang';
 import { phoneZone } from '../../services/panchang_city';
-import { dayShareText } from '../../services/day_share';
-import { shareText } from '../../services/share_service';
+import { sharedDay } from '../../presenters/day_share';
+import { shareDay } from '../../services/share_day';
 import { appAddress } from '../../services/share_text';
 import { comingStrings } from '../../ui/coming_strings';
 import { strings } from '../../ui/strings';
@@ -31,6 +31,7 @@ import { MinuteClock } from './minute_clock';
 import { nowCard } from './now_card';
 import { NowWatch } from './now_watch';
 import { partsList } from './muhurat_lists';
+import { partsFromNow } from './parts_from_now';
 import { muhuratTables } from './panchang_rows';
 import { panchangStrings as t } from './panchang_strings';
 import { panchangStyles } from './panchang_styles';
@@ -109,7 +110,7 @@ export class PanchangScreen extends PushedScreen {
       })}
       <main tabindex="-1">
         ${this._noteOpen ? html`<p class="note" id="note">${t.note}</p>` : nothing}
-        ${this._buildCity()} ${this._buildSteps(today)}
+        ${this._buildSteps(today)}
         ${
           this._jumpOpen
             ? html`<date-field
@@ -122,13 +123,15 @@ export class PanchangScreen extends PushedScreen {
             : nothing
         }
         <div class="now-holder">
-          ${nowCard(this._now.lines, this._now.inLists ? this._onShowRunning : null)}
+          ${nowCard(this._now.lines)}
           <p class="read-out" aria-live="polite">${this._now.news}</p>
         </div>
+        ${this._buildCity()}
         <p class="date" role="status">
           ${hindiDate(this._date.year, this._date.month, this._date.day, weekdayOf(this._date))}
         </p>
         ${noteLines(zoneNote(this._city, phoneZone(), this._clock.now))}
+        ${this._load.day.render({ complete: (day) => this._buildComing(day) })}
         ${dayItems(this._load.items.value ?? [], this._city.timeZone)}
         <p class="share-note" role="status">${this._shareNote ?? nothing}</p>
         <button type="button" class="vrat-open" @click=${this._onVrat}>${t.vratOpen}</button>
@@ -164,10 +167,18 @@ export class PanchangScreen extends PushedScreen {
     });
   }
 
+  /** What holds now and after it, near the top: the choghadiya from the running one on. */
+  private _buildComing(day: PanchangDay) {
+    const split = partsFromNow(muhuratTables(day).choghadiya, this._clock.now);
+    return split === null ? nothing : partsList(split.now, this._clock.now, 'choghadiya-now');
+  }
+
   private _buildMuhurats(day: PanchangDay) {
     const tables = muhuratTables(day);
     const now = this._clock.now;
-    return html`${tables.choghadiya.map((table, i) => partsList(table, now, `choghadiya-${i}`))}
+    // Today, the running part and those after it in its table are near the top; here the rest.
+    const choghadiya = partsFromNow(tables.choghadiya, now)?.others ?? tables.choghadiya;
+    return html`${choghadiya.map((table, i) => partsList(table, now, `choghadiya-${i}`))}
       <button
         type="button"
         class="fold"
@@ -222,25 +233,17 @@ export class PanchangScreen extends PushedScreen {
     this._horasOpen = !this._horasOpen;
   };
 
-  /** Takes the reader from the card to the running choghadiya's row, focused. */
-  private readonly _onShowRunning = (): void => {
-    const row = this.renderRoot.querySelector<HTMLElement>('.parts [aria-current="time"]');
-    if (row === null) return;
-    row.focus({ preventScroll: true });
-    bringIntoView(row, 'center');
-  };
-
   private readonly _onJump = (): void => {
     this._jumpOpen = !this._jumpOpen;
   };
 
-  /** The day's vrats as text, through the share sheet or the clipboard. */
+  /** The day's vrats as text (with a picture of them where the platform takes one). */
   private readonly _onShare = (): void => {
     const items = (this._load.items.value ?? []).map((item) => ({ item, inIndia: null }));
-    const text = dayShareText(items, this._city, appAddress(import.meta.env.VITE_APP_URL));
-    if (text === null) return;
+    const day = sharedDay(items, this._city, appAddress(import.meta.env.VITE_APP_URL));
+    if (day === null) return;
     this._shareNote = null;
-    void shareText(text).then((outcome) => {
+    void shareDay(day).then((outcome) => {
       if (outcome === 'copied') this._shareNote = comingStrings.copied;
       if (outcome === 'failed') this._shareNote = strings.shareFailed;
     });

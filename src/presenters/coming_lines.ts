@@ -10,13 +10,7 @@ import type { CalendarItem } from '../models/festivals';
 import { comingStrings as t } from '../ui/coming_strings';
 import { spokenRange, spokenTime } from '../ui/spoken_time';
 import { observanceStrings } from '../ui/observance_strings';
-import {
-  dayText,
-  paranaLine,
-  reading,
-  ruleLine,
-  tithiSpanLine,
-} from '../presenters/observance_lines';
+import { dayText, paranaLine, reading, ruleLine, tithiSpanLine } from './observance_lines';
 
 /** The one time the reader acts on, in one line; null where the item keeps no time. */
 export function keyTime(item: CalendarItem, timeZone: string): string | null {

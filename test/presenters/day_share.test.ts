@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { comingYear } from '../../src/models/coming_year';
-import { dayShareText } from '../../src/services/day_share';
-import { SHARED_TEXT_LIMIT } from '../../src/services/share_text';
+import { dayShareText } from '../../src/presenters/day_share';
+import { SHARED_TEXT_LIMIT } from '../../src/text/message_piece';
 import { city } from '../helpers/city';
 
 describe('a shared day', () => {
