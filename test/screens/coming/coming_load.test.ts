@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type * as ComingYearModule from '../../../src/models/coming_year';
 import type { Tradition } from '../../../src/models/festivals';
 import { city } from '../../helpers/city';
 import { FakeHost } from '../../helpers/fake_host';
-import { storageForEachTest } from '../../helpers/memory_storage';
-import { sources } from '../../models/published_dates';
+import { beforeFirstOpen, octoberDay as published, settled } from '../../helpers/first_open';
 
 // Every year begun is counted, by city and tradition.
 vi.mock('../../../src/models/coming_year', async (original) => {
@@ -12,7 +11,7 @@ vi.mock('../../../src/models/coming_year', async (original) => {
   return { ...real, comingSteps: vi.fn(real.comingSteps) };
 });
 
-const storage = storageForEachTest();
+const { save } = beforeFirstOpen();
 
 const FROM = { year: 2025, month: 10, day: 5 };
 
@@ -27,30 +26,6 @@ async function freshPage() {
     begun.mock.calls.filter(([place, , by]) => place.key === key && by === tradition).length;
   return { load, begun, timesBegun };
 }
-
-function save(key: string, tradition: Tradition): void {
-  storage().items.set('CapacitorStorage.panchang_city', key);
-  storage().items.set('CapacitorStorage.vrat_tradition', tradition);
-}
-
-async function settled(done: () => boolean): Promise<void> {
-  while (!done()) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-/** The day Hindustan Times' October 2025 list gives `name` (India's day). */
-function published(name: string): number | undefined {
-  return sources
-    .find((s) => s.source.startsWith('Hindustan Times, "October Festivals 2025'))
-    ?.rows.find((row) => row.name === name)?.date[2];
-}
-
-// Home's idle time on 5 October 2025 (the clock alone; timers run as they do).
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'], now: new Date('2025-10-05T06:00:00Z') });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe('the coming list’s first rows, worked out before the first open', () => {
   it('are the saved city’s and tradition’s, shown in the screen’s first update, and the year goes on from them', async () => {
@@ -100,7 +75,7 @@ describe('the coming list’s first rows, worked out before the first open', () 
     expect(timesBegun(key, by)).toBe(1);
   });
 
-  it('are taken over by a screen opened while they are worked out, and not begun once one has opened', async () => {
+  it('are taken over by a screen opened while they are worked out', async () => {
     save('new-delhi', 'smarta');
     const { load, begun } = await freshPage();
     const ahead = load.prepareFirstRows();
@@ -118,9 +93,13 @@ describe('the coming list’s first rows, worked out before the first open', () 
     expect(
       screen.shown.items.find(({ item }) => item.name.startsWith('दीवाली'))?.item.date,
     ).toEqual({ year: 2025, month: 10, day: published('दीवाली') });
+  });
 
+  it('are not begun once a screen has opened', async () => {
     save('jaipur', 'smarta');
+    const { load, timesBegun } = await freshPage();
+    new load.ComingLoad(new FakeHost(), () => null);
     await load.prepareFirstRows();
-    expect(begun).toHaveBeenCalledTimes(1);
+    expect(timesBegun('jaipur', 'smarta')).toBe(0);
   });
 });

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TaskStatus } from '../../../src/components/load_task';
 import type { Tradition } from '../../../src/models/festivals';
 import type * as VratMonthModule from '../../../src/models/vrat_month';
 import { city } from '../../helpers/city';
 import { FakeHost } from '../../helpers/fake_host';
-import { storageForEachTest } from '../../helpers/memory_storage';
-import { sources } from '../../models/published_dates';
+import { beforeFirstOpen, octoberDay, settled } from '../../helpers/first_open';
 
 // Every month worked out is counted, by city, month and tradition.
 vi.mock('../../../src/models/vrat_month', async (original) => {
@@ -13,7 +12,7 @@ vi.mock('../../../src/models/vrat_month', async (original) => {
   return { ...real, vratMonthSteps: vi.fn(real.vratMonthSteps) };
 });
 
-const storage = storageForEachTest();
+const { save } = beforeFirstOpen();
 
 /** The calendar's loads as a newly started page has them, and the count of months worked out. */
 async function freshPage() {
@@ -30,28 +29,11 @@ async function freshPage() {
   return { load, timesWorked };
 }
 
-function save(key: string, tradition: Tradition): void {
-  storage().items.set('CapacitorStorage.panchang_city', key);
-  storage().items.set('CapacitorStorage.vrat_tradition', tradition);
-}
-
 const october = (key: string, tradition: Tradition) => ({
   city: city(key),
   year: 2025,
   month: 10,
   tradition,
-});
-
-async function settled(done: () => boolean): Promise<void> {
-  while (!done()) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-// Home's idle time on 5 October 2025 (the clock alone; timers run as they do).
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'], now: new Date('2025-10-05T06:00:00Z') });
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('the calendar’s first month, worked out before the first open', () => {
@@ -68,11 +50,8 @@ describe('the calendar’s first month, worked out before the first open', () =>
     expect(screen.value).toMatchObject({ year: 2025, month: 10, tradition: 'vaishnava' });
     expect(screen.value?.city.key).toBe('mumbai');
     // Hindustan Times' October 2025 list: Diwali on the 20th.
-    const diwali = sources
-      .find((s) => s.source.startsWith('Hindustan Times, "October Festivals 2025'))
-      ?.rows.find((row) => row.name === 'दीवाली');
     expect(screen.value?.items.find((i) => i.name.startsWith('दीवाली'))?.date.day).toBe(
-      diwali?.date[2],
+      octoberDay('दीवाली'),
     );
     expect(timesWorked('mumbai', 'vaishnava')).toBe(1);
   });
@@ -98,7 +77,7 @@ describe('the calendar’s first month, worked out before the first open', () =>
     },
   );
 
-  it('is joined by a screen opened while it is under way, and not begun once one has opened', async () => {
+  it('is joined by a screen opened while it is under way', async () => {
     const { load, timesWorked } = await freshPage();
     const ahead = load.prepareMonth(october('new-delhi', 'smarta'));
     const host = new FakeHost();
@@ -107,10 +86,13 @@ describe('the calendar’s first month, worked out before the first open', () =>
     await ahead;
     await settled(() => screen.status === TaskStatus.COMPLETE);
     expect(timesWorked('new-delhi', 'smarta')).toBe(1);
+  });
 
-    // Once a screen has opened, the saved choice is no longer worked out ahead.
+  it('is not begun once a screen has opened', async () => {
     save('jaipur', 'smarta');
-    await load.prepareFirstMonth();
+    const { load, timesWorked } = await freshPage();
+    new load.MonthLoad(new FakeHost(), () => october('new-delhi', 'smarta'));
+    expect(await load.prepareFirstMonth()).toBeNull();
     expect(timesWorked('jaipur', 'smarta')).toBe(0);
   });
 });
