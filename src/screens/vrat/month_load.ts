@@ -75,7 +75,7 @@ const ahead = new Map<string, Promise<VratMonth>>();
  * panchang line), and keeps it; a screen opened meanwhile joins the work. Resolves with the
  * month once it is in; null if it was in already, under way, or could not be worked out.
  */
-export function prepareMonth(asked: MonthAsked): Promise<VratMonth | null> {
+function prepareMonth(asked: MonthAsked): Promise<VratMonth | null> {
   const key = monthKey(asked);
   if (kept.has(key) || ahead.has(key)) return Promise.resolve(null);
   const signal = new AbortController().signal;

@@ -26,7 +26,7 @@ async function freshPage() {
       ([place, year, month, by]) =>
         place.key === key && year === 2025 && month === 10 && by === tradition,
     ).length;
-  return { load, timesWorked };
+  return { load, worked, timesWorked };
 }
 
 const october = (key: string, tradition: Tradition) => ({
@@ -78,13 +78,23 @@ describe('the calendar’s first month, worked out before the first open', () =>
   );
 
   it('is joined by a screen opened while it is under way', async () => {
-    const { load, timesWorked } = await freshPage();
-    const ahead = load.prepareMonth(october('new-delhi', 'smarta'));
+    save('new-delhi', 'smarta');
+    const { load, worked, timesWorked } = await freshPage();
+    const real = worked.getMockImplementation();
+    if (real === undefined) throw new Error('no model to count');
+    // The screen opens just after the preparation's first slice, its month not in yet.
     const host = new FakeHost();
-    const screen = new load.MonthLoad(host, () => october('new-delhi', 'smarta'));
-    host.update();
-    await ahead;
-    await settled(() => screen.status === TaskStatus.COMPLETE);
+    let screen: InstanceType<typeof load.MonthLoad> | null = null;
+    worked.mockImplementationOnce((...args) => {
+      queueMicrotask(() => {
+        screen = new load.MonthLoad(host, () => october('new-delhi', 'smarta'));
+        host.update();
+      });
+      return real(...args);
+    });
+    const month = await load.prepareFirstMonth();
+    await settled(() => screen?.status === TaskStatus.COMPLETE);
+    expect(screen?.value).toBe(month);
     expect(timesWorked('new-delhi', 'smarta')).toBe(1);
   });
 
