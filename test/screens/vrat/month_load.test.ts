@@ -84,17 +84,17 @@ describe('the calendar’s first month, worked out before the first open', () =>
     if (real === undefined) throw new Error('no model to count');
     // The screen opens just after the preparation's first slice, its month not in yet.
     const host = new FakeHost();
-    let screen: InstanceType<typeof load.MonthLoad> | null = null;
+    const opened: { screen?: InstanceType<typeof load.MonthLoad> } = {};
     worked.mockImplementationOnce((...args) => {
       queueMicrotask(() => {
-        screen = new load.MonthLoad(host, () => october('new-delhi', 'smarta'));
+        opened.screen = new load.MonthLoad(host, () => october('new-delhi', 'smarta'));
         host.update();
       });
       return real(...args);
     });
     const month = await load.prepareFirstMonth();
-    await settled(() => screen?.status === TaskStatus.COMPLETE);
-    expect(screen?.value).toBe(month);
+    await settled(() => opened.screen?.status === TaskStatus.COMPLETE);
+    expect(opened.screen?.value).toBe(month);
     expect(timesWorked('new-delhi', 'smarta')).toBe(1);
   });
 
