@@ -1,4 +1,4 @@
-import { html, nothing } from 'lit';
+import { adoptStyles, html, nothing, render } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import { hindiDate } from '../../ui/hindi_date';
 import { readOut } from '../../ui/read_out';
@@ -11,24 +11,27 @@ import { stepRow } from '../../components/step_row';
 import { iconButton, topBar } from '../../components/top_bar';
 import { skyScreenFrame } from '../../components/sky_screen_frame';
 import { zoneNote } from '../../components/zone_note';
-import '../../components/city_field';
+import { CityField } from '../../components/city_field';
 import '../../components/date_field';
 import type { DateEntry } from '../../models/date_entry';
 import type { City } from '../../models/cities';
 import { addDays, weekdayOf, type CivilDate } from '../../models/calendar_date';
 import { todayAt, isSupportedYear, sameDate } from '../../models/civil_time';
 import { FIRST_DATE, LAST_DATE, type PanchangDay } from '../../models/panchang';
-import { phoneZone } from '../../services/panchang_city';
+import { loadPanchangCity, phoneZone } from '../../services/panchang_city';
+import { loadVratTradition } from '../../services/vrat_tradition';
 import { sharedDay } from '../../presenters/day_share';
 import { shareDay } from '../../services/share_day';
 import { appAddress } from '../../services/share_text';
 import { comingStrings } from '../../ui/coming_strings';
+import { frameDrawn } from '../../ui/next_task';
 import { strings } from '../../ui/strings';
+import { whenIdle } from '../../ui/when_idle';
 import type { ScreenWays } from '../../components/screen_ways';
 import { ReaderChoice } from '../../components/reader_choice';
-import { DayLoad } from './day_load';
+import { DayLoad, prepareDay } from './day_load';
 import { MinuteClock } from './minute_clock';
-import { nowCard } from './now_card';
+import { nowCard, type NowLine } from './now_card';
 import { NowWatch } from './now_watch';
 import { partsList } from './muhurat_lists';
 import { partsFromNow } from './parts_from_now';
@@ -36,6 +39,9 @@ import { muhuratTables } from './panchang_rows';
 import { panchangStrings as t } from './panchang_strings';
 import { panchangStyles } from './panchang_styles';
 import { dayItems, dayRows, noteLines } from './panchang_view';
+
+/** Set once a panchang screen has been on the page. */
+let opened = false;
 
 /** One day's panchang for the chosen city, any day of the years the app offers. */
 @customElement('panchang-screen')
@@ -57,6 +63,11 @@ export class PanchangScreen extends PushedScreen {
   @state() private _jumpOpen = false;
   /** The note a share of the day's vrats leaves where it could not use a share sheet. */
   @state() private _shareNote: string | null = null;
+  /**
+   * The choghadiya lists, below the rows, come in the update after the first frame: that
+   * frame draws the rows sooner, and no task of the open runs long.
+   */
+  @state() private _listsShown = false;
 
   private readonly _load = new DayLoad(this, () => ({
     city: this._choice.city,
@@ -86,9 +97,32 @@ export class PanchangScreen extends PushedScreen {
     );
   }
 
+  /**
+   * Builds the screen's stylesheets and prepares its templates for `day`, off the page, so
+   * that the first open does neither. For spare time.
+   */
+  static prepare(day: PanchangDay): void {
+    const sheets = [...this.elementStyles, ...CityField.elementStyles];
+    adoptStyles(document.createElement('div').attachShadow({ mode: 'open' }), sheets);
+    const screen = new PanchangScreen();
+    const field = new CityField();
+    field.city = day.city;
+    const line: NowLine = { text: '', tone: null };
+    const parts = html`${screen.render()}${dayRows(day)}${screen._buildMuhurats(day)}`;
+    const card = nowCard([line]);
+    render(html`${parts}${card}${field.render()}`, document.createDocumentFragment());
+  }
+
   override connectedCallback(): void {
     super.connectedCallback();
+    opened = true;
     if (this.date !== null) this._date = this.date;
+  }
+
+  protected override firstUpdated(): void {
+    void frameDrawn().then(() => {
+      this._listsShown = true;
+    });
   }
 
   private get _city(): City {
@@ -162,7 +196,8 @@ export class PanchangScreen extends PushedScreen {
 
   private _buildRows() {
     return this._load.day.render({
-      complete: (day) => html`${dayRows(day)} ${this._buildMuhurats(day)}`,
+      complete: (day) =>
+        html`${dayRows(day)} ${this._listsShown ? this._buildMuhurats(day) : nothing}`,
       error: () => html`<p class="failed" role="alert">${t.failed}</p>`,
     });
   }
@@ -253,6 +288,28 @@ export class PanchangScreen extends PushedScreen {
     this._noteOpen = !this._noteOpen;
   };
 }
+
+/**
+ * How long after this code is in the panchang waits to prepare its first day: home works out
+ * its own panchang line in the idle time just after its first frame, and must not share it.
+ */
+const PREPARE_AFTER_MS = 1000;
+
+/*
+ * Once this code is in (fetched ahead in idle time), the day a panchang opened now would show
+ * first (today at the saved city, its vrats by the saved tradition) is worked out in spare
+ * time and the templates prepared for it, unless a panchang came first.
+ */
+setTimeout(() => {
+  whenIdle(() => {
+    if (opened) return;
+    void Promise.all([loadPanchangCity(), loadVratTradition()]).then(([city, tradition]) => {
+      prepareDay({ city, date: todayAt(city.timeZone), tradition }, (day) => {
+        if (!opened) PanchangScreen.prepare(day);
+      });
+    });
+  });
+}, PREPARE_AFTER_MS);
 
 declare global {
   interface HTMLElementTagNameMap {
