@@ -36,6 +36,19 @@ test('an element counts as shown only once every ancestor, across a shadow root,
   expect(seen.opaque).toBeGreaterThan(seen.whole);
 });
 
+test('half opacity counts the ancestors too: 0.8 under 0.5 is not yet half', async ({ page }) => {
+  const seen = await page.evaluate(async () => {
+    document.body.innerHTML =
+      '<div id="outer" style="opacity: 0.5"><p id="card" style="opacity: 0.8">text</p></div>';
+    const half = window.__bench.paintedWhen([['#card']], 'half');
+    await new Promise((done) => setTimeout(done, 100));
+    const changed = performance.now();
+    document.querySelector<HTMLElement>('#outer')?.style.setProperty('opacity', '0.7');
+    return { changed, half: await half };
+  });
+  expect(seen.half).toBeGreaterThan(seen.changed);
+});
+
 test('a grid counts as opaque only once each of its cells is', async ({ page }) => {
   const seen = await page.evaluate(async () => {
     document.body.innerHTML =
@@ -82,6 +95,9 @@ test('a staggered entrance is timed from the first item’s start to the last on
   expect(length).toBeGreaterThan(1180 - 50);
   expect(length).toBeLessThan(1180 + 50);
   expect(entrance.shown).toBeGreaterThanOrEqual(entrance.started);
+  // Linear from 0: half opacity halfway through the first item's 300 ms.
+  expect(entrance.half - entrance.started).toBeGreaterThan(150 - 50);
+  expect(entrance.half - entrance.started).toBeLessThan(150 + 50);
 });
 
 test('what was there before the watch began does not count: a leftover screen is no new one', async ({

@@ -45,7 +45,7 @@ test('the panchang’s minute turning mid-typing keeps the text; leaving shows t
   await expect(field).toHaveValue('lond');
   await screen.locator('city-field').getByRole('option', { name: /लंदन/ }).click();
   await page.clock.runFor(60_000);
-  await expect(field).toHaveValue('लंदन (London)');
+  await expect(field).toHaveValue('लंदन (London), इंग्लैंड');
   await expect(sunrise).not.toHaveText('सुबह 7:13');
 });
 

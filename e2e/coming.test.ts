@@ -263,6 +263,15 @@ async function withoutShareSheet(page: Page, context: BrowserContext, url: strin
   });
 }
 
+/** Pausha Putrada Ekadashi 2027 at New Delhi as shared: the engine's day and parana. */
+const PUTRADA_SHARED = [
+  'पौष पुत्रदा एकादशी',
+  'सोमवार, 18 जनवरी 2027',
+  'पारण: मंगलवार, 19 जनवरी, दोपहर 1:35 – 3:42',
+  'शहर: नई दिल्ली',
+  strings.appTitle,
+].join('\n');
+
 test('a row, and its day’s panchang, are shared as the day, one fact a line', async ({
   page,
   context,
@@ -273,21 +282,107 @@ test('a row, and its day’s panchang, are shared as the day, one fact a line', 
   const putrada = row(screen, 'पुत्रदा एकादशी');
   await putrada.getByRole('button', { name: t.shareItem('पौष पुत्रदा एकादशी') }).click();
   await expect(screen.locator('.note')).toHaveText(comingStrings.copied);
-  const message = [
-    'पौष पुत्रदा एकादशी',
-    'सोमवार, 18 जनवरी 2027',
-    'पारण: मंगलवार, 19 जनवरी, दोपहर 1:35 – 3:42',
-    'शहर: नई दिल्ली',
-    strings.appTitle,
-  ].join('\n');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(message);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(PUTRADA_SHARED);
 
   await page.evaluate(() => navigator.clipboard.writeText(''));
   await putrada.locator('.open').click();
   const day = page.locator('panchang-screen');
   await day.getByRole('button', { name: strings.share, exact: true }).click();
   await expect(day.locator('.share-note')).toHaveText(comingStrings.copied);
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(message);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(PUTRADA_SHARED);
+});
+
+/** What a share sheet that takes files was handed, the picture read back. */
+interface Sheet {
+  readonly text: string | undefined;
+  readonly name?: string;
+  readonly type?: string;
+  readonly width?: number;
+  readonly height?: number;
+  /** The red, green and blue of the picture's top left pixel. */
+  readonly corner?: number[];
+  /** How many of its pixels are gold. */
+  readonly gold?: number;
+  /** The file, in base64. */
+  readonly png?: string;
+}
+
+declare global {
+  interface Window {
+    sheets?: Sheet[];
+  }
+}
+
+/** A browser whose share sheet takes files: what it is handed, the picture read back. */
+async function withFileSheet(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const sheets: Sheet[] = [];
+    window.sheets = sheets;
+    Object.defineProperty(Navigator.prototype, 'canShare', {
+      value: (data?: ShareData) => (data?.files ?? []).every((file) => file.type === 'image/png'),
+    });
+    Object.defineProperty(Navigator.prototype, 'share', {
+      value: async (data?: ShareData) => {
+        const file = data?.files?.[0];
+        if (file === undefined) {
+          sheets.push({ text: data?.text });
+          return;
+        }
+        const picture = await createImageBitmap(file);
+        const canvas = new OffscreenCanvas(picture.width, picture.height);
+        const context = canvas.getContext('2d');
+        context?.drawImage(picture, 0, 0);
+        const pixels = context?.getImageData(0, 0, picture.width, picture.height).data ?? [];
+        // The gold of the name and the app's title: the text was drawn, not left blank.
+        let gold = 0;
+        for (let i = 0; i < pixels.length; i += 4) {
+          if ((pixels[i] ?? 0) > 240 && (pixels[i + 1] ?? 0) > 200 && (pixels[i + 2] ?? 255) < 40)
+            gold += 1;
+        }
+        const bytes = new Uint8Array(await file.arrayBuffer());
+        let binary = '';
+        for (const byte of bytes) binary += String.fromCharCode(byte);
+        sheets.push({
+          text: data?.text,
+          name: file.name,
+          type: file.type,
+          width: picture.width,
+          height: picture.height,
+          corner: Array.from(pixels.slice(0, 3)),
+          gold,
+          png: btoa(binary),
+        });
+      },
+    });
+  });
+}
+
+test('where the share sheet takes files, a day goes as a picture of it with its text', async ({
+  page,
+}, testInfo) => {
+  await withFileSheet(page);
+  const screen = await openComing(page);
+  const putrada = row(screen, 'पुत्रदा एकादशी');
+  await putrada.getByRole('button', { name: t.shareItem('पौष पुत्रदा एकादशी') }).click();
+  await expect.poll(() => page.evaluate(() => window.sheets?.length)).toBe(1);
+  const [sheet] = await page.evaluate(() => window.sheets ?? []);
+  expect(sheet?.text).toBe(PUTRADA_SHARED);
+
+  expect(sheet).toMatchObject({ name: 'vrat.png', type: 'image/png', width: 1080 });
+  // Six lines at the card's sizes, no more: about 600 px tall.
+  expect(sheet?.height).toBeGreaterThan(500);
+  expect(sheet?.height).toBeLessThan(900);
+  // Drawn on the night colour at the top of home's sky (#1c0b40).
+  [0x1c, 0x0b, 0x40].forEach((value, i) => {
+    expect(Math.abs((sheet?.corner?.[i] ?? NaN) - value)).toBeLessThanOrEqual(2);
+  });
+  expect(sheet?.gold).toBeGreaterThan(5000);
+  await testInfo.attach('card', {
+    body: Buffer.from(sheet?.png ?? '', 'base64'),
+    contentType: 'image/png',
+  });
+  // Shared, not copied: no note.
+  await expect(screen.locator('.note')).toHaveText('');
 });
 
 test('the filters and rows are reached and worked by keyboard', async ({ page }) => {

@@ -319,7 +319,7 @@ test('a date says nothing while it is typed, then the fault it has; every field 
   await expect(fields.time.hour).toHaveAttribute('aria-invalid', 'true');
   await expect(fields.date.day).toHaveValue('28');
   await expect(fields.date.year).toHaveValue('2021');
-  await expect(fields.place).toHaveValue('लंदन (London)');
+  await expect(fields.place).toHaveValue('लंदन (London), इंग्लैंड');
 
   await fields.time.minute.fill('75');
   await expect(finder.getByText(dateFieldStrings.noSuchMinute)).toBeVisible();

@@ -123,48 +123,119 @@ test('the panchang says which day it shows: its title, a ticked आज, the date
   await page.context().close();
 });
 
-test('at 200 % text on 320 × 568 the अभी card and the date controls are on the first screen, the running choghadiya one tap away', async ({
+/*
+ * New Delhi at moments when the card is at its longest (a caution line before the rest) and
+ * at night: a Sunday's राहु काल in the day's last choghadiya (उद्वेग), a Monday noon (यमगण्ड
+ * in रोग, the fourth), and a night choghadiya. The spans are the app's own, checked against
+ * published panchangs in the unit tests; here only where they are drawn counts.
+ */
+const MOMENTS = [
+  { at: '2022-01-23T11:30:00Z', running: 'उद्वेग', lead: 'अभी राहु काल' },
+  { at: '2022-01-24T06:30:00Z', running: 'रोग', lead: 'अभी यमगण्ड' },
+  { at: '2022-01-24T18:00:00Z', running: 'लाभ', lead: 'अभी लाभ चौघड़िया' },
+] as const;
+
+for (const { name, phone, standard, minimum } of [
+  { name: '200 % text on 320 × 568', phone: SMALL, standard: 32, minimum: null },
+  { name: '200 % text on 360 × 640', phone: PHONE, standard: 32, minimum: null },
+  { name: 'a 24 px minimum on 320 × 568', phone: SMALL, standard: null, minimum: 24 },
+  { name: 'a 24 px minimum on 360 × 640', phone: PHONE, standard: null, minimum: 24 },
+]) {
+  test(`at ${name} the अभी card and the date controls are on the first screen, the running choghadiya within two, the city's whole name in its field`, async ({
+    app,
+  }) => {
+    // 200 %: the browser's own font size doubled, which every rem follows.
+    const large = await browserWithMinimumSize(minimum, standard);
+    try {
+      for (const moment of MOMENTS) {
+        const page = await readerPage(large, app, phone);
+        await gotoHome(page, new Date(moment.at));
+        const screen = await openPanchang(page);
+        const height = phone.height;
+        const card = screen.locator('.now-card');
+        await expect(card.locator('.lead')).toContainText(moment.lead);
+        const firstScreen = [
+          card,
+          screen.getByRole('button', { name: t.previousDay }),
+          screen.getByRole('button', { name: t.today }),
+          screen.getByRole('button', { name: t.nextDay }),
+          screen.getByRole('button', { name: t.goToDate }),
+        ];
+        for (const part of firstScreen)
+          await expect.poll(() => withinRows(part, 0, height), moment.at).toBe(true);
+        const running = screen.locator('[aria-current="time"]');
+        await expect(running).toHaveCount(1);
+        await expect(running).toContainText(moment.running);
+        await expect.poll(() => withinRows(running, 0, 2 * height), moment.at).toBe(true);
+        // The field holds the whole name, wrapped where it is longer than a line.
+        const field = screen.getByRole('combobox', { name: t.city });
+        await expect(field).toHaveValue('नई दिल्ली (New Delhi)');
+        expect(await wholeInField(screen.locator('city-field')), moment.at).toBe(true);
+        await page.context().close();
+      }
+    } finally {
+      await large.close();
+    }
+  });
+}
+
+test('at 200 % text the city field keeps its keys: the list opens over the name drawn in it, and the name chosen shows whole', async ({
   app,
 }) => {
-  // The phone's text at 200 %: the browser's own font size doubled, which every rem follows.
   const large = await browserWithMinimumSize(null, 32);
   try {
     const page = await readerPage(large, app, SMALL);
-    // Noon in New Delhi on Monday 24 January 2022: रोग runs, the day's fourth choghadiya.
-    await gotoHome(page, new Date('2022-01-24T06:30:00Z'));
+    await gotoHome(page);
     const screen = await openPanchang(page);
-    const height = SMALL.height;
-    const controls = [
-      screen.getByRole('combobox', { name: t.city }),
-      screen.getByRole('button', { name: t.previousDay }),
-      screen.getByRole('button', { name: t.today }),
-      screen.getByRole('button', { name: t.nextDay }),
-      screen.getByRole('button', { name: t.goToDate }),
-    ];
-    for (const control of controls)
-      await expect.poll(() => withinRows(control, 0, height)).toBe(true);
-    // The city's name is longer than its field at this size: it is shown whole under it.
-    const whole = screen.locator('city-field .whole');
-    await expect(whole).toHaveText('नई दिल्ली (New Delhi)');
-    await expect.poll(() => withinRows(whole, 0, height)).toBe(true);
-    // The card starts on the first screen, its first line whole.
-    await expect
-      .poll(() => withinRows(screen.locator('.now-card .lead'), 0, height * 1.5))
-      .toBe(true);
-    await expect
-      .poll(() => screen.locator('.now-card').evaluate((el) => el.getBoundingClientRect().top))
-      .toBeLessThan(height * 0.8);
-    // The running choghadiya lies screens further down: the card's way to it brings it into
-    // view, focused.
-    const running = screen.locator('[aria-current="time"]');
-    await expect(running).toContainText('रोग');
-    await screen.getByRole('button', { name: t.showRunning }).click();
-    await expect(running).toBeFocused();
-    await expect.poll(() => withinRows(running, 0, height)).toBe(true);
+    const field = screen.getByRole('combobox', { name: t.city });
+    const face = screen.locator('city-field .face');
+    await field.focus();
+    await expect(field).toHaveAttribute('aria-expanded', 'true');
+    await expect(face).toBeHidden();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('Edison');
+    await expect(screen.getByRole('option').first()).toHaveText('एडिसन (Edison), न्यू जर्सी');
+    await page.keyboard.press('Enter');
+    await expect(field).toHaveAttribute('aria-expanded', 'false');
+    await expect(field).toHaveValue('एडिसन (Edison), न्यू जर्सी');
+    // Still focused, list closed: the whole name shows, wrapped; Escape leaves the screen.
+    await expect(field).toBeFocused();
+    await expect(face).toBeVisible();
+    expect(await wholeInField(screen.locator('city-field'))).toBe(true);
+    await page.keyboard.press('ArrowDown');
+    await expect(field).toHaveAttribute('aria-expanded', 'true');
+    await expect(face).toBeHidden();
+    await page.keyboard.press('Escape');
+    await expect(face).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(screen).toHaveCount(0);
   } finally {
     await large.close();
   }
 });
+
+/**
+ * Whether `field`'s chosen name shows whole: in the text field itself, or in the name drawn
+ * over it (wrapping), which then lies within the field's box and clips nothing.
+ */
+function wholeInField(field: Locator): Promise<boolean> {
+  return field.evaluate((host) => {
+    const input = host.shadowRoot?.querySelector('input');
+    const face = host.shadowRoot?.querySelector<HTMLElement>('.face');
+    if (input === null || input === undefined) return false;
+    if (face === null || face === undefined) return input.scrollWidth <= input.clientWidth + 1;
+    const box = input.getBoundingClientRect();
+    const name = face.getBoundingClientRect();
+    const shown = getComputedStyle(face).visibility === 'visible';
+    return (
+      shown &&
+      face.textContent.trim() === input.value &&
+      face.scrollWidth <= face.clientWidth + 1 &&
+      name.top >= box.top &&
+      name.bottom <= box.bottom + 1
+    );
+  });
+}
 
 test('at 200 % text on 320 × 568 the calendar’s list is one tap away, on the first screen', async ({
   app,
@@ -276,13 +347,10 @@ test('at 200 % on 320 px the top bars scroll away, every field shows its whole v
   await fillTime(finder, finderStrings.birthTime, '14:05');
   await finder.getByRole('combobox', { name: finderStrings.birthPlace }).fill('तिरु');
   await finder.locator('city-field').getByRole('option').first().click();
-  // A city too long for its field is shown whole under it.
-  const chosen = await finder
-    .getByRole('combobox', { name: finderStrings.birthPlace })
-    .inputValue();
+  // A city too long for its field shows whole in it, wrapped.
   const cut = await cutFields(finder);
   expect(cut.filter((field) => !field.startsWith('field: '))).toEqual([]);
-  if (cut.length > 0) await expect(finder.locator('city-field .whole')).toHaveText(chosen);
+  expect(await wholeInField(finder.locator('city-field'))).toBe(true);
   await finder.getByRole('button', { name: strings.back }).click();
 
   // The panchang's bar wraps to two rows here, more than a third of the height: it scrolls away.

@@ -82,13 +82,13 @@ test('the city choice is kept across a restart, and a stored value that is no ci
   let screen = await openPanchang(page, home);
   await cityField(screen).fill('lond');
   await screen.locator('city-field').getByRole('option', { name: /लंदन/ }).click();
-  await expect(cityField(screen)).toHaveValue('लंदन (London)');
+  await expect(cityField(screen)).toHaveValue('लंदन (London), इंग्लैंड');
   await expect
     .poll(() => page.evaluate((key) => localStorage.getItem(key), STORED_CITY))
     .toBe('london');
   home = await reloadHome(page);
   screen = await openPanchang(page, home);
-  await expect(cityField(screen)).toHaveValue('लंदन (London)');
+  await expect(cityField(screen)).toHaveValue('लंदन (London), इंग्लैंड');
   // 24 January 2022 in London: the tithi at its sunrise is सप्तमी (षष्ठी ended at 03:14 there).
   await expect(row(screen, t.tithi)).toContainText('कृष्ण सप्तमी');
 
@@ -124,7 +124,7 @@ test.describe('with the phone in New York', () => {
     const home = await gotoHome(page, DELHI_NOON);
     const screen = await openPanchang(page, home);
     // A New York phone starts on New York.
-    await expect(cityField(screen)).toHaveValue('न्यूयॉर्क (New York)');
+    await expect(cityField(screen)).toHaveValue('न्यूयॉर्क (New York), न्यूयॉर्क');
     await cityField(screen).fill('दिल्ली');
     await screen.getByRole('option', { name: /नई दिल्ली/ }).click();
     await expect(screen.locator('.date')).toHaveText('सोमवार, 24 जनवरी 2022');
@@ -161,10 +161,9 @@ test('by keyboard alone a reader picks a city from the list, steps a day and clo
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.type('toronto');
   await page.keyboard.press('Enter');
-  await expect(cityField(screen)).toHaveValue('टोरंटो (Toronto)');
-  await page.keyboard.press('Tab');
-  await page.keyboard.press('Tab');
-  await page.keyboard.press('Tab');
+  await expect(cityField(screen)).toHaveValue('टोरंटो (Toronto), ओंटारियो');
+  // The day steps come before the city, above the अभी card.
+  await page.keyboard.press('Shift+Tab');
   await expect(screen.getByRole('button', { name: t.nextDay })).toBeFocused();
   await page.keyboard.press('Enter');
   // Toronto's today at that instant was the 24th (01:30 in Toronto, too): the next is the 25th.
@@ -196,22 +195,59 @@ test('the choghadiya running now is marked, says whether to use or avoid it, and
   // 11:13 to 12:33 (a published panchang gives that day's sunrise 07:13 and sunset 17:54).
   const home = await gotoHome(page, DELHI_NOON);
   const screen = await openPanchang(page, home);
-  const dayList = screen.getByRole('list', { name: t.dayChoghadiya });
-  await expect(dayList.getByRole('listitem')).toHaveCount(8);
+  // Today the day's list is cut at now: from रोग on near the top, the three before it further
+  // down under their own heading.
+  const names = (list: Locator) => list.locator('.name').allInnerTexts();
+  const coming = screen.getByRole('list', { name: t.dayChoghadiya, exact: true });
+  const over = screen.getByRole('list', { name: t.partsOver(t.dayChoghadiya) });
+  await expect.poll(() => names(coming)).toEqual(['रोग', 'उद्वेग', 'चर', 'लाभ', 'अमृत']);
+  expect(await names(over)).toEqual(['अमृत', 'काल', 'शुभ']);
   const running = screen.locator('[aria-current="time"]');
   await expect(running).toHaveCount(1);
+  await expect(coming.getByRole('listitem').first()).toHaveAttribute('aria-current', 'time');
   await expect(running).toContainText('रोग');
   await expect(running).toContainText(t.avoid);
   await expect(running).toContainText(t.now);
   await page.clock.runFor(34 * 60_000);
   await expect(running).toContainText('उद्वेग');
+  await expect(over.getByRole('listitem')).toHaveCount(4);
   await expect(
     screen.getByRole('list', { name: t.nightChoghadiya }).getByRole('listitem'),
   ).toHaveCount(8);
-  // Another day has nothing running now.
+  // Another day has nothing running now, and its lists whole.
   await screen.getByRole('button', { name: t.nextDay }).click();
   await expect(screen.locator('.date')).toHaveText('मंगलवार, 25 जनवरी 2022');
   await expect(running).toHaveCount(0);
+  await expect(over).toHaveCount(0);
+  await expect(coming.getByRole('listitem')).toHaveCount(8);
+});
+
+test('before sunrise the day’s choghadiya comes under the card, all of it still to come', async ({
+  page,
+}) => {
+  // 05:00 in New Delhi on Monday 24 January 2022, two hours before sunrise: the night's
+  // choghadiya of the 23rd runs, which the card names; Monday's day begins with अमृत.
+  const home = await gotoHome(page, new Date('2022-01-23T23:30:00Z'));
+  const screen = await openPanchang(page, home);
+  await expect(screen.locator('.now-card .lead')).toContainText(t.nowLead(''));
+  const first = screen.locator('main > .parts').first();
+  await expect(first.getByRole('heading')).toHaveText(t.dayChoghadiya);
+  await expect(first.getByRole('listitem')).toHaveCount(8);
+  await expect(first.locator('.name').first()).toHaveText('अमृत');
+  await expect(screen.locator('[aria-current="time"]')).toHaveCount(0);
+  // It comes before the day's rows; the night's list stays below them, whole.
+  const before = await screen.evaluate((host) => {
+    const main = host.shadowRoot?.querySelector('main');
+    const list = main?.querySelector(':scope > .parts');
+    const rows = main?.querySelector(':scope > dl');
+    return list !== null && list !== undefined && rows !== null && rows !== undefined
+      ? (list.compareDocumentPosition(rows) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0
+      : false;
+  });
+  expect(before).toBe(true);
+  await expect(
+    screen.getByRole('list', { name: t.nightChoghadiya, exact: true }).getByRole('listitem'),
+  ).toHaveCount(8);
 });
 
 test('the अभी card says what holds now, in words, and reads its change out politely', async ({
@@ -256,9 +292,9 @@ test('each muhurat row says its word with its span and opens what it is for, by 
   await expect(screen.locator('.row').filter({ hasText: t.abhijit }).locator('summary')).toHaveText(
     t.good,
   );
-  await expect(screen.getByRole('region', { name: t.dayChoghadiya }).locator('summary')).toHaveText(
-    t.meaning,
-  );
+  await expect(
+    screen.getByRole('region', { name: t.dayChoghadiya, exact: true }).locator('summary'),
+  ).toHaveText(t.meaning);
 });
 
 test('the horas open and fold behind one control, by tap or keyboard', async ({ page }) => {
@@ -304,7 +340,7 @@ test.describe('with the phone in Toronto', () => {
     // on the 23rd, 14.5 hours before (about 12:40 UTC).
     await expect(panchangLine(home)).toHaveAccessibleName(/^आज का पंचांग: कृष्ण षष्ठी · [^:]+$/);
     const screen = await openPanchang(page, home);
-    await expect(cityField(screen)).toHaveValue('टोरंटो (Toronto)');
+    await expect(cityField(screen)).toHaveValue('टोरंटो (Toronto), ओंटारियो');
     await expect(screen.locator('.date')).toHaveText('रविवार, 23 जनवरी 2022');
     await expect(row(screen, t.tithi)).toContainText('कृष्ण षष्ठी');
     // The phone keeps Toronto's time: no note.

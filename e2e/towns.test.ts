@@ -66,10 +66,16 @@ test('the towns readers looked for show in either script, each with its state or
     ['मिसिसॉगा', 'Mississauga, ओंटारियो'],
     ['Kathmandu', 'Kathmandu, नेपाल'],
     ['लाहौर', 'Lahore, पाकिस्तान'],
+    // The table's own cities there as well, by their state, province or country part.
+    ['Edison', 'एडिसन (Edison), न्यू जर्सी'],
+    ['ब्रैम्पटन', 'ब्रैम्पटन (Brampton), ओंटारियो'],
+    ['Perth', 'पर्थ (Perth), वेस्टर्न ऑस्ट्रेलिया'],
   ] as const) {
     await place.fill(typed);
-    await expect(finder.getByRole('option', { name: shown }), typed).toBeVisible();
+    await expect(finder.getByRole('option', { name: shown, exact: true }), typed).toBeVisible();
   }
+  await finder.getByRole('option', { name: 'पर्थ (Perth), वेस्टर्न ऑस्ट्रेलिया' }).click();
+  await expect(place).toHaveValue('पर्थ (Perth), वेस्टर्न ऑस्ट्रेलिया');
 });
 
 test('without the town list the table still answers and the field says so; the next query tries again', async ({

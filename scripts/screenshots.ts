@@ -102,6 +102,10 @@ async function openPanchang(page: Page, city: string | null): Promise<void> {
   await panchang.locator('city-field input').fill(city);
   await panchang.locator('city-field').getByRole('option').first().click();
   await panchang.locator('dl').waitFor();
+  // The field went to the top for its list: the picture shows the screen from its own top.
+  await panchang.evaluate((screen) => {
+    screen.shadowRoot?.querySelector('main')?.scrollTo({ top: 0, behavior: 'instant' });
+  });
 }
 
 /** Fills the finder's birth part (a null time: time unknown) and waits for its result. */
@@ -365,6 +369,19 @@ const shots: Shot[] = [
   {
     name: 'panchang-city',
     prepare: (page) => openPanchang(page, 'Toronto'),
+  },
+  {
+    // The panchang's second screen: at large text, where today's running choghadiya is.
+    name: 'panchang-second',
+    async prepare(page) {
+      await openPanchang(page, null);
+      await page.locator('panchang-screen').evaluate((screen) => {
+        // At large text the whole screen scrolls, else its column under the bar.
+        for (const scroller of [screen, screen.shadowRoot?.querySelector('main')]) {
+          scroller?.scrollTo({ top: window.innerHeight, behavior: 'instant' });
+        }
+      });
+    },
   },
   {
     // The town list's namesakes abroad, each with its state.

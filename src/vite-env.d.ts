@@ -16,3 +16,8 @@ declare module 'virtual:gazetteer' {
   /** The address of the list's file. */
   export const url: string;
 }
+
+/** The table cities' states and provinces abroad, by key (scripts/gazetteer/gazetteer_plugin.ts). */
+declare module 'virtual:table-regions' {
+  export const tableRegions: ReadonlyMap<string, string>;
+}

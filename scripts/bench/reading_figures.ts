@@ -3,6 +3,8 @@ import type { Entrance, ShiftEntry, SpanEntry } from './probe/types';
 export interface ReadingFigures {
   /** From the touch to the end of the first frame that drew the first card with opacity above 0. */
   readonly tap: number;
+  /** From the touch to the end of the first frame that drew the first card at half opacity. */
+  readonly half: number;
   /**
    * From the end of the first frame in which the first card had begun its own entrance to the
    * end of the first that drew the last item fully opaque and in place.
@@ -19,7 +21,7 @@ export interface ReadingFigures {
 /** Splits what the page saw around one tap into the tap's part and the entrance's. */
 export function readingFigures(
   touch: number,
-  { started, shown, fullyIn }: Entrance,
+  { started, shown, half, fullyIn }: Entrance,
   tasks: readonly SpanEntry[],
   shifts: readonly ShiftEntry[],
 ): ReadingFigures {
@@ -28,6 +30,7 @@ export function readingFigures(
   const from = Number.isNaN(shown) ? end : shown;
   return {
     tap: shown - touch,
+    half: half - touch,
     entrance: fullyIn - started,
     tapTasks: tasks.filter((task) => task.start >= touch && task.start < from),
     entranceTasks: tasks.filter((task) => task.start >= from && task.start <= end),

@@ -11,7 +11,7 @@ import { sumBytes } from './transfers';
 const JS_BUDGET = 20 * 1024;
 /** Ratios to the like-for-like floor, which does the app's visual work in the least script. */
 const START_GOAL = 1.05;
-const MEMORY_READING_GOAL = 1.3;
+const MEMORY_READING_GOAL = 1.1;
 const NETWORK_READING_GOAL = 1.2;
 /** The small screens' first opens, to a floor that has them inline. */
 const OPEN_GOAL = 1.3;
@@ -29,6 +29,16 @@ const BLOCKING_GOAL = 50;
 /** A line held to at most `limit`; a figure not seen (NaN) misses it. */
 export function atMost(measure: string, value: number, limit: number, app = ms(value)): Verdict {
   return { measure, app, goal: `≤ ${ms(limit)}`, met: value <= limit };
+}
+
+/** The longest main-thread task seen, held under the long-task mark. */
+export function longestTaskRow(measure: string, longest: number): Verdict {
+  return {
+    measure,
+    app: longest === 0 ? `none ≥ ${ms(LONG_TASK_MS)}` : ms(longest),
+    goal: `< ${ms(LONG_TASK_MS)}`,
+    met: longest < LONG_TASK_MS,
+  };
 }
 
 /** A line whose goal is none at all of what it counts. */
@@ -127,6 +137,21 @@ export function startTasksRow(app: readonly AppFigures[]): Verdict {
 }
 
 /**
+ * Every run's first open of `screen` counts (`longest`: each run's longest task): one long
+ * task in any run is a miss.
+ */
+function openTaskRow(screen: string, longest: readonly number[]): Verdict {
+  const over = longest.filter((task) => task > LONG_TASK_MS);
+  const worst = Math.max(0, ...longest);
+  return {
+    measure: `First open of the ${screen}: long tasks (> ${LONG_TASK_MS} ms) until it settles`,
+    app: `${over.length} in ${longest.length} runs${worst > 0 ? `, longest ${ms(worst)}` : ''}`,
+    goal: 'none',
+    met: over.length === 0,
+  };
+}
+
+/**
  * The first opens of the two small screens, against a floor that has them inline, and of the
  * calendar, against one that works its month out on the tap with the app's own model.
  */
@@ -149,11 +174,19 @@ export function opensRows(
       panchangFloors,
       OPEN_GOAL,
     ),
+    openTaskRow(
+      'panchang',
+      app.map((run) => run.panchangOpenTask),
+    ),
     floorsVerdict(
       'First open of the calendar: touch to its days drawn',
       medianOfAll(app.map((run) => run.vratOpen)),
       calendarFloors,
       OPEN_GOAL,
+    ),
+    openTaskRow(
+      'calendar',
+      app.map((run) => run.vratOpenTask),
     ),
   ];
 }
@@ -166,6 +199,7 @@ function slowerEntrance(run: AppFigures): number {
 export function readingRows(
   app: readonly AppFigures[],
   memoryFloors: FloorTimings,
+  memoryHalfFloors: FloorTimings,
   networkFloors: FloorTimings,
 ): Verdict[] {
   const entrance = medianOfAll(app.map(slowerEntrance));
@@ -186,6 +220,12 @@ export function readingRows(
       medianOfAll(app.map((run) => run.network.tap)),
       networkFloors,
       NETWORK_READING_GOAL,
+    ),
+    floorsVerdict(
+      'Reading, feed in memory: touch to first card at half opacity',
+      medianOfAll(app.map((run) => run.memory.half)),
+      memoryHalfFloors,
+      MEMORY_READING_GOAL,
     ),
   ];
 }
@@ -360,11 +400,14 @@ export function comparisonRows(app: readonly AppFigures[], other: readonly AppFi
       Math.max(0, ...run.start.tasksBeforeHome.map((task) => task.duration)),
     ),
     line('Reading from memory: touch to first card', (run) => run.memory.tap),
+    line('Reading from memory: touch to first card at half opacity', (run) => run.memory.half),
     line('Reading from the network: touch to first card', (run) => run.network.tap),
     line('Entrance, slower of both readings', slowerEntrance),
     line('First open of the finder: touch to its title drawn', (run) => run.finderOpen),
     line('First open of the panchang: touch to its rows drawn', (run) => run.panchangOpen),
+    line('First open of the panchang: longest task', (run) => run.panchangOpenTask),
     line('First open of the calendar: touch to its days drawn', (run) => run.vratOpen),
+    line('First open of the calendar: longest task', (run) => run.vratOpenTask),
     line(`Long tasks (> ${LONG_TASK_MS} ms) in a run's two taps`, tapTasks, String),
   ];
 }

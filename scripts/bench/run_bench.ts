@@ -48,10 +48,12 @@ function describeApp(app: AppFigures): string {
     `  grid opaque ${ms(app.start.gridOpaque)}, picture ${ms(app.start.picture)}, ` +
     `LCP entries ${app.start.lcpEntries}; ${bytes}\n` +
     `  from the network: tap ${ms(app.network.tap)}, entrance ${ms(app.network.entrance)}; ` +
-    `from memory: tap ${ms(app.memory.tap)}, entrance ${ms(app.memory.entrance)}\n` +
+    `from memory: tap ${ms(app.memory.tap)} (half ${ms(app.memory.half)}), entrance ${ms(app.memory.entrance)}\n` +
     `  line after the grid ${ms(app.start.line - app.start.gridOpaque)}, ` +
     `${app.start.tasksBeforeHome.length} long tasks before home; first opens: ` +
-    `finder ${ms(app.finderOpen)}, panchang ${ms(app.panchangOpen)}, calendar ${ms(app.vratOpen)}`
+    `finder ${ms(app.finderOpen)}, panchang ${ms(app.panchangOpen)} ` +
+    `(long task ${app.panchangOpenTask === 0 ? 'none' : ms(app.panchangOpenTask)}), calendar ${ms(app.vratOpen)} ` +
+    `(long task ${app.vratOpenTask === 0 ? 'none' : ms(app.vratOpenTask)})`
   );
 }
 
@@ -61,6 +63,8 @@ type Timings = Record<FloorKind, number[]>;
 class Floors {
   readonly start: Timings = { bare: [], like: [] };
   readonly memory: Timings = { bare: [], like: [] };
+  /** The reading from memory's first card at half opacity. */
+  readonly memoryHalf: Timings = { bare: [], like: [] };
   readonly network: Timings = { bare: [], like: [] };
   readonly finder: Timings = { bare: [], like: [] };
   readonly panchang: Timings = { bare: [], like: [] };
@@ -72,14 +76,16 @@ class Floors {
       const fromMemory = await runReadingFloor(browser, url + floorPage(kind, 'memory'), true);
       const fromNetwork = await runReadingFloor(browser, url + floorPage(kind, 'network'), false);
       this.start[kind].push(grid);
-      this.memory[kind].push(fromMemory);
-      this.network[kind].push(fromNetwork);
+      this.memory[kind].push(fromMemory.shown);
+      this.memoryHalf[kind].push(fromMemory.half);
+      this.network[kind].push(fromNetwork.shown);
       const opens = await runOpensFloor(browser, url + floorPage(kind, 'opens'));
       this.finder[kind].push(opens.finder);
       this.panchang[kind].push(opens.panchang);
       this.calendar[kind].push(opens.calendar);
       progress(
-        `  ${kind} floor: grid ${ms(grid)}, memory ${ms(fromMemory)}, network ${ms(fromNetwork)}, ` +
+        `  ${kind} floor: grid ${ms(grid)}, memory ${ms(fromMemory.shown)} (half ${ms(fromMemory.half)}), ` +
+          `network ${ms(fromNetwork.shown)}, ` +
           `finder ${ms(opens.finder)}, panchang ${ms(opens.panchang)}, ` +
           `calendar ${ms(opens.calendar)}`,
       );
@@ -130,7 +136,7 @@ async function main(): Promise<void> {
         startRow(apps, floors.start),
         startTasksRow(apps),
         lineRow(apps),
-        ...readingRows(apps, floors.memory, floors.network),
+        ...readingRows(apps, floors.memory, floors.memoryHalf, floors.network),
         ...smoothnessRows(apps),
         ...opensRows(apps, floors.finder, floors.panchang, floors.calendar),
       );

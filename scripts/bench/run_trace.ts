@@ -1,8 +1,9 @@
 /**
- * `npm run bench:trace`: where the main thread's time goes in the two moments the bench
- * times, at the same 4× slowdown and slow link: the start (from the navigation until the home
- * grid is fully opaque) and a reading from memory (from the touch until the first card is
- * drawn with some opacity, then on until its last item is in). Reads a Chromium trace.
+ * `npm run bench:trace`: where the main thread's time goes in the moments the bench times, at
+ * the same 4× slowdown and slow link: the start (from the navigation until the home grid is
+ * fully opaque), a reading from memory (from the touch until the first card is drawn with
+ * some opacity, then on until its last item is in) and the panchang's first open (from the
+ * touch until its rows are drawn, then on while it settles). Reads a Chromium trace.
  *
  * A one-off diagnostic, for when a line of `npm run bench` misses and the reason is not
  * plain: it has no goals, it is not part of the bench, and its figures are not the bench's.
@@ -12,9 +13,12 @@ import { serveApp } from './build_app';
 import { MEMORY_SIGN, NETWORK_SIGN } from './floor_pages';
 import { probeScript } from './page_probe';
 import { launchBrowser, withPhonePage } from './phone';
-import { goBack, HOME_GRID, openReading } from './scenarios';
+import { clearEntries, goBack, HOME_GRID, openReading, PANCHANG_ROWS } from './scenarios';
 import { ms, runMain } from './table';
 import { mainThreadTime, type TraceEvent } from './trace_summary';
+
+/** How long after its rows the panchang's first open is followed: the work it puts off. */
+const PANCHANG_SETTLE_MS = 1500;
 
 const CATEGORIES = [
   '__metadata',
@@ -107,6 +111,28 @@ async function main(): Promise<void> {
       const { touch, shown, fullyIn } = tap.result;
       print('Reading from memory, touch to first card drawn', tap, touch, shown);
       print('Reading from memory, first card drawn to last item in', tap, shown, fullyIn);
+
+      await goBack(page);
+      const line = page.locator('home-screen').getByRole('button', { name: /^आज का पंचांग: / });
+      const open = await traced(browser, page, async () => {
+        await clearEntries(page);
+        const rows = page.evaluate(
+          (path) => window.__bench.paintedWhen([path], 'shown'),
+          [...PANCHANG_ROWS],
+        );
+        await line.tap();
+        const drawn = await rows;
+        await page.waitForTimeout(PANCHANG_SETTLE_MS);
+        return { touch: await page.evaluate(() => window.__bench.touches[0] ?? Number.NaN), drawn };
+      });
+      const { touch: opened, drawn } = open.result;
+      print("Panchang's first open, touch to its rows drawn", open, opened, drawn);
+      print(
+        "Panchang's first open, rows drawn to settled",
+        open,
+        drawn,
+        drawn + PANCHANG_SETTLE_MS,
+      );
     });
   } finally {
     await browser.close();

@@ -25,7 +25,7 @@ const SPLASH_PICTURE: ElementPath = ['nakshera-app', 'splash-screen', 'img'];
 export const HOME_GRID: ElementPath = ['nakshera-app', 'home-screen', '.grid'];
 /** What the finder and the panchang draw once they are in. */
 const FINDER_TITLE: ElementPath = ['nakshera-app', 'finder-screen', 'h1'];
-const PANCHANG_ROWS: ElementPath = ['nakshera-app', 'panchang-screen', 'dl'];
+export const PANCHANG_ROWS: ElementPath = ['nakshera-app', 'panchang-screen', 'dl'];
 const VRAT_DAYS: ElementPath = ['nakshera-app', 'vrat-screen', '.grid .day'];
 /** Home's panchang line, once its text is in (the floors draw theirs with the grid). */
 const HOME_LINE: ElementPath = ['nakshera-app', 'home-screen', '.panchang-line:not(.waiting)'];
@@ -52,6 +52,11 @@ const START_LIMIT_MS = 30_000;
 const LINE_LIMIT_MS = 10_000;
 /** A control that cannot be tapped for this long is covered or gone. */
 const TAP_LIMIT_MS = 10_000;
+/**
+ * How long after a screen's first drawing its first open is watched for long tasks: past its
+ * slide (300 ms, 1.2 s at 4× slowdown would be the most) and the work it puts off.
+ */
+const SETTLE_MS = 1500;
 
 interface StartFigures {
   /** End of the first frame that drew the home grid (or the floor's grid) fully opaque. */
@@ -81,8 +86,12 @@ export interface AppFigures {
   /** The first open of the finder and of the panchang: touch to first frame that drew it. */
   readonly finderOpen: number;
   readonly panchangOpen: number;
+  /** The longest task of the panchang's first open, until it had settled; 0 if none. */
+  readonly panchangOpenTask: number;
   /** The first open of the vrat calendar: touch to the first frame that drew its month's days. */
   readonly vratOpen: number;
+  /** The longest task of the calendar's first open, until it had settled; 0 if none. */
+  readonly vratOpenTask: number;
 }
 
 async function startFigures(page: Page): Promise<StartFigures> {
@@ -131,7 +140,7 @@ export async function runOpensFloor(
 }
 
 /** Forgets the touches, long tasks and shifts seen so far, so that a watch starts afresh. */
-async function clearEntries(page: Page): Promise<void> {
+export async function clearEntries(page: Page): Promise<void> {
   await page.evaluate(() => {
     const probe = window.__bench;
     probe.touches.length = 0;
@@ -147,21 +156,28 @@ async function touchTime(page: Page): Promise<number> {
 /**
  * A floor's reading page at `address`: open it, wait for it to be ready when `waitReady`
  * (a page that fetches the feed on load says when it has it), and time a tap from the touch
- * to the frame that drew its first paragraph.
+ * to the frame that drew its first paragraph, and to the one that drew it at half opacity.
  */
 export function runReadingFloor(
   browser: Browser,
   address: string,
   waitReady: boolean,
-): Promise<number> {
+): Promise<{ shown: number; half: number }> {
   return withPhonePage(browser, { slow: true, init: [probeScript()] }, async (page) => {
     await page.goto(address);
     if (waitReady) await page.locator(FLOOR_READY).waitFor({ state: 'attached' });
     await clearEntries(page);
     const first = [...FLOOR_FIRST_ITEM];
-    const shown = page.evaluate((path) => window.__bench.paintedWhen([path], 'shown'), first);
+    const when = (seen: 'shown' | 'half') =>
+      page.evaluate(({ path, state }) => window.__bench.paintedWhen([path], state), {
+        path: first,
+        state: seen,
+      });
+    const shown = when('shown');
+    const half = when('half');
     await page.tap(FLOOR_OPEN);
-    return (await shown) - (await touchTime(page));
+    const touch = await touchTime(page);
+    return { shown: (await shown) - touch, half: (await half) - touch };
   });
 }
 
@@ -201,25 +217,46 @@ export async function openReading(page: Page, key: string): Promise<ReadingFigur
   return readingFigures(touch, entrance, tasks, shifts);
 }
 
+interface FirstOpen {
+  /** From the touch to the first frame that drew what the screen draws. */
+  readonly time: number;
+  /** The longest task that began from the touch until the screen had settled; 0 if none. */
+  readonly longestTask: number;
+}
+
 /**
  * Taps `target` on home and times the first open of `screen`: from the touch to the first
- * frame that drew `drawn`. Then back to home, as a reading's back goes.
+ * frame that drew `drawn`, and the longest task from the touch until `SETTLE_MS` after that
+ * frame (work the screen puts off past its first rows counts too). Then back to home, as a
+ * reading's back goes.
  */
 async function firstOpen(
   page: Page,
   target: Locator,
   screen: string,
   drawn: ElementPath,
-): Promise<number> {
+): Promise<FirstOpen> {
   await clearEntries(page);
   const shown = page.evaluate((path) => window.__bench.paintedWhen([path], 'shown'), [...drawn]);
   shown.catch(() => undefined);
   await target.tap({ timeout: TAP_LIMIT_MS });
-  const time = (await shown) - (await touchTime(page));
+  const at = await shown;
+  const touch = await touchTime(page);
+  await page.waitForTimeout(SETTLE_MS);
+  const longestTask = await page.evaluate(
+    (from) =>
+      Math.max(
+        0,
+        ...window.__bench.longTasks
+          .filter((task) => task.start >= from)
+          .map((task) => task.duration),
+      ),
+    touch,
+  );
   const opened = page.locator(screen);
   await opened.getByRole('button', { name: strings.back }).tap({ timeout: TAP_LIMIT_MS });
   await opened.waitFor({ state: 'detached', timeout: LEAVE_LIMIT_MS }).catch(() => undefined);
-  return time;
+  return { time: at - touch, longestTask };
 }
 
 /**
@@ -289,24 +326,34 @@ export function runApp(browser: Browser, url: string, distDir: string): Promise<
     const memory = await openReading(page, MEMORY_SIGN);
     screensLeft += await goBack(page);
     const home = page.locator('home-screen');
-    const finderOpen = await firstOpen(
+    const finder = await firstOpen(
       page,
       home.getByRole('button', { name: homeStrings.finderOpen }),
       'finder-screen',
       FINDER_TITLE,
     );
-    const panchangOpen = await firstOpen(
+    const panchang = await firstOpen(
       page,
       home.getByRole('button', { name: /^आज का पंचांग: / }),
       'panchang-screen',
       PANCHANG_ROWS,
     );
-    const vratOpen = await firstOpen(
+    const vrat = await firstOpen(
       page,
       home.getByRole('button', { name: homeStrings.vratOpen, exact: true }),
       'vrat-screen',
       VRAT_DAYS,
     );
-    return { start, network, memory, screensLeft, finderOpen, panchangOpen, vratOpen };
+    return {
+      start,
+      network,
+      memory,
+      screensLeft,
+      finderOpen: finder.time,
+      panchangOpen: panchang.time,
+      panchangOpenTask: panchang.longestTask,
+      vratOpen: vrat.time,
+      vratOpenTask: vrat.longestTask,
+    };
   });
 }

@@ -1,11 +1,15 @@
 import type { Plugin } from 'vite';
 import { gazetteerText } from '../../src/models/gazetteer.ts';
-import { makeGazetteer } from './make_gazetteer.ts';
+import { makeGazetteer, tableRegions } from './make_gazetteer.ts';
 
 /** The module the app imports the town list's address from, when a search goes past the table. */
 const GAZETTEER_MODULE = 'virtual:gazetteer';
 
 const RESOLVED = `\0${GAZETTEER_MODULE}`;
+
+/** The module of the table cities' states and provinces abroad, from the same data. */
+const REGIONS_MODULE = 'virtual:table-regions';
+const REGIONS_RESOLVED = `\0${REGIONS_MODULE}`;
 
 /** Where the dev server answers with the list; a build writes it as a file of its own. */
 const DEV_PATH = '/@nakshera/towns.txt';
@@ -36,9 +40,13 @@ export function gazetteerPlugin(): Plugin {
       });
     },
     resolveId(id) {
+      if (id === REGIONS_MODULE) return REGIONS_RESOLVED;
       return id === GAZETTEER_MODULE ? RESOLVED : undefined;
     },
     load(id) {
+      if (id === REGIONS_RESOLVED) {
+        return `export const tableRegions = new Map(${JSON.stringify(Object.entries(tableRegions()))});`;
+      }
       if (id !== RESOLVED) return undefined;
       if (serving)
         return `export const url = new URL(${JSON.stringify(DEV_PATH)}, location.href).href;`;

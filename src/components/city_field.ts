@@ -57,30 +57,38 @@ export class CityField extends LitElement {
     const matches = this._matches();
     const open = this._open && matches.length > 0;
     const active = open ? matches[activeIndex(this._list(), matches.length)] : undefined;
+    // Too long for the field (large text): the chosen city's whole name, wrapping, over the
+    // field while its list is closed; the field grows to hold it, and keeps that height open.
+    const face = this._draft === null && this._overflow.cut ? this.city : null;
+    const over = face !== null && !open;
     return html`<label for="field">${this.label}</label>
-      <input
-        id="field"
-        type="text"
-        role="combobox"
-        autocomplete="off"
-        spellcheck="false"
-        aria-autocomplete="list"
-        aria-controls="cities"
-        aria-expanded=${open ? 'true' : 'false'}
-        aria-activedescendant=${active === undefined ? nothing : `city-${active.key}`}
-        maxlength=${CITY_QUERY_LIMIT}
-        .value=${this._draft ?? (this.city === null ? '' : cityLabel(this.city))}
-        @input=${this._onInput}
-        @keydown=${this._onKeyDown}
-        @focus=${this._onFocus}
-        @blur=${this._onBlur}
-      />
-      ${
-        // Too long for the field (large text): the whole of the chosen city, below it.
-        this._draft === null && this.city !== null && this._overflow.cut && !open
-          ? html`<p class="whole" aria-hidden="true">${cityLabel(this.city)}</p>`
-          : nothing
-      }
+      <div class="box">
+        <input
+          id="field"
+          class=${over ? 'under-face' : ''}
+          type="text"
+          role="combobox"
+          autocomplete="off"
+          spellcheck="false"
+          aria-autocomplete="list"
+          aria-controls="cities"
+          aria-expanded=${open ? 'true' : 'false'}
+          aria-activedescendant=${active === undefined ? nothing : `city-${active.key}`}
+          maxlength=${CITY_QUERY_LIMIT}
+          .value=${this._draft ?? (this.city === null ? '' : cityLabel(this.city))}
+          @input=${this._onInput}
+          @keydown=${this._onKeyDown}
+          @focus=${this._onFocus}
+          @blur=${this._onBlur}
+        />
+        ${
+          face === null
+            ? nothing
+            : html`<span class="face ${over ? '' : 'behind'}" aria-hidden="true">
+                ${cityLabel(face)}
+              </span>`
+        }
+      </div>
       <ul id="cities" role="listbox" aria-label=${this.label} ?hidden=${!open}>
         ${open ? cityOptions(matches, active, this.city, this._choose) : nothing}
       </ul>

@@ -48,16 +48,40 @@ export const cityFieldStyles = css`
     flex: none;
     width: var(--nk-city-tick-room);
   }
-  .whole {
-    margin: 0;
-    color: var(--nk-gold);
-    font-weight: 700;
+  /* The chosen name, wrapping, over a field too narrow for it; the field takes its height. */
+  .box {
+    display: grid;
+  }
+  .box > * {
+    grid-area: 1 / 1;
+  }
+  input {
+    align-self: stretch;
+  }
+  /* The caret still shows where typing goes. */
+  input.under-face {
+    color: transparent;
+    caret-color: var(--nk-on-surface);
+  }
+  .face {
+    margin: var(--nk-thin-border);
+    padding: var(--nk-field-padding);
+    border-radius: var(--nk-field-radius);
+    font-size: var(--nk-field-size);
+    overflow-wrap: anywhere;
+    pointer-events: none;
+  }
+  .face.behind {
+    visibility: hidden;
   }
   li.active {
     background: var(--nk-my-rashi-from);
     box-shadow: inset var(--nk-cell-selected-border-width) 0 0 var(--nk-cell-selected-border);
   }
   @media (forced-colors: active) {
+    .face {
+      background: Canvas;
+    }
     li.active {
       outline: var(--nk-forced-selected-border) solid Highlight;
       outline-offset: calc(-1 * var(--nk-forced-selected-border));

@@ -2,11 +2,17 @@ import { html, type TemplateResult } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
 import type { City } from '../models/cities';
 import { MANUAL_KEY } from '../models/manual_place';
+import { tableRegions } from 'virtual:table-regions';
 import { cityFieldStrings as t } from './city_field_strings';
 
 /** How a city reads in the list and, once chosen, in the field. */
 export function cityLabel(city: City): string {
-  if (city.region === undefined) return t.placeIn(city.hindiName, city.englishName);
+  if (city.region === undefined) {
+    // A table city in the US, Canada, Australia or Britain: its state too, as the towns there.
+    const named = t.placeIn(city.hindiName, city.englishName);
+    const part = tableRegions.get(city.key);
+    return part === undefined ? named : t.placeInRegion(named, part);
+  }
   // A place by hand is its coordinates: its zone stands apart from the numbers' commas.
   if (city.key === MANUAL_KEY) return t.placeIn(city.hindiName, city.region);
   return t.placeInRegion(city.hindiName, city.region);

@@ -13,9 +13,21 @@ import { PreferenceStore } from './preference_store';
  */
 const PANCHANG_CITY_KEY = 'panchang_city';
 
+/**
+ * The phone's zone as last read, kept a minute: the formatter that tells it takes milliseconds
+ * to build on a slow phone, and a screen asks for the zone several times as it opens. A zone
+ * changed meanwhile (a flight landing) shows within the minute, as the minute clock does.
+ */
+let zoneRead: { readonly zone: string; readonly at: number } | null = null;
+const ZONE_LIFE_MS = 60_000;
+
 /** The phone's own zone, as its clock shows the day. */
 export function phoneZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const now = Date.now();
+  if (zoneRead === null || Math.abs(now - zoneRead.at) > ZONE_LIFE_MS) {
+    zoneRead = { zone: Intl.DateTimeFormat().resolvedOptions().timeZone, at: now };
+  }
+  return zoneRead.zone;
 }
 
 /** The table's city for the phone's own zone: where the panchang and the calendar start. */

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import config from '../../capacitor.config';
 import { CACHE_FOLDER } from '../../src/services/calendar_share';
+import { CARD_FOLDER } from '../../src/services/day_card';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const main = `${root}android/app/src/main/`;
@@ -175,7 +176,7 @@ function backupRules(xml: string, section: string): string[] {
 describe('Android data', () => {
   const application = attributesOf(manifest, 'application');
 
-  it('shares only the calendar files: one closed file provider over their cache folder', () => {
+  it('shares only the calendar files and the day cards: one closed file provider over their two cache folders', () => {
     const providers = manifest.replace(/<!--[\s\S]*?-->/g, '').match(/<provider\b/g) ?? [];
     expect(providers).toHaveLength(1);
     const provider = attributesOf(manifest, 'provider');
@@ -192,7 +193,10 @@ describe('Android data', () => {
     expect(Array.from(paths.matchAll(/<([\w-]+-path)\s([^>]*?)\/?>/g), ([, kind, rest]) => [
       kind,
       /path="([^"]*)"/.exec(rest ?? '')?.[1],
-    ])).toEqual([['cache-path', `${CACHE_FOLDER}/`]]);
+    ])).toEqual([
+      ['cache-path', `${CACHE_FOLDER}/`],
+      ['cache-path', `${CARD_FOLDER}/`],
+    ]);
     const xmlDir = `${main}res/xml/`;
     for (const file of readdirSync(xmlDir)) {
       expect(readFileSync(`${xmlDir}${file}`, 'utf8'), file).not.toMatch(/<external[\w-]*-path\b/);

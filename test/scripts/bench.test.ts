@@ -11,6 +11,7 @@ import {
   lighthouseRows,
   lineRow,
   memoryRows,
+  opensRows,
   ratioVerdict,
   readingRows,
   smoothnessRows,
@@ -146,11 +147,12 @@ describe('readingFigures', () => {
   it('puts each long task and shift in the tap or the entrance by when it started', () => {
     const figures = readingFigures(
       1000,
-      { started: 1090, shown: 1100, fullyIn: 2300 },
+      { started: 1090, shown: 1100, half: 1250, fullyIn: 2300 },
       [task(900), task(1000), task(1099), task(1100), task(2300), task(2301)],
       [shift(999, 0.5), shift(1500, 0.1), shift(2400, 0.5)],
     );
     expect(figures.tap).toBe(100);
+    expect(figures.half).toBe(250);
     expect(figures.entrance).toBe(1210);
     expect(figures.tapTasks.map((span) => span.start)).toEqual([1000, 1099]);
     expect(figures.entranceTasks.map((span) => span.start)).toEqual([1100, 2300]);
@@ -160,7 +162,7 @@ describe('readingFigures', () => {
   it('keeps every later task in an entrance that never ended, and its length unknown', () => {
     const figures = readingFigures(
       1000,
-      { started: 1090, shown: 1100, fullyIn: Number.NaN },
+      { started: 1090, shown: 1100, half: 1250, fullyIn: Number.NaN },
       [task(5000)],
       [shift(9000, 0.2)],
     );
@@ -172,7 +174,12 @@ describe('readingFigures', () => {
 
 describe('verdicts', () => {
   const reading = (tap: number, length: number, tasks: number[] = []) => ({
-    ...readingFigures(0, { started: tap, shown: tap, fullyIn: tap + length }, [], []),
+    ...readingFigures(
+      0,
+      { started: tap, shown: tap, half: tap + 150, fullyIn: tap + length },
+      [],
+      [],
+    ),
     tapTasks: tasks.map((duration) => ({ start: 1, duration })),
   });
   const floors = (...like: number[]) => ({ bare: like.map((time) => time / 2), like });
@@ -191,6 +198,8 @@ describe('verdicts', () => {
     screensLeft: 0,
     finderOpen: 100,
     panchangOpen: 100,
+    panchangOpenTask: 0,
+    vratOpenTask: 0,
     vratOpen: 120,
   });
 
@@ -234,24 +243,40 @@ describe('verdicts', () => {
   });
 
   it('holds the last item to 11 × 80 + 300 ms and two frames after the first card starts', () => {
-    const [, within] = readingRows([app(60, 1213)], floors(40), floors(300));
-    const [, late] = readingRows([app(60, 1214)], floors(40), floors(300));
+    const [, within] = readingRows([app(60, 1213)], floors(40), floors(200), floors(300));
+    const [, late] = readingRows([app(60, 1214)], floors(40), floors(200), floors(300));
     expect([within?.met, late?.met]).toEqual([true, false]);
   });
 
-  it('holds a tap to the like-for-like floor, and shows the bare one beside it', () => {
+  it('holds a tap from memory to 1.1 × the like-for-like floor, first seen and at half opacity', () => {
     const held = (tap: number) =>
-      readingRows([app(tap, 1000)], { bare: [20], like: [50] }, floors(300))[0];
-    expect(held(65)).toMatchObject({ met: true, floor: '50 ms like, 20 ms bare' });
-    expect(held(65)?.ratio).toBe('1.30 like, 3.25 bare');
-    expect(held(66)?.met).toBe(false);
+      readingRows([app(tap, 1000)], { bare: [20], like: [50] }, floors(200), floors(300));
+    expect(held(55)[0]).toMatchObject({ met: true, floor: '50 ms like, 20 ms bare' });
+    expect(held(55)[0]?.ratio).toBe('1.10 like, 2.75 bare');
+    expect(held(56)[0]?.met).toBe(false);
+    // Half opacity comes 150 ms after the first sight in these runs: 205 against 200 holds.
+    expect(held(55)[3]).toMatchObject({ app: '205 ms', met: true });
+    expect(held(71)[3]).toMatchObject({ app: '221 ms', met: false });
   });
 
   it('takes the median of the runs for the reading from memory against its floor', () => {
     const runs = [app(60, 1000), app(200, 1000), app(59, 1000)];
-    const [memory] = readingRows(runs, floors(50, 50, 50), floors(300, 300, 300));
+    const [memory] = readingRows(runs, floors(55, 55, 55), floors(250), floors(300, 300, 300));
     expect(memory?.app).toBe('60 ms');
     expect(memory?.met).toBe(true);
+  });
+
+  it('counts a long task over 50 ms in any panchang first open as a miss', () => {
+    const open = (...tasks: number[]) =>
+      opensRows(
+        tasks.map((task) => ({ ...app(60, 1000), panchangOpenTask: task })),
+        floors(80),
+        floors(80),
+        floors(200),
+      )[2];
+    expect(open(0, 50, 30)).toMatchObject({ met: true, app: '0 in 3 runs, longest 50 ms' });
+    expect(open(0, 0)).toMatchObject({ met: true, app: '0 in 2 runs' });
+    expect(open(0, 71, 20)).toMatchObject({ met: false, app: '1 in 3 runs, longest 71 ms' });
   });
 
   it('counts a long task over 50 ms in any run as a miss, and one of 50 ms as none', () => {

@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { makeGazetteer } from '../../scripts/gazetteer/make_gazetteer';
+import { makeGazetteer, tableRegions } from '../../scripts/gazetteer/make_gazetteer';
 import { COUNTRIES, HINDI_SUBDIVISIONS } from '../../scripts/gazetteer/regions';
 import { cityList } from '../../src/models/cities';
 import { gazetteerText, readGazetteer } from '../../src/models/gazetteer';
@@ -69,6 +69,19 @@ describe('the town list', () => {
     }
     // A namesake far away is another place, and stays.
     expect(towns.search('Hyderabad', SHOWN).map((c) => c.region)).toContain('पाकिस्तान');
+    // The data set's longer names of table cities are the table's cities too.
+    for (const query of ['New York City', 'Chicago Loop']) {
+      expect(
+        towns.search(query, SHOWN).map((c) => c.englishName),
+        query,
+      ).not.toContain(query);
+    }
+    // A neighbour whose name only sounds like a table city's is a town of its own: Newark,
+    // New Jersey, across the Hudson from New York, and Deoli in South Delhi.
+    const labels = (query: string) =>
+      towns.search(query, SHOWN).map((c) => `${c.englishName}, ${String(c.region)}`);
+    expect(labels('Newark')).toContain('Newark, न्यू जर्सी');
+    expect(labels('Deoli')).toContain('Deoli, दिल्ली');
   });
 
   it('lists only the countries it covers, with zones the phone knows', () => {
@@ -93,6 +106,53 @@ describe('the town list', () => {
     // The chunk is fetched once, on the first search past the table.
     const gzip = gzipSync(JSON.stringify(data), { level: 9 }).length;
     expect(gzip).toBeLessThan(128 * 1024);
+  });
+});
+
+/**
+ * The zones of the US, Canada, Australia and Britain, whose places show their state,
+ * province or country part; a table city there is known by its zone, apart from the data.
+ */
+const SHOWN_BY_PART =
+  /^(America\/(New_York|Chicago|Denver|Phoenix|Los_Angeles|Toronto|Vancouver|Edmonton|Winnipeg|Halifax)|Australia\/|Europe\/London$)/;
+
+describe('the table’s cities abroad', () => {
+  const regions = tableRegions();
+
+  it('each in the US, Canada, Australia or Britain has its part, as the towns there do', () => {
+    const there = cityList.filter((city) => SHOWN_BY_PART.test(city.timeZone));
+    const none = there.filter((city) => regions[city.key] === undefined);
+    // The cities that would show without their part, by name.
+    expect(none.map((city) => city.englishName)).toEqual([]);
+    // Where each lies (GeoNames' first-level division of each city, which the US Census,
+    // Statistics Canada, the ABS and the ONS list the same), in the town list's Hindi names.
+    expect(Object.fromEntries(there.map((city) => [city.englishName, regions[city.key]]))).toEqual({
+      London: 'इंग्लैंड',
+      Birmingham: 'इंग्लैंड',
+      Leicester: 'इंग्लैंड',
+      Manchester: 'इंग्लैंड',
+      'New York': 'न्यूयॉर्क',
+      Edison: 'न्यू जर्सी',
+      Chicago: 'इलिनॉय',
+      Houston: 'टेक्सास',
+      Dallas: 'टेक्सास',
+      'San Jose': 'कैलिफ़ोर्निया',
+      'San Francisco': 'कैलिफ़ोर्निया',
+      'Los Angeles': 'कैलिफ़ोर्निया',
+      Toronto: 'ओंटारियो',
+      Brampton: 'ओंटारियो',
+      Vancouver: 'ब्रिटिश कोलंबिया',
+      Sydney: 'न्यू साउथ वेल्स',
+      Melbourne: 'विक्टोरिया',
+      Perth: 'वेस्टर्न ऑस्ट्रेलिया',
+    });
+  });
+
+  it('a city elsewhere keeps its name alone, and India’s have none', () => {
+    const elsewhere = cityList.filter(
+      (city) => !SHOWN_BY_PART.test(city.timeZone) && regions[city.key] !== undefined,
+    );
+    expect(elsewhere.map((city) => city.englishName)).toEqual([]);
   });
 });
 

@@ -1,39 +1,14 @@
 import ICAL from 'ical.js';
 import { describe, expect, it } from 'vitest';
 import { comingYear, inFilter } from '../../src/models/coming_year';
-import {
-  cacheName,
-  shareCalendarFile,
-  type CalendarFilePlugins,
-} from '../../src/services/calendar_share';
+import { cacheName, shareCalendarFile } from '../../src/services/calendar_share';
 import { comingEvents, icsFile } from '../../src/services/ical_file';
 import { city } from '../helpers/city';
-
-type WriteOptions = Parameters<CalendarFilePlugins['files']['writeFile']>[0];
-type ShareOptions = Parameters<CalendarFilePlugins['share']['share']>[0];
+import { fakeCacheShare } from '../helpers/fake_cache_share';
 
 const URI = 'file:///data/user/0/app/cache/calendar/ekadashi.ics';
 
-/** Fakes of the two plugins that record what was written and shared, and fail as told. */
-function fakes(fail: { write?: Error; share?: Error } = {}) {
-  const written: WriteOptions[] = [];
-  const shared: ShareOptions[] = [];
-  const plugins: CalendarFilePlugins = {
-    files: {
-      writeFile: (options) => {
-        written.push(options);
-        return fail.write ? Promise.reject(fail.write) : Promise.resolve({ uri: URI });
-      },
-    },
-    share: {
-      share: (options) => {
-        shared.push(options);
-        return fail.share ? Promise.reject(fail.share) : Promise.resolve({});
-      },
-    },
-  };
-  return { plugins, written, shared };
-}
+const fakes = (fail: { write?: Error; share?: Error } = {}) => fakeCacheShare(URI, fail);
 
 const place = city('lucknow');
 const year = comingYear(place, { year: 2027, month: 1, day: 1 }, 'smarta');

@@ -54,6 +54,8 @@ export function shows(element: Element | null, seen: Seen): boolean {
       return element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0;
     case 'shown':
       return drawnOpacity(element) > 0;
+    case 'half':
+      return drawnOpacity(element) >= 0.5;
     case 'opaque':
       return (
         drawnOpacity(element) >= OPAQUE &&

@@ -56,7 +56,8 @@ export class Probe {
   /**
    * Watches a list's entrance from now on: the end of the first frame in which `first` had
    * begun its own fade (its own opacity above 0), of the first that drew it with some opacity
-   * (its ancestors' counted too), and of the first that drew `last` fully opaque and in its
+   * (its ancestors' counted too), of the first that drew it at half opacity or more, and of
+   * the first that drew `last` fully opaque and in its
    * place; elements already drawn at the call do not count. Each is NaN if it did not
    * happen within `limitMs`.
    */
@@ -66,6 +67,7 @@ export class Probe {
       const began = performance.now();
       let started: Promise<number> | null = null;
       let shown: Promise<number> | null = null;
+      let half: Promise<number> | null = null;
       const check = (): void => {
         const firstItem = follow(first, old);
         if (
@@ -76,6 +78,7 @@ export class Probe {
           started = afterFrame();
         }
         if (shown === null && shows(firstItem, 'shown')) shown = afterFrame();
+        if (half === null && shows(firstItem, 'half')) half = afterFrame();
         const lastItem = follow(last, old);
         const done =
           shown !== null && lastItem !== null && shows(lastItem, 'opaque') && inPlace(lastItem);
@@ -83,8 +86,14 @@ export class Probe {
           const never = Promise.resolve(Number.NaN);
           const seenStarted = started ?? never;
           const seenShown = shown ?? never;
+          const seenHalf = half ?? never;
           void (done ? afterFrame() : never).then(async (fullyIn) => {
-            resolve({ started: await seenStarted, shown: await seenShown, fullyIn });
+            resolve({
+              started: await seenStarted,
+              shown: await seenShown,
+              half: await seenHalf,
+              fullyIn,
+            });
           });
           return;
         }

@@ -15,13 +15,16 @@ export type ElementPath = readonly string[];
 
 /**
  * `present`: in the document; `loaded`: an image that has loaded; `shown`: drawn with an
- * opacity above 0, counting every ancestor's; `opaque`: fully opaque, and so is each child.
+ * opacity above 0, counting every ancestor's; `half`: drawn at half opacity or more, counted
+ * so; `opaque`: fully opaque, and so is each child.
  */
-export type Seen = 'present' | 'loaded' | 'shown' | 'opaque';
+export type Seen = 'present' | 'loaded' | 'shown' | 'half' | 'opaque';
 
 export interface Entrance {
   readonly started: number;
   readonly shown: number;
+  /** The first frame that drew the first item at half opacity or more. */
+  readonly half: number;
   readonly fullyIn: number;
 }
 

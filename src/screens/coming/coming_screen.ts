@@ -11,19 +11,28 @@ import type { City } from '../../models/cities';
 import { todayAt } from '../../models/civil_time';
 import { inFilter, type ComingFilter, type ComingItem } from '../../models/coming_year';
 import { comingRow, type ComingRow } from '../../presenters/coming_lines';
-import { dayShareText } from '../../presenters/day_share';
+import { sharedDay } from '../../presenters/day_share';
 import { loadComingFilter, saveComingFilter } from '../../services/reminder_choices';
 import { isChosen } from '../../services/reminder_plan';
-import { shareText } from '../../services/share_service';
+import { shareDay } from '../../services/share_day';
 import { appAddress } from '../../services/share_text';
 import { fieldStyles } from '../../ui/field_styles';
 import { comingStrings } from '../../ui/coming_strings';
 import { strings } from '../../ui/strings';
-import { ComingLoad } from './coming_load';
+import { whenIdle } from '../../ui/when_idle';
+import { ComingLoad, prepareFirstRows } from './coming_load';
 import { comingScreenStrings as t } from './coming_strings';
 import { comingStyles } from './coming_styles';
 import { filterButtons, listReminder, rowView } from './coming_view';
 import { ReminderSwitch, type Covered } from './reminder_switch';
+
+/**
+ * Once this code is in (fetched ahead in idle time), the rows a list opened now would show
+ * first are worked out in spare time; the screen opened next goes on from them.
+ */
+whenIdle(() => {
+  void prepareFirstRows();
+});
 
 /**
  * The vrats and festivals of the coming twelve months at the panchang's city, narrowed to a
@@ -157,9 +166,9 @@ export class ComingScreen extends PushedScreen {
   }
 
   private async _share(coming: ComingItem): Promise<void> {
-    const text = dayShareText([coming], this._city, appAddress(import.meta.env.VITE_APP_URL));
-    if (text === null) return;
-    const outcome = await shareText(text);
+    const day = sharedDay([coming], this._city, appAddress(import.meta.env.VITE_APP_URL));
+    if (day === null) return;
+    const outcome = await shareDay(day);
     if (outcome === 'copied') this._reminders.say(comingStrings.copied);
     if (outcome === 'failed') this._reminders.say(strings.shareFailed);
   }

@@ -72,7 +72,7 @@ export class PanchangLineTask implements ReactiveController {
 
   /**
    * The next vrat, where no vrat is today or tomorrow: a way into the coming list, shown
-   * beside its control once worked out (after the line, which it never holds up).
+   * above its control once worked out (after the line, which it never holds up).
    */
   get next(): TemplateResult | undefined {
     const next = this._complete()?.next;

@@ -13,7 +13,7 @@ import { sunriseLimbs } from '../../models/panchang';
 import { tithiLabel } from '../../models/panchang_names';
 import { loadPanchangCity, onPanchangCityChange } from '../../services/panchang_city';
 import { dayText, paranaTime, spokenName } from '../../presenters/observance_lines';
-import { loadVratTradition } from '../../services/vrat_tradition';
+import { loadVratTradition, onVratTraditionChange } from '../../services/vrat_tradition';
 import { weekdayNames } from '../../ui/strings';
 import { observanceStrings } from '../../ui/observance_strings';
 import { panchangLineStrings as t } from './panchang_line_strings';
@@ -36,8 +36,10 @@ function expire(): void {
   told?.();
 }
 
-// From the moment this code is in, a city chosen anywhere makes the line stale.
+// From the moment this code is in, a city or a tradition chosen anywhere makes the line stale:
+// a tradition may move an Ekadashi by a day.
 onPanchangCityChange(expire);
+onVratTraditionChange(expire);
 
 /**
  * "<paksha> <tithi> · <nakshatra>" at the sunrise of the city's today, e.g. "कृष्ण षष्ठी ·

@@ -10,12 +10,7 @@ import { meaning } from './panchang_view';
 
 function partItem(part: PartRow, running: boolean) {
   const verdictClass = part.good === null ? '' : part.good ? 'good' : 'avoid';
-  // The running part can take the focus, for the card's way down to it.
-  return html`<li
-    class="part"
-    aria-current=${running ? 'time' : nothing}
-    tabindex=${running ? '-1' : nothing}
-  >
+  return html`<li class="part" aria-current=${running ? 'time' : nothing}>
     <span class="name">${part.name}</span>
     ${
       part.verdict === null

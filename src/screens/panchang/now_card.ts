@@ -44,11 +44,8 @@ export function nowLines(state: NowState, day: PanchangDay): readonly NowLine[] 
   return lines;
 }
 
-/** The card; `showRunning`, where given, is the way down to the running choghadiya's row. */
-export function nowCard(
-  lines: readonly NowLine[],
-  showRunning: (() => void) | null,
-): TemplateResult | typeof nothing {
+/** The card; the running choghadiya's row follows it on the screen, with those to come. */
+export function nowCard(lines: readonly NowLine[]): TemplateResult | typeof nothing {
   if (lines.length === 0) return nothing;
   return html`<div class="now-card">
     <ul>
@@ -57,12 +54,5 @@ export function nowCard(
           html`<li class="${i === 0 ? 'lead' : ''} ${line.tone ?? ''}">${line.text}</li>`,
       )}
     </ul>
-    ${
-      showRunning === null
-        ? nothing
-        : html`<button type="button" class="to-running" @click=${showRunning}>
-            ${t.showRunning}
-          </button>`
-    }
   </div>`;
 }

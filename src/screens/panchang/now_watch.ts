@@ -14,8 +14,6 @@ import { nowLines, type NowLine } from './now_card';
 export class NowWatch implements ReactiveController {
   lines: readonly NowLine[] = [];
   news = '';
-  /** Whether the running choghadiya is a row of this day's lists (not the night before's). */
-  inLists = false;
   private _before: { key: string; day: PanchangDay | null } | null = null;
   private _lead: string | null = null;
 
@@ -32,7 +30,6 @@ export class NowWatch implements ReactiveController {
     const day = this._today();
     if (day === null) {
       this.lines = [];
-      this.inLists = false;
       this._lead = null;
       return;
     }
@@ -40,7 +37,6 @@ export class NowWatch implements ReactiveController {
     const early = beforeSunrise(day, now);
     const state = nowState(day, early ? this._dayBefore(day) : null, now);
     this.lines = nowLines(state, day);
-    this.inLists = !early && state.choghadiya !== null;
     const lead = this.lines[0]?.text ?? null;
     // The first reading is the card itself; only a change is news.
     if (this._lead !== null && lead !== null && lead !== this._lead) this.news = lead;

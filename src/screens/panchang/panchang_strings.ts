@@ -84,8 +84,9 @@ export const panchangStrings = Object.freeze({
     `${name} चौघड़िया, ${until} तक: ${verdict}`,
   nowHora: (planet: string, until: string) => `${planet} की होरा, ${until} तक`,
   nextGood: (name: string, from: string) => `अगला अच्छा: ${name} चौघड़िया, ${from} से`,
-  // The card's way down to the running choghadiya in its list.
-  showRunning: 'चौघड़िया की सूची में देखें',
+  // Today's choghadiya cut at now: the running one and those after it near the top under
+  // their table's name, the ones already over further down under this.
+  partsOver: (title: string) => `${title}: बीत चुके`,
   // The way to the month's vrats and festivals, and the name of the day's own list of them.
   vratOpen: 'व्रत-त्योहार',
   dayItems: 'इस दिन के व्रत-त्योहार',

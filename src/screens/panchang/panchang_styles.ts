@@ -7,8 +7,23 @@ export const panchangStyles = css`
     white-space: normal;
   }
 
+  /* At large text the अभी card and the day steps share the first screen: close margins. */
+  main {
+    padding-inline: var(--nk-panchang-margin);
+  }
+  .steps {
+    margin-top: var(--nk-panchang-tight);
+  }
+  /* A step is one line of text; its least height stays a touch target, not 2.75 lines of it. */
+  .steps button {
+    min-height: max(var(--nk-touch-target), calc(1lh + 2 * var(--nk-panchang-tight)));
+  }
+
   .jump {
     margin-top: var(--nk-panchang-gap);
+  }
+  city-field {
+    margin-top: var(--nk-panchang-tight);
   }
 
   p,
@@ -121,6 +136,13 @@ export const panchangStyles = css`
   .verdict {
     flex: 0 0 var(--nk-panchang-part-verdict);
   }
+  /* Too narrow for the parts' columns (large text): name, word and अभी share the first line. */
+  @container sky (width < 18em) {
+    .part .name,
+    .part .verdict {
+      flex-basis: auto;
+    }
+  }
   .verdict.good {
     color: var(--nk-panchang-good);
   }
@@ -177,8 +199,8 @@ export const panchangStyles = css`
   }
   /* What holds now: a gold-edged card, its first line the largest; a word says good or avoid. */
   .now-card {
-    margin: var(--nk-panchang-gap) 0 0;
-    padding: var(--nk-panchang-tight) var(--nk-panchang-gap);
+    margin: var(--nk-panchang-tight) 0 0;
+    padding: var(--nk-panchang-tight) var(--nk-panchang-card-inline);
     border-radius: var(--nk-card-radius);
     background: var(--nk-panchang-now);
     box-shadow: inset 0 0 0 var(--nk-thin-border) var(--nk-gold);
@@ -189,14 +211,12 @@ export const panchangStyles = css`
     padding: 0;
     list-style: none;
   }
-  .now-card .to-running {
-    min-height: var(--nk-min-inline-target);
-    margin-top: var(--nk-panchang-line-padding);
-    color: var(--nk-gold);
-    text-decoration: underline;
-  }
   .now-card li + li {
     margin-top: var(--nk-panchang-line-padding);
+  }
+  /* The first line says what holds now; the rest, in the size of the screen's notes. */
+  .now-card li:not(.lead) {
+    font-size: var(--nk-panchang-note-size);
   }
   .now-card .lead {
     font-size: var(--nk-panchang-date-size);

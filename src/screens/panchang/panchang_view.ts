@@ -28,10 +28,22 @@ function rowValue(row: PanchangRow) {
   return html`<span class="value">${row.value}</span>${meaning(row.meaning, row.good ?? null)}`;
 }
 
+/** Each day's rows as text, made once: a first open takes those its day was prepared with. */
+const rowsOfDay = new WeakMap<PanchangDay, readonly PanchangRow[]>();
+
+function rowsOf(day: PanchangDay): readonly PanchangRow[] {
+  let rows = rowsOfDay.get(day);
+  if (rows === undefined) {
+    rows = panchangRows(day);
+    rowsOfDay.set(day, rows);
+  }
+  return rows;
+}
+
 /** The day's panchang, one labelled row a line. */
 export function dayRows(day: PanchangDay): TemplateResult {
   return html`<dl>
-    ${panchangRows(day).map(
+    ${rowsOf(day).map(
       (row) =>
         html`<div class="row">
           <dt>${row.label}</dt>

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addDays, type CivilDate } from '../../../src/models/calendar_date';
 import type { City } from '../../../src/models/cities';
+import type { Tradition } from '../../../src/models/festivals';
 import { civilToInstant } from '../../../src/models/civil_time';
 import { storageForEachTest } from '../../helpers/memory_storage';
 import { city } from '../../helpers/city';
@@ -30,8 +31,16 @@ function published(source: string, name: string) {
   };
 }
 
-/** Home's lines at noon, `before` days ahead of the city's `date`, in a new process. */
-async function homeLines(place: City, date: CivilDate, before: number) {
+/**
+ * Home's lines at noon, `before` days ahead of the city's `date`, in a new process, by
+ * `tradition`; and whether they went stale when the other tradition was chosen after.
+ */
+async function homeLines(
+  place: City,
+  date: CivilDate,
+  before: number,
+  tradition: Tradition = 'smarta',
+) {
   const day = addDays(date, -before);
   const noon = civilToInstant({ ...day, hour: 12, minute: 0 }, place.timeZone);
   if (noon.kind !== 'instant') throw new Error('no noon');
@@ -40,13 +49,20 @@ async function homeLines(place: City, date: CivilDate, before: number) {
   vi.resetModules();
   const { savePanchangCity } = await import('../../../src/services/panchang_city');
   await savePanchangCity(place);
+  const { saveVratTradition } = await import('../../../src/services/vrat_tradition');
+  await saveVratTradition(tradition);
   const { todaySummary } = await import('../../../src/screens/home/panchang_summary');
+  let stale = false;
   const lines = await todaySummary(
     day,
     () => Promise.resolve(),
-    () => undefined,
+    () => {
+      stale = true;
+    },
   );
-  return { line: lines.line, next: lines.nextVrat === null ? null : await lines.nextVrat() };
+  const next = lines.nextVrat === null ? null : await lines.nextVrat();
+  await saveVratTradition(tradition === 'smarta' ? 'vaishnava' : 'smarta');
+  return { line: lines.line, next, stale };
 }
 
 describe("home's line of the next vrat", () => {
@@ -58,6 +74,18 @@ describe("home's line of the next vrat", () => {
     const vrat = published(source, name);
     const { next } = await homeLines(city(key), vrat.date, 2);
     expect(vrat.names.map((n) => `अगला व्रत: ${vrat.shown}: ${n}`)).toContain(next);
+  });
+
+  it('names the vrat on its day by the tradition chosen, and is asked again for another', async () => {
+    // The list printed the Vaishnava day of Vijaya Ekadashi 2024 (the 7th; householders kept
+    // the 6th): two days before it, the householder's line names it for tomorrow instead.
+    const vrat = published('Hindustan Times, Ekadashi 2024 full list', 'विजया एकादशी');
+    const vaishnava = await homeLines(city('new-delhi'), vrat.date, 2, 'vaishnava');
+    expect(vaishnava.next).toBe(`अगला व्रत: ${vrat.shown}: विजया एकादशी`);
+    expect(vaishnava.stale).toBe(true);
+    const smarta = await homeLines(city('new-delhi'), vrat.date, 2, 'smarta');
+    expect(smarta.line).toBe('कल: विजया एकादशी व्रत');
+    expect(smarta.next).toBeNull();
   });
 
   it('names none where the panchang line names tomorrow’s vrat', async () => {
