@@ -40,6 +40,7 @@ export default defineConfig(async ({ mode }) => {
       target: 'es2022',
       outDir: 'dist',
       assetsDir: 'static',
+      rolldownOptions: { treeshake: { manualPureFunctions: ['registerPlugin'] } },
     },
     plugins: [
       // The CSS in the style modules' css`` literals, minified as Vite minifies CSS files. The

@@ -245,6 +245,26 @@ test('the grid: twelve cells in catalogue order, 3 columns, gaps 12, margin 16, 
   await expect(home.locator('.grid')).toHaveCSS('overflow-y', 'auto');
 });
 
+test('on a short screen, faces that come in after home is shown give the grid back its own scroll', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await watchStorage(page, 'mesh');
+  // Until the faces are in, the platform's taller ones make the header (with the my-sign
+  // button) too tall to stay.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/*.woff2', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const home = await gotoHome(page);
+  await expect(home).toHaveAttribute('scrolls-whole');
+  release();
+  await expect(home).not.toHaveAttribute('scrolls-whole');
+  await expect(home.locator('.grid')).toHaveCSS('overflow-y', 'auto');
+});
+
 test('on a short screen only the grid scrolls, header and button stay, and a reading keeps the place', async ({
   page,
 }) => {

@@ -124,10 +124,10 @@ test('the panchang says which day it shows: its title, a ticked आज, the date
 });
 
 /*
- * New Delhi, each moment with its longest card or its running choghadiya furthest down: a
- * Sunday's राहु काल in the day's last choghadiya (उद्वेग), a Monday noon (यमगण्ड in रोग, the
- * fourth), and a night choghadiya. The spans are the app's own, checked against published panchangs in the
- * unit tests; here only where they are drawn counts.
+ * New Delhi at moments when the card is at its longest (a caution line before the rest) and
+ * at night: a Sunday's राहु काल in the day's last choghadiya (उद्वेग), a Monday noon (यमगण्ड
+ * in रोग, the fourth), and a night choghadiya. The spans are the app's own, checked against
+ * published panchangs in the unit tests; here only where they are drawn counts.
  */
 const MOMENTS = [
   { at: '2022-01-23T11:30:00Z', running: 'उद्वेग', lead: 'अभी राहु काल' },
@@ -178,6 +178,41 @@ for (const { name, phone, standard, minimum } of [
     }
   });
 }
+
+test('at 200 % text the city field keeps its keys: the list opens over the name drawn in it, and the name chosen shows whole', async ({
+  app,
+}) => {
+  const large = await browserWithMinimumSize(null, 32);
+  try {
+    const page = await readerPage(large, app, SMALL);
+    await gotoHome(page);
+    const screen = await openPanchang(page);
+    const field = screen.getByRole('combobox', { name: t.city });
+    const face = screen.locator('city-field .face');
+    await field.focus();
+    await expect(field).toHaveAttribute('aria-expanded', 'true');
+    await expect(face).toBeHidden();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('Edison');
+    await expect(screen.getByRole('option').first()).toHaveText('एडिसन (Edison), न्यू जर्सी');
+    await page.keyboard.press('Enter');
+    await expect(field).toHaveAttribute('aria-expanded', 'false');
+    await expect(field).toHaveValue('एडिसन (Edison), न्यू जर्सी');
+    // Still focused, list closed: the whole name shows, wrapped; Escape leaves the screen.
+    await expect(field).toBeFocused();
+    await expect(face).toBeVisible();
+    expect(await wholeInField(screen.locator('city-field'))).toBe(true);
+    await page.keyboard.press('ArrowDown');
+    await expect(field).toHaveAttribute('aria-expanded', 'true');
+    await expect(face).toBeHidden();
+    await page.keyboard.press('Escape');
+    await expect(face).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(screen).toHaveCount(0);
+  } finally {
+    await large.close();
+  }
+});
 
 /**
  * Whether `field`'s chosen name shows whole: in the text field itself, or in the name drawn

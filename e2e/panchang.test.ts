@@ -222,6 +222,34 @@ test('the choghadiya running now is marked, says whether to use or avoid it, and
   await expect(coming.getByRole('listitem')).toHaveCount(8);
 });
 
+test('before sunrise the day’s choghadiya comes under the card, all of it still to come', async ({
+  page,
+}) => {
+  // 05:00 in New Delhi on Monday 24 January 2022, two hours before sunrise: the night's
+  // choghadiya of the 23rd runs, which the card names; Monday's day begins with अमृत.
+  const home = await gotoHome(page, new Date('2022-01-23T23:30:00Z'));
+  const screen = await openPanchang(page, home);
+  await expect(screen.locator('.now-card .lead')).toContainText(t.nowLead(''));
+  const first = screen.locator('main > .parts').first();
+  await expect(first.getByRole('heading')).toHaveText(t.dayChoghadiya);
+  await expect(first.getByRole('listitem')).toHaveCount(8);
+  await expect(first.locator('.name').first()).toHaveText('अमृत');
+  await expect(screen.locator('[aria-current="time"]')).toHaveCount(0);
+  // It comes before the day's rows; the night's list stays below them, whole.
+  const before = await screen.evaluate((host) => {
+    const main = host.shadowRoot?.querySelector('main');
+    const list = main?.querySelector(':scope > .parts');
+    const rows = main?.querySelector(':scope > dl');
+    return list !== null && list !== undefined && rows !== null && rows !== undefined
+      ? (list.compareDocumentPosition(rows) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0
+      : false;
+  });
+  expect(before).toBe(true);
+  await expect(
+    screen.getByRole('list', { name: t.nightChoghadiya, exact: true }).getByRole('listitem'),
+  ).toHaveCount(8);
+});
+
 test('the अभी card says what holds now, in words, and reads its change out politely', async ({
   page,
 }) => {

@@ -98,7 +98,7 @@ test('a splash picture the browser cannot draw is tried once more as PNG', async
   expect(asked).toBe(1);
 });
 
-test('the faces are fetched only once the splash picture is in', async ({ page }) => {
+test('the faces are fetched only once the splash picture is in and drawn', async ({ page }) => {
   // A slow picture: the script has run long before it is in.
   await page.route(`**${SPLASH_PICTURE}`, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 1000));
@@ -114,6 +114,18 @@ test('the faces are fetched only once the splash picture is in', async ({ page }
   await page.goto('/');
   await expect.poll(() => events.filter((event) => event === 'font asked').length).toBe(4);
   expect(events[0]).toBe('picture in');
+  // Nor before it is drawn: nothing the start fetches later lies on the way to that paint.
+  const fetched = () =>
+    page.evaluate(() => ({
+      painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
+      asked: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.woff2'))
+        .map((entry) => entry.startTime),
+    }));
+  await expect.poll(async () => (await fetched()).asked.length).toBe(4);
+  const { painted, asked } = await fetched();
+  for (const time of asked) expect(time).toBeGreaterThanOrEqual(painted);
 });
 
 test('the reading’s code is asked for only once the faces are in', async ({ page }) => {

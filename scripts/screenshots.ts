@@ -102,6 +102,10 @@ async function openPanchang(page: Page, city: string | null): Promise<void> {
   await panchang.locator('city-field input').fill(city);
   await panchang.locator('city-field').getByRole('option').first().click();
   await panchang.locator('dl').waitFor();
+  // The field went to the top for its list: the picture shows the screen from its own top.
+  await panchang.evaluate((screen) => {
+    screen.shadowRoot?.querySelector('main')?.scrollTo({ top: 0, behavior: 'instant' });
+  });
 }
 
 /** Fills the finder's birth part (a null time: time unknown) and waits for its result. */

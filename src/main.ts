@@ -7,14 +7,17 @@ import { listenForBackButton } from './app/back_button';
 import { loadFonts } from './ui/fonts';
 import './app/nakshera_app';
 import { pageLoaded } from './ui/page_loaded';
+import { picturePainted } from './ui/first_paint';
 import { registerServiceWorker } from './app/register_service_worker';
 import { followSystemTextZoom } from './app/text_zoom';
 import { PreferenceStore } from './services/preference_store';
 
 export function main(): void {
   // Fetched while the splash shows, so the first screen with text draws in the final face;
-  // only once the splash picture is in, so that they do not share a slow link with it.
+  // only once the splash picture is in and drawn, so that they share neither a slow link nor
+  // the way to the first paint with it.
   void pageLoaded()
+    .then(picturePainted)
     .then(loadFonts)
     .catch(() => {
       // A face that cannot load leaves the platform's fallback in place; nothing to tell the user.

@@ -127,7 +127,13 @@ for (const { name, breakFeed, heal, netError } of failures) {
     app,
   }) => {
     const problems = await watchProblems(page);
+    // The reading's code, fetched ahead of the first tap, is in before the server breaks: the
+    // failure met is the feed's (the clock skips the splash, during which it comes otherwise).
+    const code = page.waitForResponse((response) =>
+      /\/reading_screen-[\w-]+\.js$/.test(new URL(response.url()).pathname),
+    );
     await gotoHome(page);
+    await code;
     await breakFeed(feed, app);
     const detail = await openRashi(page, 'mesh');
 

@@ -31,6 +31,16 @@ export function atMost(measure: string, value: number, limit: number, app = ms(v
   return { measure, app, goal: `≤ ${ms(limit)}`, met: value <= limit };
 }
 
+/** The longest main-thread task seen, held under the long-task mark. */
+export function longestTaskRow(measure: string, longest: number): Verdict {
+  return {
+    measure,
+    app: longest === 0 ? `none ≥ ${ms(LONG_TASK_MS)}` : ms(longest),
+    goal: `< ${ms(LONG_TASK_MS)}`,
+    met: longest < LONG_TASK_MS,
+  };
+}
+
 /** A line whose goal is none at all of what it counts. */
 function noneOf(measure: string, count: number, app: string): Verdict {
   return { measure, app, goal: '0', met: count === 0 };
@@ -126,14 +136,16 @@ export function startTasksRow(app: readonly AppFigures[]): Verdict {
   };
 }
 
-/** Every run's first open of the panchang counts: one long task in any run is a miss. */
-function panchangTaskRow(app: readonly AppFigures[]): Verdict {
-  const longest = app.map((run) => run.panchangOpenTask);
+/**
+ * Every run's first open of `screen` counts (`longest`: each run's longest task): one long
+ * task in any run is a miss.
+ */
+function openTaskRow(screen: string, longest: readonly number[]): Verdict {
   const over = longest.filter((task) => task > LONG_TASK_MS);
   const worst = Math.max(0, ...longest);
   return {
-    measure: `First open of the panchang: long tasks (> ${LONG_TASK_MS} ms) until it settles`,
-    app: `${over.length} in ${app.length} runs${worst > 0 ? `, longest ${ms(worst)}` : ''}`,
+    measure: `First open of the ${screen}: long tasks (> ${LONG_TASK_MS} ms) until it settles`,
+    app: `${over.length} in ${longest.length} runs${worst > 0 ? `, longest ${ms(worst)}` : ''}`,
     goal: 'none',
     met: over.length === 0,
   };
@@ -162,12 +174,19 @@ export function opensRows(
       panchangFloors,
       OPEN_GOAL,
     ),
-    panchangTaskRow(app),
+    openTaskRow(
+      'panchang',
+      app.map((run) => run.panchangOpenTask),
+    ),
     floorsVerdict(
       'First open of the calendar: touch to its days drawn',
       medianOfAll(app.map((run) => run.vratOpen)),
       calendarFloors,
       OPEN_GOAL,
+    ),
+    openTaskRow(
+      'calendar',
+      app.map((run) => run.vratOpenTask),
     ),
   ];
 }
@@ -388,6 +407,7 @@ export function comparisonRows(app: readonly AppFigures[], other: readonly AppFi
     line('First open of the panchang: touch to its rows drawn', (run) => run.panchangOpen),
     line('First open of the panchang: longest task', (run) => run.panchangOpenTask),
     line('First open of the calendar: touch to its days drawn', (run) => run.vratOpen),
+    line('First open of the calendar: longest task', (run) => run.vratOpenTask),
     line(`Long tasks (> ${LONG_TASK_MS} ms) in a run's two taps`, tapTasks, String),
   ];
 }

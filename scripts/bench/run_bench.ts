@@ -52,7 +52,8 @@ function describeApp(app: AppFigures): string {
     `  line after the grid ${ms(app.start.line - app.start.gridOpaque)}, ` +
     `${app.start.tasksBeforeHome.length} long tasks before home; first opens: ` +
     `finder ${ms(app.finderOpen)}, panchang ${ms(app.panchangOpen)} ` +
-    `(long task ${app.panchangOpenTask === 0 ? 'none' : ms(app.panchangOpenTask)}), calendar ${ms(app.vratOpen)}`
+    `(long task ${app.panchangOpenTask === 0 ? 'none' : ms(app.panchangOpenTask)}), calendar ${ms(app.vratOpen)} ` +
+    `(long task ${app.vratOpenTask === 0 ? 'none' : ms(app.vratOpenTask)})`
   );
 }
 

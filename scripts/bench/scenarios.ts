@@ -90,6 +90,8 @@ export interface AppFigures {
   readonly panchangOpenTask: number;
   /** The first open of the vrat calendar: touch to the first frame that drew its month's days. */
   readonly vratOpen: number;
+  /** The longest task of the calendar's first open, until it had settled; 0 if none. */
+  readonly vratOpenTask: number;
 }
 
 async function startFigures(page: Page): Promise<StartFigures> {
@@ -351,6 +353,7 @@ export function runApp(browser: Browser, url: string, distDir: string): Promise<
       panchangOpen: panchang.time,
       panchangOpenTask: panchang.longestTask,
       vratOpen: vrat.time,
+      vratOpenTask: vrat.longestTask,
     };
   });
 }

@@ -3,9 +3,9 @@ import { homeStrings } from '../../src/screens/home/home_strings';
 import { vratScreenStrings } from '../../src/screens/vrat/vrat_strings';
 import { probeScript } from './page_probe';
 import { withPhonePage } from './phone';
-import { LONG_TASK_MS, samplesRow } from './rows';
+import { longestTaskRow, samplesRow } from './rows';
 import { openHome } from './scenarios';
-import { ms, type Verdict } from './table';
+import type { Verdict } from './table';
 
 /** Months timed per run, after a few that warm the page up. */
 const SAMPLES = 4;
@@ -22,8 +22,9 @@ function pressOnce(page: Page, label: string, year: number | null): Promise<numb
     async (screen, [text, typed]) => {
       const root = screen.shadowRoot;
       if (root === null) throw new Error('no shadow root');
+      // By its name: the month steps carry an arrow beside their word, and say it as a label.
       const button = Array.from(root.querySelectorAll('button')).find(
-        (b) => b.textContent.trim() === text,
+        (b) => (b.getAttribute('aria-label') ?? b.textContent.trim()) === text,
       );
       if (button === undefined) throw new Error(`no button ${text}`);
       if (typed !== null) {
@@ -115,12 +116,7 @@ function cityRows(
         steps,
         MONTH_GOAL_MS,
       ),
-      {
-        measure: `Vrat calendar, ${name}: longest main-thread task, 4× CPU`,
-        app: longestTask === 0 ? 'none ≥ 50 ms' : ms(longestTask),
-        goal: `< ${ms(LONG_TASK_MS)}`,
-        met: longestTask < LONG_TASK_MS,
-      },
+      longestTaskRow(`Vrat calendar, ${name}: longest main-thread task, 4× CPU`, longestTask),
     ];
   });
 }

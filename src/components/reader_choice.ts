@@ -4,6 +4,11 @@ import type { Tradition } from '../models/festivals';
 import { loadPanchangCity, phoneZoneCity, savePanchangCity } from '../services/panchang_city';
 import { loadVratTradition, saveVratTradition } from '../services/vrat_tradition';
 
+/** The saved city and tradition, as a sky screen opened now would read them. */
+export function savedChoice(): Promise<[City, Tradition]> {
+  return Promise.all([loadPanchangCity(), loadVratTradition()]);
+}
+
 /**
  * The city and the tradition a sky screen computes for: the phone zone's city and स्मार्त at
  * first, then the saved ones once read; what the reader picks meanwhile beats that late read,
@@ -28,7 +33,7 @@ export class ReaderChoice implements ReactiveController {
   hostConnected(): void {
     if (this._read) return;
     this._read = true;
-    void Promise.all([loadPanchangCity(), loadVratTradition()]).then(([city, tradition]) => {
+    void savedChoice().then(([city, tradition]) => {
       if (!this._traditionPicked) this.tradition = tradition;
       if (!this._cityPicked) {
         this.city = city;

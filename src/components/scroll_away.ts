@@ -28,6 +28,8 @@ export class ScrollAway implements ReactiveController {
     });
     this._observer.observe(this.host);
     this._observed = null;
+    // Faces that come in after the first layout resize the header, which neither box may show.
+    document.fonts.addEventListener('loadingdone', this._refit);
   }
 
   hostUpdated(): void {
@@ -42,7 +44,12 @@ export class ScrollAway implements ReactiveController {
   hostDisconnected(): void {
     this._observer?.disconnect();
     this._observer = undefined;
+    document.fonts.removeEventListener('loadingdone', this._refit);
   }
+
+  private readonly _refit = (): void => {
+    this._fit();
+  };
 
   private _fit(): void {
     const body = this.body();

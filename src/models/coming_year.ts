@@ -7,6 +7,7 @@ import { newDelhi, type City } from './cities';
 import { addDays, type CivilDate } from './calendar_date';
 import { SUPPORTED_YEARS, daysInMonth, sameZone } from './civil_time';
 import { calendarSteps, type CalendarItem, type Tradition } from './festivals';
+import { runToEnd } from './run_steps';
 
 const INDIA_ZONE = 'Asia/Kolkata';
 /** India's day of an item abroad lies at most this many days from the city's own. */
@@ -102,11 +103,7 @@ export function* comingSteps(
 
 /** comingSteps, run to its end at once. */
 export function comingYear(city: City, from: CivilDate, tradition: Tradition): ComingYear {
-  const steps = comingSteps(city, from, tradition);
-  for (;;) {
-    const step = steps.next();
-    if (step.done === true) return step.value;
-  }
+  return runToEnd(comingSteps(city, from, tradition));
 }
 
 /** The lists a reader can narrow the year to. */

@@ -10,6 +10,7 @@ import { frameSteps, type DayFrame } from './day_frame';
 import { itemsOf, tithiSpans, type CalendarItem } from './festival_items';
 import type { Tradition } from './festival_rules';
 import type { LunarMonth } from './lunar_month';
+import { runToEnd } from './run_steps';
 
 export type { CalendarItem } from './festival_items';
 export type { Tradition } from './festival_rules';
@@ -92,9 +93,5 @@ export function calendarBetween(
   to: CivilDate,
   tradition: Tradition,
 ): CalendarSpan {
-  const steps = calendarSteps(city, from, to, tradition);
-  for (;;) {
-    const step = steps.next();
-    if (step.done === true) return step.value;
-  }
+  return runToEnd(calendarSteps(city, from, to, tradition));
 }

@@ -4,8 +4,9 @@
  */
 import { newDelhi, type City } from './cities';
 import { addDays, type CivilDate } from './calendar_date';
-import { SUPPORTED_YEARS, isSupportedYear, sameZone } from './civil_time';
+import { SUPPORTED_YEARS, daysInMonth, isSupportedYear, sameZone } from './civil_time';
 import { calendarSteps, type CalendarDay, type CalendarItem, type Tradition } from './festivals';
+import { runToEnd } from './run_steps';
 
 const INDIA_ZONE = 'Asia/Kolkata';
 
@@ -18,10 +19,6 @@ export interface VratMonth {
   readonly items: readonly CalendarItem[];
   /** By item id, New Delhi's day; empty for a city in India; null while still worked out. */
   readonly inIndia: ReadonlyMap<string, CivilDate> | null;
-}
-
-function daysIn(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
 /**
@@ -39,7 +36,7 @@ export function* vratMonthSteps(
     throw new RangeError(`month outside ${SUPPORTED_YEARS.first}–${SUPPORTED_YEARS.last}`);
   }
   const first = { year, month, day: 1 };
-  const last = { year, month, day: daysIn(year, month) };
+  const last = { year, month, day: daysInMonth(year, month) };
   const own = yield* calendarSteps(city, first, last, tradition);
   const inIndia = new Map<string, CivilDate>();
   const shown = { city, year, month, tradition, days: own.days, items: own.items };
@@ -61,9 +58,5 @@ export function vratMonth(
   month: number,
   tradition: Tradition,
 ): VratMonth {
-  const steps = vratMonthSteps(city, year, month, tradition);
-  for (;;) {
-    const step = steps.next();
-    if (step.done === true) return step.value;
-  }
+  return runToEnd(vratMonthSteps(city, year, month, tradition));
 }

@@ -130,18 +130,23 @@ export function openDay(
   });
 }
 
-/** Opens the vrat and festival calendar over `from`. */
+/**
+ * Opens the vrat and festival calendar over `from`. Its month is drawn in the task after the
+ * tap's own frame, so that the month's building and its first layout are not one long task.
+ */
 export function openVrat(from: HTMLElement, tapped: EventTarget | null = null): Promise<void> {
-  return pushLoaded(from, tapped, loadVrat, () => {
+  const load = () => loadVrat().then(nextTask);
+  return pushLoaded(from, tapped, load, () => {
     const calendar = document.createElement('vrat-screen');
     calendar.ways = ways;
     return calendar;
   });
 }
 
-/** Opens the coming twelve months' vrats and festivals over `from`. */
+/** Opens the coming twelve months' vrats and festivals over `from`, drawn as the calendar is. */
 export function openComing(from: HTMLElement, tapped: EventTarget | null = null): Promise<void> {
-  return pushLoaded(from, tapped, loadComing, () => {
+  const load = () => loadComing().then(nextTask);
+  return pushLoaded(from, tapped, load, () => {
     const coming = document.createElement('coming-screen');
     coming.ways = ways;
     return coming;

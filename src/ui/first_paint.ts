@@ -9,6 +9,28 @@ export function pictureFirstPainted(): number | null {
 }
 
 /**
+ * Resolves once the page has painted its picture (at once if it has, or where the browser
+ * does not tell its paints). Work that can wait for it stays off the path to that paint.
+ */
+export function picturePainted(): Promise<void> {
+  if (
+    pictureFirstPainted() !== null ||
+    !PerformanceObserver.supportedEntryTypes.includes('paint')
+  ) {
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => {
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      resolve();
+    });
+    // Buffered: a paint whose entry is queued but not yet in the timeline still counts.
+    observer.observe({ type: 'paint', buffered: true });
+  });
+}
+
+/**
  * What is left of `total` ms counted from `since`. Never more than all of it, whatever the
  * clocks say.
  */

@@ -1,7 +1,15 @@
 import { nextTask } from './next_task';
+import { whenIdle } from './when_idle';
 
 /** Work done in one go before the page gets a turn: well under a frame on a slow phone. */
 const SLICE_MS = 8;
+
+/** Resolves in the page's next idle time: a turn for work done only in spare time. */
+export function idleTurn(): Promise<void> {
+  return new Promise((resolve) => {
+    whenIdle(resolve);
+  });
+}
 
 /**
  * Runs `steps` to its end on the page's thread, giving the page a turn whenever a slice of

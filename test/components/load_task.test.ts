@@ -1,29 +1,6 @@
-import type { ReactiveController, ReactiveControllerHost } from 'lit';
 import { describe, expect, it } from 'vitest';
 import { LoadTask, TaskStatus } from '../../src/components/load_task';
-
-/** A host that counts update requests and drives its controllers as an element would. */
-class Host implements ReactiveControllerHost {
-  readonly controllers: ReactiveController[] = [];
-  requests = 0;
-  readonly updateComplete = Promise.resolve(true);
-  addController(controller: ReactiveController): void {
-    this.controllers.push(controller);
-  }
-  removeController(): void {}
-  requestUpdate(): void {
-    this.requests += 1;
-  }
-  update(): void {
-    for (const c of this.controllers) c.hostUpdate?.();
-  }
-  connect(): void {
-    for (const c of this.controllers) c.hostConnected?.();
-  }
-  disconnect(): void {
-    for (const c of this.controllers) c.hostDisconnected?.();
-  }
-}
+import { FakeHost as Host } from '../helpers/fake_host';
 
 /** A promise with its resolve and reject at hand. */
 function deferred<T>() {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { vratMonthSteps, type VratMonth } from '../../src/models/vrat_month';
+import { vratMonth, vratMonthSteps, type VratMonth } from '../../src/models/vrat_month';
 import type { City } from '../../src/models/cities';
 import { manualPlace } from '../../src/models/manual_place';
 import { city } from '../helpers/city';
+import { sources } from './published_dates';
 
 /** Every month the steps hand out before the last, and the last. */
 function run(place: City, year: number, month: number) {
@@ -75,5 +76,44 @@ describe('a month of the calendar', () => {
     ] as const) {
       expect(() => run(city('london'), year, month)).toThrow(RangeError);
     }
+  });
+});
+
+describe('a month worked out at once', () => {
+  // October 2025 as published for New York (Hindustan Times and Times of India: Dhanteras
+  // 18th, Diwali 20th, Bhai Dooj 22nd) and for India (Hindustan Times' October list: the same
+  // Dhanteras and Diwali, Bhai Dooj on the 23rd).
+  const published = (source: string, name: string) => {
+    const row = sources
+      .find((s) => s.source.startsWith(source))
+      ?.rows.find((r) => r.name === name && r.date[1] === 10);
+    if (row === undefined) throw new Error(`no row ${name} in ${source}`);
+    const [year, month, day] = row.date;
+    return { year, month, day };
+  };
+  const here = 'Hindustan Times / Times of India, Diwali 2025 in the US';
+  const india = 'Hindustan Times, "October Festivals 2025';
+
+  it.each(['धनतेरस', 'दीवाली', 'भाई दूज'])(
+    'puts %s on New York’s published day and gives India’s',
+    (name) => {
+      const month = vratMonth(city('new-york'), 2025, 10, 'smarta');
+      const item = month.items.find((i) => i.name.startsWith(name));
+      expect(item?.date).toEqual(published(here, name));
+      expect(item && month.inIndia?.get(item.id)).toEqual(published(india, name));
+    },
+  );
+
+  it('gives the month whole: its days, its items in date order, and nothing from India in India', () => {
+    const month = vratMonth(city('new-delhi'), 2025, 10, 'smarta');
+    expect(month.days).toHaveLength(31);
+    // 1 October 2025 was a Wednesday.
+    expect(month.days[0]).toMatchObject({ date: { year: 2025, month: 10, day: 1 }, weekday: 3 });
+    expect(month.items.find((i) => i.name.startsWith('भाई दूज'))?.date).toEqual(
+      published(india, 'भाई दूज'),
+    );
+    const order = month.items.map((i) => i.date.day);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect(month.inIndia?.size).toBe(0);
   });
 });

@@ -199,6 +199,7 @@ describe('verdicts', () => {
     finderOpen: 100,
     panchangOpen: 100,
     panchangOpenTask: 0,
+    vratOpenTask: 0,
     vratOpen: 120,
   });
 

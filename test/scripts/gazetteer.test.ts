@@ -124,8 +124,8 @@ describe('the table’s cities abroad', () => {
     const none = there.filter((city) => regions[city.key] === undefined);
     // The cities that would show without their part, by name.
     expect(none.map((city) => city.englishName)).toEqual([]);
-    // Where each lies (GeoNames' first-level division of each city, which the US Census,
-    // Statistics Canada, the ABS and the ONS list the same), in the town list's Hindi names.
+    // Where each lies, as any atlas gives it (the city's own state, province or nation of
+    // Britain), in the town list's Hindi names.
     expect(Object.fromEntries(there.map((city) => [city.englishName, regions[city.key]]))).toEqual({
       London: 'इंग्लैंड',
       Birmingham: 'इंग्लैंड',

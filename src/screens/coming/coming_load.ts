@@ -1,10 +1,12 @@
 import type { ReactiveControllerHost } from 'lit';
 import { LoadTask, TaskStatus } from '../../components/load_task';
+import { savedChoice } from '../../components/reader_choice';
 import type { CivilDate } from '../../models/calendar_date';
 import { placeKey, type City } from '../../models/cities';
-import { comingSteps, type ComingItem } from '../../models/coming_year';
+import { todayAt } from '../../models/civil_time';
+import { comingSteps, type ComingItem, type ComingYear } from '../../models/coming_year';
 import type { Tradition } from '../../models/festivals';
-import { runSliced } from '../../ui/sliced_run';
+import { idleTurn, runSliced } from '../../ui/sliced_run';
 
 export interface ComingAsked {
   readonly city: City;
@@ -30,6 +32,76 @@ let kept: { readonly key: string; readonly shown: ComingShown } | null = null;
 
 const nothingYet: ComingShown = Object.freeze({ items: Object.freeze([]), whole: false });
 
+type YearSteps = Generator<readonly ComingItem[] | undefined, ComingYear>;
+
+/**
+ * A year begun before any screen asked for it: worked out in idle time up to its first rows,
+ * then paused there, for the screen opened next to show them at once and go on from them.
+ */
+interface Ahead {
+  readonly key: string;
+  readonly steps: YearSteps;
+  /** The first rows, once in. */
+  rows: readonly ComingItem[] | null;
+  /** Ends the idle-time work once a screen takes the year over. */
+  readonly stop: AbortController;
+}
+
+let ahead: Ahead | null = null;
+
+/** Set once a list screen has been opened: it works out its own year from then on. */
+let screenSeen = false;
+
+/** Steps of `run` until its first rows are in, which it keeps. */
+function* toFirstRows(run: Ahead): Generator<undefined, void> {
+  for (;;) {
+    const step = run.steps.next();
+    if (step.done === true) {
+      // A year with no month to show first: nothing to hand over.
+      if (ahead === run) ahead = null;
+      return;
+    }
+    if (step.value !== undefined) {
+      run.rows = step.value;
+      return;
+    }
+    yield;
+  }
+}
+
+/**
+ * Works out, in idle time, the first rows a list opened now would show: the coming year from
+ * today at the saved city, by the saved tradition, up to the end of its first month. A screen
+ * opened meanwhile takes the work over where it stands. Nothing once a screen has been opened.
+ */
+export async function prepareFirstRows(): Promise<void> {
+  const [city, tradition] = await savedChoice();
+  const key = keyOf({ city, tradition, from: todayAt(city.timeZone) });
+  if (screenSeen || kept?.key === key || ahead?.key === key) return;
+  const run: Ahead = {
+    key,
+    steps: comingSteps(city, todayAt(city.timeZone), tradition),
+    rows: null,
+    stop: new AbortController(),
+  };
+  ahead = run;
+  try {
+    await runSliced(toFirstRows(run), () => undefined, run.stop.signal, idleTurn);
+  } catch {
+    // Taken over by a screen, or failed: a screen then works the year out itself.
+    if (!run.stop.signal.aborted && ahead === run) ahead = null;
+  }
+}
+
+/** The year begun ahead for `key`, taken over by the caller; null if there is none. */
+function takeAhead(key: string): Ahead | null {
+  const run = ahead;
+  if (run?.key !== key) return null;
+  ahead = null;
+  run.stop.abort();
+  return run;
+}
+
 /**
  * The coming year the screen shows, worked out a month at a time on the page's thread, in
  * slices short enough that no task runs long; each month's rows are shown as soon as they are
@@ -40,6 +112,7 @@ export class ComingLoad {
   private readonly _year: LoadTask<[ComingAsked | null], ComingShown>;
 
   constructor(host: ReactiveControllerHost, asked: () => ComingAsked | null) {
+    screenSeen = true;
     this._year = new LoadTask(host, {
       args: () => [asked()],
       sameArgs: ([a], [b]) => keyOf(a) === keyOf(b),
@@ -47,8 +120,10 @@ export class ComingLoad {
         const key = keyOf(a);
         if (a === null) return nothingYet;
         if (kept?.key === key) return kept.shown;
+        const begun = takeAhead(key);
+        if (begun?.rows != null) show({ items: begun.rows, whole: false });
         const year = await runSliced(
-          comingSteps(a.city, a.from, a.tradition),
+          begun?.steps ?? comingSteps(a.city, a.from, a.tradition),
           (months) => {
             if (months !== undefined) show({ items: months, whole: false });
           },

@@ -19,11 +19,20 @@ import { appAddress } from '../../services/share_text';
 import { fieldStyles } from '../../ui/field_styles';
 import { comingStrings } from '../../ui/coming_strings';
 import { strings } from '../../ui/strings';
-import { ComingLoad } from './coming_load';
+import { whenIdle } from '../../ui/when_idle';
+import { ComingLoad, prepareFirstRows } from './coming_load';
 import { comingScreenStrings as t } from './coming_strings';
 import { comingStyles } from './coming_styles';
 import { filterButtons, listReminder, rowView } from './coming_view';
 import { ReminderSwitch, type Covered } from './reminder_switch';
+
+/**
+ * Once this code is in (fetched ahead in idle time), the rows a list opened now would show
+ * first are worked out in spare time; the screen opened next goes on from them.
+ */
+whenIdle(() => {
+  void prepareFirstRows();
+});
 
 /**
  * The vrats and festivals of the coming twelve months at the panchang's city, narrowed to a

@@ -1,6 +1,6 @@
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
 import { App } from '@capacitor/app';
-import type { PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { addDays, localDate } from '../../models/calendar_date';
 import { dateKey } from '../../models/date_key';
 
@@ -20,7 +20,10 @@ export class DayWatch implements ReactiveController {
 
   hostConnected(): void {
     document.addEventListener('visibilitychange', this._check);
-    this._resume = App.addListener('resume', this._check).catch(() => null);
+    // A browser's return to the front is the visibility change; only the Android app has more.
+    if (Capacitor.isNativePlatform()) {
+      this._resume = App.addListener('resume', this._check).catch(() => null);
+    }
     this._arm();
   }
 

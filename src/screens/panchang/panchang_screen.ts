@@ -32,10 +32,11 @@ import { ReaderChoice } from '../../components/reader_choice';
 import { DayLoad, prepareDay } from './day_load';
 import { MinuteClock } from './minute_clock';
 import { nowCard, type NowLine } from './now_card';
+import { beforeSunrise } from './now_model';
 import { NowWatch } from './now_watch';
 import { partsList } from './muhurat_lists';
 import { partsFromNow } from './parts_from_now';
-import { muhuratTables } from './panchang_rows';
+import { muhuratTables, type PartsTable } from './panchang_rows';
 import { panchangStrings as t } from './panchang_strings';
 import { panchangStyles } from './panchang_styles';
 import { dayItems, dayRows, noteLines } from './panchang_view';
@@ -202,9 +203,16 @@ export class PanchangScreen extends PushedScreen {
     });
   }
 
+  /** Today's choghadiya cut at now: before sunrise, the day's whole is the one to come. */
+  private _split(day: PanchangDay, tables: readonly PartsTable[]) {
+    const now = this._clock.now;
+    const early = sameDate(this._date, todayAt(this._city.timeZone)) && beforeSunrise(day, now);
+    return partsFromNow(tables, now, early);
+  }
+
   /** What holds now and after it, near the top: the choghadiya from the running one on. */
   private _buildComing(day: PanchangDay) {
-    const split = partsFromNow(muhuratTables(day).choghadiya, this._clock.now);
+    const split = this._split(day, muhuratTables(day).choghadiya);
     return split === null ? nothing : partsList(split.now, this._clock.now, 'choghadiya-now');
   }
 
@@ -212,7 +220,7 @@ export class PanchangScreen extends PushedScreen {
     const tables = muhuratTables(day);
     const now = this._clock.now;
     // Today, the running part and those after it in its table are near the top; here the rest.
-    const choghadiya = partsFromNow(tables.choghadiya, now)?.others ?? tables.choghadiya;
+    const choghadiya = this._split(day, tables.choghadiya)?.others ?? tables.choghadiya;
     return html`${choghadiya.map((table, i) => partsList(table, now, `choghadiya-${i}`))}
       <button
         type="button"

@@ -8,7 +8,7 @@ import type { PartsTable } from './panchang_rows';
 import { panchangStrings as t } from './panchang_strings';
 
 export interface PartsFromNow {
-  /** The running part's table from that part on. */
+  /** The running part's table from that part on; before the day's first part, that table. */
   readonly now: PartsTable;
   /**
    * The others in their order: the tables before it and its parts before the running one,
@@ -17,8 +17,16 @@ export interface PartsFromNow {
   readonly others: readonly PartsTable[];
 }
 
-/** The tables cut at `now`, or null when no part of them runs (another day, before sunrise). */
-export function partsFromNow(tables: readonly PartsTable[], now: Date): PartsFromNow | null {
+/**
+ * The tables cut at `now`, or null when no part of them runs (another day). `ahead` says that
+ * the day has not begun yet but is today (before its sunrise, in the night before's last
+ * parts): its first table, all still to come, is the one cut off.
+ */
+export function partsFromNow(
+  tables: readonly PartsTable[],
+  now: Date,
+  ahead = false,
+): PartsFromNow | null {
   for (const [i, table] of tables.entries()) {
     const parts = table.parts;
     const running = parts === null ? -1 : currentPartIndex(parts, now);
@@ -31,5 +39,6 @@ export function partsFromNow(tables: readonly PartsTable[], now: Date): PartsFro
       others: [...over, ...tables.slice(i + 1)],
     };
   }
-  return null;
+  const [first, ...rest] = tables;
+  return ahead && first !== undefined ? { now: first, others: rest } : null;
 }

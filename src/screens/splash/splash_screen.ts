@@ -1,7 +1,7 @@
 import { LitElement, html } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { isOnStack, navigatorOf } from '../../components/screen_navigator';
-import { pictureFirstPainted, remainingDelay } from '../../ui/first_paint';
+import { pictureFirstPainted, picturePainted, remainingDelay } from '../../ui/first_paint';
 import { nextTask } from '../../ui/next_task';
 import { pageLoaded } from '../../ui/page_loaded';
 import { strings } from '../../ui/strings';
@@ -61,10 +61,12 @@ export class SplashScreen extends LitElement {
       remainingDelay(shown, performance.now(), SPLASH_DELAY_MS),
     );
     // Home's first frame then only has to be drawn: its texts are laid out while the picture
-    // shows, again in their faces as these come in. Not before the picture is in, so as not
-    // to share a slow link with it; and in a task after the load event's, since the browser
-    // lays the page out at the end of that one, which would add home's layout to its build.
+    // shows, again in their faces as these come in. Not before the picture is in and drawn,
+    // so as not to share a slow link or the first paint with it (its texts ask for the faces);
+    // and in a task after the load event's, since the browser lays the page out at the end of
+    // that one, which would add home's layout to its build.
     void pageLoaded()
+      .then(picturePainted)
       .then(nextTask)
       .then(() => {
         this._prepareHome();

@@ -1,10 +1,11 @@
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
 import { LoadTask, type StatusRenderer, type TaskStatus } from '../../components/load_task';
+import { savedChoice } from '../../components/reader_choice';
 import { placeKey, type City } from '../../models/cities';
-import { isSupportedYear } from '../../models/civil_time';
+import { isSupportedYear, todayAt } from '../../models/civil_time';
 import type { Tradition } from '../../models/festivals';
 import { vratMonthSteps, type VratMonth } from '../../models/vrat_month';
-import { runSliced } from '../../ui/sliced_run';
+import { idleTurn, runSliced } from '../../ui/sliced_run';
 import { whenIdle } from '../../ui/when_idle';
 
 /** Months kept for stepping back and forth; the oldest goes first. */
@@ -68,30 +69,35 @@ async function workOut(
 /** Months worked out before any screen asked for them, by key: a screen joins the work. */
 const ahead = new Map<string, Promise<VratMonth>>();
 
-/** Resolves in the page's next idle time. */
-function idleTurn(): Promise<void> {
-  return new Promise((resolve) => {
-    whenIdle(resolve);
-  });
-}
-
 /**
  * Works out `asked` before a screen asks for it (the month a calendar opened now would show
  * first), each slice in idle time, so that it never holds up what home does in its own (its
- * panchang line), and keeps it; a screen opened meanwhile joins the work.
+ * panchang line), and keeps it; a screen opened meanwhile joins the work. Resolves with the
+ * month once it is in; null if it was in already, under way, or could not be worked out.
  */
-export function prepareMonth(asked: MonthAsked): Promise<void> {
+function prepareMonth(asked: MonthAsked): Promise<VratMonth | null> {
   const key = monthKey(asked);
-  if (kept.has(key) || ahead.has(key)) return Promise.resolve();
+  if (kept.has(key) || ahead.has(key)) return Promise.resolve(null);
   const signal = new AbortController().signal;
   const month = workOut(asked, signal, () => undefined, idleTurn).finally(() => {
     ahead.delete(key);
   });
   ahead.set(key, month);
-  return month.then(
-    () => undefined,
-    () => undefined,
-  );
+  return month.catch(() => null);
+}
+
+/** Set once a calendar screen has asked for a month: it works out its own from then on. */
+let screenSeen = false;
+
+/**
+ * Prepares the month a calendar opened now would show first: this month at the saved city,
+ * by the saved tradition. Nothing once a screen has been opened (null then, as prepareMonth).
+ */
+export async function prepareFirstMonth(): Promise<VratMonth | null> {
+  const [city, tradition] = await savedChoice();
+  if (screenSeen) return null;
+  const { year, month } = todayAt(city.timeZone);
+  return prepareMonth({ city, year, month, tradition });
 }
 
 /**
@@ -108,6 +114,7 @@ export class MonthLoad implements ReactiveController {
   private _neighbours = new AbortController();
 
   constructor(host: ReactiveControllerHost, asked: () => MonthAsked) {
+    screenSeen = true;
     host.addController(this);
     this._task = new LoadTask(host, {
       args: () => [asked()],

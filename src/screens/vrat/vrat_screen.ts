@@ -1,4 +1,4 @@
-import { html, nothing } from 'lit';
+import { adoptStyles, html, nothing, render } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import { gregorianMonthNames } from '../../ui/strings';
 import { whenIdle } from '../../ui/when_idle';
@@ -11,6 +11,7 @@ import { skyScreenFrame } from '../../components/sky_screen_frame';
 import '../../components/busy_spinner';
 import '../../components/city_field';
 import type { City } from '../../models/cities';
+import type { VratMonth } from '../../models/vrat_month';
 import type { CivilDate } from '../../models/calendar_date';
 import { readYear } from '../../models/date_entry';
 import { SUPPORTED_YEARS, todayAt } from '../../models/civil_time';
@@ -19,10 +20,8 @@ import { loadVratLayout, saveVratLayout, type VratLayout } from '../../services/
 import { GridFocus } from '../../components/grid_focus';
 import type { ScreenWays } from '../../components/screen_ways';
 import { ReaderChoice } from '../../components/reader_choice';
-import { loadPanchangCity } from '../../services/panchang_city';
-import { loadVratTradition } from '../../services/vrat_tradition';
 import { GridFit } from './grid_fit';
-import { MonthLoad, prepareMonth } from './month_load';
+import { MonthLoad, prepareFirstMonth } from './month_load';
 import { lunarHeading, monthGrid, monthLegend, monthList } from './month_view';
 import { vratScreenStrings as t } from './vrat_strings';
 import { vratStyles } from './vrat_styles';
@@ -39,19 +38,14 @@ function monthOf(date: CivilDate): number {
 const FIRST_MONTH = monthIndex(SUPPORTED_YEARS.first, 1);
 const LAST_MONTH = monthIndex(SUPPORTED_YEARS.last, 12);
 
-/** Set once a calendar screen has been on the page. */
-let opened = false;
-
 /**
  * Once this code is in (fetched ahead in idle time), the month a calendar opened now would
- * show first is worked out in spare time: this month at the saved city, by the saved
- * tradition. A screen opened meanwhile joins that work; one opened before works it out itself.
+ * show first is worked out in spare time, then drawn off the page. A screen opened meanwhile
+ * joins that work.
  */
 whenIdle(() => {
-  if (opened) return;
-  void Promise.all([loadPanchangCity(), loadVratTradition()]).then(([city, tradition]) => {
-    const { year, month } = todayAt(city.timeZone);
-    return prepareMonth({ city, year, month, tradition });
+  void prepareFirstMonth().then((month) => {
+    if (month !== null) VratScreen.prepare(month);
   });
 });
 
@@ -96,9 +90,24 @@ export class VratScreen extends PushedScreen {
     );
   }
 
+  /**
+   * Builds the screen's stylesheets and draws it with `month` once off the page, in two idle
+   * turns (its frame, then the month), so that the first open finds its templates prepared
+   * and its code run, and no turn is long.
+   */
+  static prepare(month: VratMonth): void {
+    whenIdle(() => {
+      adoptStyles(document.createElement('div').attachShadow({ mode: 'open' }), this.elementStyles);
+      const screen = new VratScreen();
+      render(screen.render(), document.createDocumentFragment());
+      whenIdle(() => {
+        render(screen._monthView(month), document.createDocumentFragment());
+      });
+    });
+  }
+
   override connectedCallback(): void {
     super.connectedCallback();
-    opened = true;
     void loadVratLayout().then((layout) => {
       if (!this._layoutPicked) this._layout = layout;
     });
@@ -150,15 +159,17 @@ export class VratScreen extends PushedScreen {
     return this._load.render({
       pending: () => html`<p class="pending"><busy-spinner></busy-spinner></p>`,
       error: () => html`<p class="error" role="alert">${t.failed}</p>`,
-      complete: (month) => {
-        const lunar = html`<p class="lunar">${lunarHeading(month)}</p>`;
-        const list = monthList(month, this._tradition, this._onDay);
-        if (this._layout === 'list') return html`${lunar}${list}`;
-        return html`${lunar}
-        ${monthGrid(month, todayAt(this._city.timeZone), !this._fit.fits, this._focus, this._onDay)}
-        ${monthLegend()} ${list}`;
-      },
+      complete: (month) => this._monthView(month),
     });
+  }
+
+  private _monthView(month: VratMonth) {
+    const lunar = html`<p class="lunar">${lunarHeading(month)}</p>`;
+    const list = monthList(month, this._tradition, this._onDay);
+    if (this._layout === 'list') return html`${lunar}${list}`;
+    return html`${lunar}
+    ${monthGrid(month, todayAt(this._city.timeZone), !this._fit.fits, this._focus, this._onDay)}
+    ${monthLegend()} ${list}`;
   }
 
   private _buildSteps() {

@@ -72,6 +72,17 @@ describe('the choghadiya cut at now', () => {
       expect(partsFromNow([day, night], now)).toBeNull();
   });
 
+  it('before today’s sunrise gives the day’s first table whole, all of it still to come', () => {
+    const split = partsFromNow([day, night], at(5), true);
+    expect(shown(split === null ? [] : [split.now])).toEqual([[t.dayChoghadiya, 'a', 'b', 'c']]);
+    expect(shown(split?.others ?? [])).toEqual([[t.nightChoghadiya, 'd', 'e', 'f']]);
+    // A part that runs wins over it.
+    expect(shown(partsFromNow([day, night], at(7), true)?.others ?? [])[0]).toEqual([
+      t.partsOver(t.dayChoghadiya),
+      'a',
+    ]);
+  });
+
   it('keeps a table that has no parts (no sunset that day) with the ones already over', () => {
     const noDay = { ...day, parts: null, missing: t.noSunset };
     const split = partsFromNow([noDay, night], at(9));
