@@ -22,8 +22,9 @@ function pressOnce(page: Page, label: string, year: number | null): Promise<numb
     async (screen, [text, typed]) => {
       const root = screen.shadowRoot;
       if (root === null) throw new Error('no shadow root');
+      // By its name: the month steps carry an arrow beside their word, and say it as a label.
       const button = Array.from(root.querySelectorAll('button')).find(
-        (b) => b.textContent.trim() === text,
+        (b) => (b.getAttribute('aria-label') ?? b.textContent.trim()) === text,
       );
       if (button === undefined) throw new Error(`no button ${text}`);
       if (typed !== null) {

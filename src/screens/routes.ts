@@ -164,13 +164,12 @@ export function openReading(
   rashi: RashiInfo,
   finder?: HTMLElement,
 ): Promise<void> {
-  // The code is loaded by now, almost always. The tap's own frame shows the cell chosen; the
-  // reading is built in the task after it, so that neither task is long.
-  const load = () => loadReading().then(nextTask);
+  // The code is loaded by now, almost always: the reading is built in the tap's own task, so
+  // that the frame that shows the cell chosen shows the reading coming in too.
   return pushLoaded(
     from,
     null,
-    load,
+    loadReading,
     () => {
       const screen = document.createElement('reading-screen');
       screen.rashi = rashi;
