@@ -6,6 +6,7 @@ import {
   type City,
 } from '../models/cities';
 import { PreferenceStore } from './preference_store';
+import { ChangeListeners } from './change_listeners';
 
 /**
  * The preference that holds the city the panchang is computed for: a table city's key, or a
@@ -105,15 +106,11 @@ export async function loadPanchangCity(): Promise<City> {
   }
 }
 
-type Listener = (city: City) => void;
-const listeners = new Set<Listener>();
+const changes = new ChangeListeners<City>();
 
-/** Calls `listener` with each city chosen from now on; the returned function stops it. */
-export function onPanchangCityChange(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+/** Calls `listener` with each new choice from now on; the returned function stops it. */
+export function onPanchangCityChange(listener: (value: City) => void): () => void {
+  return changes.listen(listener);
 }
 
 /**
@@ -122,7 +119,7 @@ export function onPanchangCityChange(listener: Listener): () => void {
  */
 export async function savePanchangCity(city: City): Promise<void> {
   chosen = city;
-  for (const listener of listeners) listener(city);
+  changes.tell(city);
   try {
     const store = await PreferenceStore.obtain();
     await store.setString(PANCHANG_CITY_KEY, stored(city));

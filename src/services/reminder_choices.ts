@@ -6,6 +6,7 @@ import { comingFilters, isComingFilter, type ComingFilter } from '../models/comi
 import { choicePreference } from './choice_preference';
 import { PreferenceStore } from './preference_store';
 import { DEFAULT_REMINDER_HOUR, noReminders, type ReminderChoices } from './reminder_plan';
+import { ChangeListeners } from './change_listeners';
 
 const REMINDERS_KEY = 'vrat_reminders';
 /** More items than a reader could choose in a year; a stored value beyond it is cut. */
@@ -47,8 +48,7 @@ export function parseChoices(text: string | null): ReminderChoices {
   });
 }
 
-type Listener = (choices: ReminderChoices) => void;
-const listeners = new Set<Listener>();
+const changes = new ChangeListeners<ReminderChoices>();
 let current: ReminderChoices | null = null;
 
 export async function loadReminderChoices(): Promise<ReminderChoices> {
@@ -63,17 +63,14 @@ export async function loadReminderChoices(): Promise<ReminderChoices> {
 }
 
 /** Calls `listener` with each new choice from now on; the returned function stops it. */
-export function onReminderChoicesChange(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+export function onReminderChoicesChange(listener: (value: ReminderChoices) => void): () => void {
+  return changes.listen(listener);
 }
 
 /** Keeps the choices and tells every listener at once; a failed save keeps them for this run. */
 export async function saveReminderChoices(choices: ReminderChoices): Promise<void> {
   current = choices;
-  for (const listener of listeners) listener(choices);
+  changes.tell(choices);
   try {
     const store = await PreferenceStore.obtain();
     await store.setString(REMINDERS_KEY, JSON.stringify(choices));
